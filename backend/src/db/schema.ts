@@ -1,0 +1,191 @@
+import Database from 'better-sqlite3';
+
+export type DB = Database.Database;
+
+// Prices and stock are kept as numbers here; the scripts write them out as MySQL would.
+const SCHEMA = `
+CREATE TABLE marques_olk (id INTEGER PRIMARY KEY, lib TEXT NOT NULL);
+CREATE TABLE marques_torvane (id INTEGER PRIMARY KEY, lib TEXT NOT NULL);
+
+CREATE TABLE articles (
+  ref_art TEXT PRIMARY KEY,
+  des_art TEXT NOT NULL,
+  famille TEXT NOT NULL,          -- pneu, jante, chambre, huile
+  marque TEXT NOT NULL,
+  largeur TEXT,
+  hauteur TEXT,
+  diametre TEXT,
+  vitesse TEXT NOT NULL DEFAULT '',
+  charge TEXT NOT NULL DEFAULT '',
+  temp TEXT NOT NULL DEFAULT '',
+  file TEXT NOT NULL DEFAULT '',
+  t1_ttc REAL NOT NULL,
+  t2_ttc REAL NOT NULL,
+  rem_max REAL NOT NULL,
+  st_max REAL NOT NULL,
+  ma_tarif1 REAL NOT NULL,
+  ma_tarif2 REAL NOT NULL,
+  ma_tarif3 REAL NOT NULL,
+  ma_tarif4 REAL NOT NULL,
+  promotion INTEGER NOT NULL DEFAULT 0,
+  titre_promo TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX articles_taille ON articles (largeur, hauteur, diametre);
+CREATE INDEX articles_marque ON articles (marque);
+
+CREATE TABLE depots (id INTEGER PRIMARY KEY, lib_depot TEXT NOT NULL, reseau TEXT NOT NULL CHECK (reseau IN ('olk','torvane')));
+CREATE TABLE stock_depot (
+  id INTEGER PRIMARY KEY,
+  ref_art TEXT NOT NULL REFERENCES articles(ref_art),
+  id_depot INTEGER NOT NULL REFERENCES depots(id),
+  en_stock INTEGER NOT NULL,
+  UNIQUE (ref_art, id_depot)
+);
+CREATE INDEX stock_ref ON stock_depot (ref_art);
+
+-- One row per cart line; valid = 0 while the cart is open.
+CREATE TABLE panier (
+  id INTEGER PRIMARY KEY,
+  fichier TEXT NOT NULL,          -- Panierolk.php or Panier.php
+  id_client TEXT NOT NULL,
+  type_pan TEXT NOT NULL CHECK (type_pan IN ('CMD','RSV','INV')),
+  id_panier INTEGER NOT NULL,
+  ref_art TEXT NOT NULL,
+  des_art TEXT NOT NULL,
+  qte_cmd INTEGER NOT NULL,
+  pu_ttc REAL NOT NULL,
+  remise REAL,
+  montant_remise REAL,
+  reservation INTEGER,
+  date TEXT NOT NULL,
+  valid INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX panier_sujet ON panier (fichier, id_client, type_pan, valid);
+
+-- A validated cart: an order or a reservation.
+CREATE TABLE commandes (
+  id INTEGER PRIMARY KEY,
+  fichier TEXT NOT NULL,
+  id_client TEXT NOT NULL,
+  type_pan TEXT NOT NULL,
+  id_panier INTEGER NOT NULL,
+  date_cmd TEXT NOT NULL,
+  qte INTEGER NOT NULL,
+  total REAL NOT NULL,
+  user TEXT,
+  UNIQUE (fichier, id_client, type_pan, id_panier)
+);
+
+CREATE TABLE profils (
+  id INTEGER PRIMARY KEY,
+  nom TEXT NOT NULL,
+  email TEXT NOT NULL,
+  adresse TEXT NOT NULL,
+  matricule_fiscal TEXT NOT NULL,
+  telephone TEXT NOT NULL,
+  codecli TEXT NOT NULL DEFAULT '',
+  profession TEXT NOT NULL DEFAULT '',
+  rib TEXT NOT NULL DEFAULT '',
+  mat_vehicule TEXT NOT NULL,
+  date_naissance TEXT NOT NULL DEFAULT '',
+  sexe TEXT NOT NULL DEFAULT 'homme',
+  date_creation TEXT NOT NULL
+);
+CREATE INDEX profils_tel ON profils (telephone);
+CREATE INDEX profils_code ON profils (codecli);
+
+CREATE TABLE vehicules (
+  id INTEGER PRIMARY KEY,
+  id_profil INTEGER NOT NULL REFERENCES profils(id),
+  marque TEXT NOT NULL,
+  modele TEXT NOT NULL,
+  nombre TEXT NOT NULL
+);
+
+CREATE TABLE factures (
+  id INTEGER PRIMARY KEY,
+  facture TEXT NOT NULL UNIQUE,
+  date_facture TEXT NOT NULL,
+  id_panier INTEGER NOT NULL,
+  id_profil TEXT NOT NULL,        -- client code, or phone number of a customer without one
+  ste TEXT NOT NULL DEFAULT '',   -- '' or 'torvane/'
+  montant REAL NOT NULL
+);
+
+CREATE TABLE game (
+  id_game INTEGER PRIMARY KEY,
+  titre TEXT NOT NULL,
+  actif INTEGER NOT NULL,
+  chance INTEGER NOT NULL,
+  nombre_tentatives INTEGER NOT NULL,
+  gagnant_facebook TEXT NOT NULL DEFAULT '',
+  adresse_facebook TEXT NOT NULL DEFAULT '',
+  prix_facebook TEXT NOT NULL DEFAULT '',
+  date_debut TEXT NOT NULL,
+  date_fin TEXT NOT NULL
+);
+
+CREATE TABLE roulette_items (
+  id INTEGER PRIMARY KEY,
+  position INTEGER NOT NULL UNIQUE,  -- the wheel slot, from 0
+  ordre INTEGER NOT NULL,
+  label TEXT NOT NULL,
+  peut_gagner INTEGER NOT NULL,
+  gagnant INTEGER NOT NULL
+);
+
+CREATE TABLE gagnants (
+  id INTEGER PRIMARY KEY,
+  id_profil INTEGER NOT NULL,
+  id_game INTEGER NOT NULL,
+  label TEXT NOT NULL,
+  date_gain TEXT NOT NULL
+);
+
+CREATE TABLE reclamations (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  description TEXT NOT NULL,
+  matricule_fiscal TEXT NOT NULL,
+  address TEXT NOT NULL,
+  vehicule TEXT NOT NULL,
+  dimension TEXT NOT NULL,
+  marque TEXT NOT NULL,
+  date_fabrication TEXT NOT NULL,
+  date_reception TEXT NOT NULL
+);
+CREATE TABLE reclamation_images (
+  id INTEGER PRIMARY KEY,
+  id_reclamation INTEGER NOT NULL REFERENCES reclamations(id),
+  position INTEGER NOT NULL,
+  taille INTEGER NOT NULL,       -- bytes of the decoded picture
+  image TEXT NOT NULL            -- the data: address as received
+);
+
+-- Sign-ins reported for the daily count of active users.
+CREATE TABLE connexions (id INTEGER PRIMARY KEY, username TEXT NOT NULL, jour TEXT NOT NULL, date TEXT NOT NULL);
+
+-- Mails the scripts would send.
+CREATE TABLE outbox (
+  id INTEGER PRIMARY KEY,
+  script TEXT NOT NULL,
+  destinataire TEXT NOT NULL,
+  sujet TEXT NOT NULL,
+  contenu TEXT NOT NULL,         -- JSON of the fields received
+  date TEXT NOT NULL
+);
+`;
+
+export function createDatabase(): DB {
+  const db = new Database(':memory:');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function tableNames(db: DB): string[] {
+  return (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[]).map(
+    (r) => r.name,
+  );
+}

@@ -1,0 +1,136 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { buildServer } from '../backend/src/app.ts';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('Chromium not found on PATH: run scripts/ensure-chromium.sh or set CHROMIUM_PATH');
+}
+
+export type FailMode = 'noreply' | 'http500' | 'sqlstate' | 'nonjson';
+
+export type Stack = {
+  baseUrl: string;
+  page: Page;
+  /** Opens the app afresh (empty local storage unless `keep` is set). */
+  open: (opts?: { keep?: boolean }) => Promise<void>;
+  control: {
+    fail: (file: string, action: string, mode: FailMode, times?: number) => Promise<void>;
+    outbox: () => Promise<Record<string, unknown>[]>;
+    table: (name: string) => Promise<Record<string, unknown>[]>;
+    requests: (file?: string, action?: string) => Promise<{ method: string; url: string; body: unknown }[]>;
+    push: (topic: string, notification: Record<string, string>, data?: Record<string, string>) => Promise<number>;
+  };
+};
+
+/**
+ * One backend (fresh demo data before each test) and one browser page for a test file.
+ */
+export function useStack(): Stack {
+  const stack = {} as Stack;
+  let browser: Browser;
+  let close: () => Promise<void>;
+
+  async function call(method: string, url: string, body?: unknown) {
+    const res = await fetch(`${stack.baseUrl}${url}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${url}: HTTP ${res.status} ${await res.text()}`);
+    return res.json();
+  }
+
+  before(async () => {
+    const server = await buildServer({ webDir: path.join(root, 'dist') });
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    const address = server.server.address();
+    if (!address || typeof address === 'string') throw new Error('no port');
+    stack.baseUrl = `http://127.0.0.1:${address.port}`;
+    close = () => server.close();
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+    stack.page = await context.newPage();
+    stack.page.on('pageerror', (e) => console.error('page error:', e.message));
+  });
+
+  beforeEach(async () => {
+    await call('POST', '/__control/reset');
+  });
+
+  after(async () => {
+    await browser?.close();
+    await close?.();
+  });
+
+  stack.open = async (opts = {}) => {
+    const { page } = stack;
+    await page.goto(`${stack.baseUrl}/`);
+    if (!opts.keep) {
+      await page.evaluate(() => window.localStorage.clear());
+      await page.reload();
+    }
+    await page.getByTestId('menu-principal').waitFor();
+  };
+
+  stack.control = {
+    fail: async (file, action, mode, times) => {
+      await call('POST', '/__control/fail', { file, action, mode, ...(times ? { times } : {}) });
+    },
+    outbox: () => call('GET', '/__control/outbox'),
+    table: (name) => call('GET', `/__control/table/${encodeURIComponent(name)}`),
+    requests: (file, action) => {
+      const q = new URLSearchParams();
+      if (file) q.set('file', file);
+      if (action !== undefined) q.set('action', action);
+      return call('GET', `/__control/requests?${q}`);
+    },
+    push: async (topic, notification, data) => {
+      const reply = (await call('POST', '/__dev/push/send', { topic, notification, ...(data ? { data } : {}) })) as {
+        delivered: number;
+      };
+      return reply.delivered;
+    },
+  };
+  return stack;
+}
+
+/** Reads the text of the in-page alert, presses its button number `index` and gives the texts. */
+export async function answerAlert(page: Page, index = 0): Promise<{ title: string; message: string }> {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor();
+  const title = (await dialog.getByTestId('alert-title').textContent().catch(() => '')) ?? '';
+  const message = (await dialog.getByTestId('alert-message').count()) ? ((await dialog.getByTestId('alert-message').textContent()) ?? '') : '';
+  await dialog.getByTestId(`alert-button-${index}`).click();
+  return { title, message };
+}
+
+/** Sends a push message once the page has subscribed to the topic (it does so while starting). */
+export async function pushWhenSubscribed(
+  s: Stack,
+  topic: string,
+  notification: Record<string, string>,
+  data?: Record<string, string>,
+): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if ((await s.control.push(topic, notification, data)) > 0) return;
+    await s.page.waitForTimeout(100);
+  }
+  throw new Error(`no page subscribed to ${topic}`);
+}

@@ -1,0 +1,127 @@
+import {
+  actionUrl,
+  BackendError,
+  dropNumericKeys,
+  encodeQueryValue,
+  expectList,
+  getJson,
+  logFailure,
+  toNumber,
+  withNumbers,
+  write,
+} from '../core';
+import { API_URL } from '../../config/AppConfig';
+
+type FetchReply = { status?: number; text?: string } | Error;
+
+function stubFetch(reply: FetchReply) {
+  return jest.spyOn(global, 'fetch').mockImplementation(async () => {
+    if (reply instanceof Error) throw reply;
+    const status = reply.status ?? 200;
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      text: async () => reply.text ?? '',
+    } as Response;
+  });
+}
+
+describe('addresses', () => {
+  it.each([
+    ['plain', 'abc', 'abc'],
+    ['ampersand', 'A&B', 'A%26B'],
+    ['hash', 'ref#1', 'ref%231'],
+    ['plus', '1+1', '1%2B1'],
+    ['slash', '205/55/16', '205%2F55%2F16'],
+    ['blank', 'PNEU AV', 'PNEU%20AV'],
+    ['apostrophe', "l'atelier", 'l%27atelier'],
+    ['double quote', '"CMD"', '%22CMD%22'],
+    ['brackets and marks', "(x)!*", '%28x%29%21%2A'],
+    ['accent as UTF-8', 'Diamétre', 'Diam%C3%A9tre'],
+    ['number', 42, '42'],
+  ])('encodes a value with %s', (_name, value, encoded) => {
+    expect(encodeQueryValue(value)).toBe(encoded);
+  });
+
+  it('keeps the file as written, the action first and the parameters in order', () => {
+    expect(actionUrl('Panierolk.php', 'all', [['id_client', "O'Neil & fils"], ['type_pan', '"CMD"']])).toBe(
+      `${API_URL}Panierolk.php?action=all&id_client=O%27Neil%20%26%20fils&type_pan=%22CMD%22`,
+    );
+    expect(actionUrl('produitsolk.php/', 'getPromo')).toBe(`${API_URL}produitsolk.php/?action=getPromo`);
+  });
+});
+
+describe('replies', () => {
+  it.each<[string, FetchReply, string]>([
+    ['no reply', new TypeError('Network request failed'), 'network'],
+    ['HTTP 500', { status: 500, text: '<html>Internal error</html>' }, 'http'],
+    ['HTTP 404 with JSON', { status: 404, text: '[]' }, 'http'],
+    ['database down', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, 'database'],
+    ['not JSON', { text: '<br /><b>Warning</b>' }, 'not-json'],
+  ])('treats %s as a failure', async (_name, reply, kind) => {
+    stubFetch(reply);
+    await expect(getJson(`${API_URL}x.php?action=y`)).rejects.toMatchObject({ kind });
+  });
+
+  it('gives the parsed JSON of a 2xx reply', async () => {
+    stubFetch({ text: '[{"lib":"PIRELLI"}]' });
+    await expect(getJson(`${API_URL}users.php?action=getAllMarquesOlk`)).resolves.toEqual([{ lib: 'PIRELLI' }]);
+  });
+
+  it('maps an empty text to the given value only where asked', async () => {
+    stubFetch({ text: '' });
+    await expect(getJson('u', { emptyAs: [] })).resolves.toEqual([]);
+    await expect(getJson('u')).rejects.toMatchObject({ kind: 'not-json' });
+  });
+
+  it('counts a write as done only when the reply does not say it failed', async () => {
+    stubFetch({ text: '{"status":"error","message":"duplicate"}' });
+    await expect(write({ method: 'POST', url: 'u', json: {} })).rejects.toMatchObject({ kind: 'refused' });
+    stubFetch({ text: '{"status":"success","message":"ok"}' });
+    await expect(write({ method: 'POST', url: 'u', json: {} })).resolves.toEqual({ status: 'success', message: 'ok' });
+  });
+
+  it('never logs the value of a secret parameter', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    logFailure(
+      'sign-in',
+      { method: 'GET', url: `${API_URL}users.php?action=getByUserName&username=ali&password=s3cr%27t`, secret: ['password'] },
+      new BackendError('network', 'no reply'),
+    );
+    const logged = warn.mock.calls[0][0] as string;
+    expect(logged).toContain('username=ali');
+    expect(logged).not.toContain('s3cr');
+  });
+});
+
+describe('rows', () => {
+  it('reads numeric columns as numbers', () => {
+    const row = withNumbers({ ref_art: '00123', en_stock: '12', t1_ttc: '45.500', qte: null as unknown }, [
+      'en_stock',
+      't1_ttc',
+      'qte',
+    ]);
+    expect(row).toEqual({ ref_art: '00123', en_stock: 12, t1_ttc: 45.5, qte: 0 });
+  });
+
+  it.each([
+    ['12', 12],
+    [' 7.25 ', 7.25],
+    ['', 0],
+    ['abc', 0],
+    [undefined, 0],
+    [3, 3],
+    [Number.NaN, 0],
+  ])('toNumber(%p) is %p', (value, n) => {
+    expect(toNumber(value)).toBe(n);
+  });
+
+  it('drops the numeric copies of columns', () => {
+    expect(dropNumericKeys({ 0: 'A1', ref_art: 'A1', 1: 'x', des_art: 'x' })).toEqual({ ref_art: 'A1', des_art: 'x' });
+  });
+
+  it('takes null as no rows and rejects a reply that is not a list', () => {
+    expect(expectList(null)).toEqual([]);
+    expect(() => expectList({ status: 'error' })).toThrow(BackendError);
+  });
+});

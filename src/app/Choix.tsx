@@ -1,0 +1,252 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getItem } from '../platform/keyValue';
+import { showAlert } from '../platform/alert';
+import type { NotificationArticle } from '../services/types';
+import { EMPTY_NOTIFICATION } from '../services/types';
+import { Command } from '../screens/retail/Command';
+import { JeuxScreen } from '../screens/retail/JeuxScreen';
+import { PanierCommandeOlk } from '../screens/retail/PanierCommandeOlk';
+import { Profil } from '../screens/retail/Profil';
+import { PromotionsOlk } from '../screens/retail/PromotionsOlk';
+import type { RetailUser } from '../screens/retail/types';
+import { SignIn } from '../screens/wholesale/SignIn';
+import { PartenariatHome } from '../screens/partner/PartenariatHome';
+import { Investisseur } from '../screens/investor/Investisseur';
+import { Reclamation } from '../screens/aftersales/Reclamation';
+import { BackScope, useHubBackAction } from './backKeys';
+import { ContactCard } from './ContactCard';
+import { MainMenu } from './MainMenu';
+import { MenuDetail } from './MenuDetail';
+import type { Flag, SetFlag } from './navigation';
+import { useRetailSide } from './retailSide';
+
+export type ChoixProps = {
+  appVersion: string;
+  notificationArticle: NotificationArticle;
+  setNotificationArticle: (record: NotificationArticle) => void;
+};
+
+type Pane =
+  | 'menuDetail'
+  | 'panier'
+  | 'promotions'
+  | 'produits'
+  | 'profil'
+  | 'menuPrincipal'
+  | 'gros'
+  | 'partenariat'
+  | 'investisseur'
+  | 'sav';
+
+const START: Record<Pane, Flag> = {
+  menuDetail: 'none',
+  panier: 'none',
+  promotions: 'none',
+  produits: 'none',
+  profil: 'none',
+  menuPrincipal: 'flex',
+  gros: 'none',
+  partenariat: 'none',
+  investisseur: 'none',
+  sav: 'none',
+};
+
+/** The home hub: every screen of the app lives here as a pane, created only while shown. */
+export function Choix({ appVersion, notificationArticle, setNotificationArticle }: ChoixProps) {
+  const [panes, setPanes] = useState(START);
+  const [jeu, setJeu] = useState(false);
+  const [famille, setFamille] = useState(false);
+  const [contactShown, setContactShown] = useState(false);
+  const [users, setUsers] = useState<RetailUser>(undefined);
+  const [catalogueOpen, setCatalogueOpen] = useState(false);
+
+  const set = useCallback((changes: Partial<Record<Pane, Flag>>) => setPanes((p) => ({ ...p, ...changes })), []);
+  const setter = useCallback((pane: Pane): SetFlag => (value) => set({ [pane]: value }), [set]);
+  const shown = (pane: Pane) => panes[pane] === 'flex';
+
+  const retail = useRetailSide({
+    users,
+    setUsers,
+    // The counters follow the retail panes and the catalogue-open mark, not the profile pane.
+    trigger: [catalogueOpen, panes.produits, panes.promotions, panes.panier, jeu].join('|'),
+  });
+
+  const onClose = useCallback(() => set({ menuDetail: 'none', menuPrincipal: 'flex' }), [set]);
+  useHubBackAction(onClose);
+
+  const pageCmd = () => {
+    setCatalogueOpen(true);
+    set({ produits: 'flex', promotions: 'none', menuDetail: 'none', profil: 'none' });
+  };
+  const pagePromo = () => {
+    setCatalogueOpen(false);
+    set({ promotions: 'flex', menuDetail: 'none', profil: 'none' });
+  };
+  const onShowProfilClicked = () => {
+    setCatalogueOpen(false);
+    setJeu(false);
+    set({ profil: 'flex', menuDetail: 'none', produits: 'none', promotions: 'none' });
+  };
+  const onShowGameClicked = async () => {
+    const stored = await getItem('profil').catch(() => null);
+    if (stored) {
+      setCatalogueOpen(false);
+      set({ menuDetail: 'none' });
+      setJeu(true);
+    } else {
+      onShowProfilClicked();
+    }
+  };
+  const closeProfil = () => {
+    setCatalogueOpen(false);
+    setJeu(false);
+    set({ menuDetail: 'flex', profil: 'none' });
+  };
+  const openCart = async () => {
+    const stored = await getItem('profil').catch(() => null);
+    if (stored) set({ menuDetail: 'none', panier: 'flex' });
+    else showAlert('Vous devez avoir un profil!');
+  };
+  const showMe = setter('menuDetail');
+  const noop = () => {};
+
+  const space = (pane: Pane) => ({ show: setter(pane), choixMenu: setter('menuPrincipal') });
+
+  return (
+    <View style={styles.hub}>
+      {shown('menuDetail') && (
+        <BackScope>
+          <MenuDetail
+            onClose={onClose}
+            onProfil={onShowProfilClicked}
+            onProduits={pageCmd}
+            onPanier={() => void openCart()}
+            onPromotions={pagePromo}
+            onJeu={() => void onShowGameClicked()}
+            cartCount={retail.cartCount}
+            promoCount={retail.promoCount}
+            gameActive={retail.gameActive}
+          />
+        </BackScope>
+      )}
+      {shown('panier') && (
+        <BackScope>
+          <PanierCommandeOlk users={users} showProd={setter('panier')} showMe={showMe} didMount={noop} viewLigne={noop} />
+        </BackScope>
+      )}
+      {shown('promotions') && (
+        <BackScope>
+          <PromotionsOlk
+            notificationArticle={notificationArticle}
+            users={users}
+            showProm={setter('promotions')}
+            showMe={(v) => {
+              showMe(v);
+              setNotificationArticle(EMPTY_NOTIFICATION);
+            }}
+            showProfil={onShowProfilClicked}
+            didMount={noop}
+            viewLigne={noop}
+          />
+        </BackScope>
+      )}
+      {shown('produits') && (
+        <BackScope>
+          <Command
+            users={users}
+            showProd={setter('produits')}
+            showMe={showMe}
+            showProfil={onShowProfilClicked}
+            didMount={noop}
+            viewLigne={noop}
+          />
+        </BackScope>
+      )}
+      {shown('profil') && (
+        <BackScope>
+          <Profil
+            showProd={setter('produits')}
+            showMe={showMe}
+            showProfilMe={setter('profil')}
+            showGain={(v) => setJeu(v === 'flex')}
+            setUsers={setUsers}
+            close={closeProfil}
+          />
+        </BackScope>
+      )}
+      {jeu && (
+        <BackScope>
+          <JeuxScreen
+            back={() => {
+              set({ promotions: 'flex', menuDetail: 'none' });
+              setJeu(false);
+            }}
+            redirectToProfile={onShowProfilClicked}
+          />
+        </BackScope>
+      )}
+      {shown('menuPrincipal') && (
+        <MainMenu
+          appVersion={appVersion}
+          onGameBanner={() => {
+            set({ menuDetail: 'none', menuPrincipal: 'none', gros: 'none' });
+            void onShowGameClicked();
+          }}
+          onRetail={() => set({ menuDetail: 'flex', menuPrincipal: 'none', gros: 'none', partenariat: 'none' })}
+          onWholesale={() => set({ gros: 'flex', menuPrincipal: 'none', partenariat: 'none' })}
+          onAfterSales={() => set({ sav: 'flex', menuPrincipal: 'none', gros: 'none', partenariat: 'none' })}
+          onPartnership={() => {
+            setFamille(false);
+            set({ partenariat: 'flex', menuPrincipal: 'none', gros: 'none', sav: 'none' });
+          }}
+          onInvestor={() => set({ investisseur: 'flex', menuPrincipal: 'none', gros: 'none', partenariat: 'none' })}
+          onFamily={() => {
+            setFamille(true);
+            set({ partenariat: 'flex', menuPrincipal: 'none', gros: 'none', sav: 'none' });
+          }}
+          onContact={() => setContactShown((s) => !s)}
+        />
+      )}
+      {shown('gros') && (
+        <View style={styles.space}>
+          <BackScope>
+            <SignIn {...space('gros')} notificationArticle={notificationArticle} setNotificationArticle={setNotificationArticle} />
+          </BackScope>
+        </View>
+      )}
+      {shown('partenariat') && (
+        <View style={styles.space}>
+          <BackScope>
+            <PartenariatHome
+              {...space('partenariat')}
+              notificationArticle={notificationArticle}
+              setNotificationArticle={setNotificationArticle}
+              famille={famille}
+            />
+          </BackScope>
+        </View>
+      )}
+      {shown('investisseur') && (
+        <View style={styles.space}>
+          <BackScope>
+            <Investisseur {...space('investisseur')} />
+          </BackScope>
+        </View>
+      )}
+      {shown('sav') && (
+        <View style={styles.space}>
+          <BackScope>
+            <Reclamation {...space('sav')} />
+          </BackScope>
+        </View>
+      )}
+      <ContactCard visible={contactShown} toggleModal={() => setContactShown((s) => !s)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hub: { flex: 1 },
+  space: { flex: 1, marginHorizontal: 16, justifyContent: 'center' },
+});

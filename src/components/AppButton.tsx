@@ -1,0 +1,149 @@
+import React from 'react';
+import {
+  ImageBackground,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { AppTheme } from '../config/AppTheme';
+import { showAlert } from '../platform/alert';
+import { images } from './images';
+import { Text } from './Text';
+
+export type AppButtonProps = {
+  onPress?: () => void;
+  icon?: ImageSourcePropType;
+  text?: string;
+  iconStyle?: StyleProp<ImageStyle>;
+  pin?: number | string;
+  iconSize?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  textSize?: number;
+  titleBackground?: StyleProp<ViewStyle>;
+  background?: ImageSourcePropType;
+  textColor?: string;
+  testID?: string;
+};
+
+type Variant = 'card' | 'menu' | 'next';
+
+type InternalProps = AppButtonProps & { variant: Variant; smText?: string };
+
+function Badge({ pin, top, testID }: { pin: number | string; top?: boolean; testID?: string }) {
+  return (
+    <View style={[styles.badge, top && styles.badgeTop]} testID={testID}>
+      <Text style={styles.badgeText}>{String(pin)}</Text>
+    </View>
+  );
+}
+
+function CardButton({
+  variant,
+  onPress = () => showAlert('not provided'),
+  icon = images.roulette,
+  text = 'Not provided',
+  iconStyle,
+  pin,
+  iconSize = 2,
+  containerStyle,
+  textSize = 1,
+  titleBackground = styles.whiteBackground,
+  background = images.background,
+  textColor = AppTheme.accent,
+  smText = 'Not provided',
+  testID,
+}: InternalProps) {
+  const side = 45 * iconSize;
+  const iconView = <Image source={icon} style={[{ width: side, height: side }, iconStyle]} resizeMode="contain" />;
+  const caption = (
+    <Text
+      style={[styles.caption, { fontSize: (variant === 'menu' ? 16 : 20) * textSize, color: textColor }]}
+    >
+      {text.toUpperCase()}
+    </Text>
+  );
+  const badge = pin !== undefined && pin !== null ? <Badge pin={pin} top={variant === 'next'} testID={testID ? `${testID}-pin` : undefined} /> : null;
+  const defaultInner = variant === 'next' ? styles.innerNext : styles.inner;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onPress()}
+      style={[styles.frame, variant === 'next' && styles.frameNext, titleBackground]}
+    >
+      <ImageBackground source={background} style={[defaultInner, containerStyle]} resizeMode="cover">
+        <View style={[styles.row, variant === 'next' && styles.rowNext]}>
+          {variant === 'next' ? (
+            <>
+              {caption}
+              {badge}
+              {iconView}
+            </>
+          ) : (
+            <>
+              {iconView}
+              {caption}
+              {variant === 'menu' ? (
+                <Text style={[styles.smText, { fontSize: 13 * textSize, color: textColor }]}>{`(${smText})`}</Text>
+              ) : null}
+              {badge}
+            </>
+          )}
+        </View>
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+}
+
+/** The big card button of the menus. */
+export function AppButton(props: AppButtonProps) {
+  return <CardButton {...props} variant="card" />;
+}
+
+/** The main-menu card, with a bracketed sub-caption. */
+export function AppButtonC(props: AppButtonProps & { smText?: string }) {
+  return <CardButton {...props} variant="menu" />;
+}
+
+/** The next-step card: caption first, then badge, then icon. */
+export function AppButtonSuivant(props: AppButtonProps) {
+  return <CardButton {...props} variant="next" />;
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    margin: 8,
+    borderRadius: 16,
+    borderWidth: 4,
+    borderColor: AppTheme.accent,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    overflow: 'hidden',
+  },
+  frameNext: { width: 150 },
+  whiteBackground: { backgroundColor: 'white' },
+  inner: { height: 130, padding: 16 },
+  innerNext: { height: 130 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 32 },
+  rowNext: { width: '60%', alignSelf: 'center', marginHorizontal: 0 },
+  caption: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
+  smText: { textAlign: 'center' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppTheme.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeTop: { justifyContent: 'flex-start' },
+  badgeText: { color: 'white', textAlign: 'center' },
+});

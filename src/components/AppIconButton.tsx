@@ -1,0 +1,40 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { showAlert } from '../platform/alert';
+import { images } from './images';
+
+export type AppIconButtonProps = {
+  icon?: ImageSourcePropType;
+  onPress?: () => void;
+  size?: number;
+  backgroundColor?: string;
+  iconSize?: number;
+  testID?: string;
+};
+
+/** The small square icon button with a ripple. */
+export function AppIconButton({
+  icon = images.back,
+  onPress = () => showAlert('not defined'),
+  size = 1,
+  backgroundColor = 'black',
+  iconSize = 1,
+  testID,
+}: AppIconButtonProps) {
+  const side = 60 * size;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onPress()}
+      android_ripple={{ color: '#fcd456', borderless: false }}
+      style={[styles.box, { width: side, height: side, borderRadius: 20 * size, backgroundColor }]}
+    >
+      <Image source={icon} style={{ width: 24 * iconSize, height: 24 * iconSize }} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,110 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useBackAction } from '../app/backKeys';
+import { AppTheme } from '../config/AppTheme';
+import { toNumber } from '../api/core';
+import { images } from './images';
+import { Text } from './Text';
+
+export type ScreenHeaderProps = {
+  onPress: () => void;
+  title: string;
+  icon?: ImageSourcePropType;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type ScreenHeaderWithButtonProps = ScreenHeaderProps & {
+  iconfc?: ImageSourcePropType;
+  onClick?: () => void;
+  /** A client record; an investor with capital gets the contracts menu. */
+  props?: { solde_fin?: unknown } | null;
+  /** Opens the contracts menu; given by the screens of an investor with capital. */
+  onOpenContracts?: () => void;
+};
+
+/** True when the right-hand button opens the contracts menu rather than running `onClick`. */
+export function opensContracts(props: ScreenHeaderWithButtonProps['props']): boolean {
+  if (!props || props.solde_fin === undefined || props.solde_fin === null || props.solde_fin === '') return false;
+  return toNumber(props.solde_fin) !== 0;
+}
+
+function Bar({
+  onPress,
+  title,
+  icon = images.arrowBack,
+  containerStyle,
+  testID = 'screen-header',
+  right,
+}: ScreenHeaderProps & { right?: React.ReactNode }) {
+  // The back key runs this header's current action while it is shown.
+  useBackAction('header', onPress);
+  return (
+    <View style={[styles.bar, containerStyle ?? styles.defaultMargin]} testID={testID}>
+      <Pressable
+        style={styles.backBox}
+        onPress={() => onPress()}
+        accessibilityRole="button"
+        accessibilityLabel="Retour"
+        testID={`${testID}-back`}
+      >
+        <Image source={icon} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+      <View style={styles.titleBox}>
+        <Text style={styles.title} testID={`${testID}-title`} numberOfLines={2}>
+          {title}
+        </Text>
+      </View>
+      {right}
+    </View>
+  );
+}
+
+/** The title bar with a back arrow. */
+export function ScreenHeader(props: ScreenHeaderProps) {
+  return <Bar {...props} />;
+}
+
+/** The title bar with a right-hand button. */
+export function ScreenHeaderWithButton({ iconfc, onClick, props, onOpenContracts, ...bar }: ScreenHeaderWithButtonProps) {
+  const onRight = () => {
+    if (opensContracts(props)) onOpenContracts?.();
+    else onClick?.();
+  };
+  const testID = bar.testID ?? 'screen-header';
+  return (
+    <Bar
+      {...bar}
+      right={
+        <Pressable style={styles.rightBox} onPress={onRight} accessibilityRole="button" testID={`${testID}-right`}>
+          {iconfc ? <Image source={iconfc} style={styles.icon} resizeMode="contain" /> : null}
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 50,
+    margin: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: AppTheme.accent,
+  },
+  defaultMargin: { marginTop: 16 },
+  backBox: { flex: 1, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  rightBox: { flex: 1, backgroundColor: '#28babd', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 32, height: 32 },
+  title: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+});

@@ -1,0 +1,7 @@
+export { API_URL, FACTURES_URL, IMAGES_URL } from './addresses';
+export { largeurs, hauteurs, diametres } from './sizes';
+export { fetchMarques, fetchMarquesTorvane, fetchAndTransformMarques } from './marques';
+export type { DropdownItem, LibelleMarque } from './types';
+
+/** Background of the notified article's card in the promotions lists. */
+export const promoBgColor = '#f8e7c1';

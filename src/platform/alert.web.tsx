@@ -1,0 +1,90 @@
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBackAction } from '../app/backKeys';
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+// react-native-web's Alert does nothing: alerts are drawn in the page, one at a time, in order.
+type Shown = { id: number; title: string; message?: string; buttons: AlertButton[] };
+
+let queue: Shown[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  queue = [...queue, { id: nextId++, title, message, buttons: list }];
+  emit();
+}
+
+function dismiss(id: number) {
+  queue = queue.filter((a) => a.id !== id);
+  emit();
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+};
+const current = () => queue[0];
+
+export function AlertHost() {
+  const shown = useSyncExternalStore(subscribe, current, current);
+  // Like a system alert, a shown alert takes the back key and ignores it.
+  useBackAction('dialog', () => {}, shown !== undefined);
+  if (!shown) return null;
+  return (
+    // A modal of its own, so that an alert raised over another dialog shows above it.
+    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+    <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
+      <View style={styles.box}>
+        {shown.title ? (
+          <Text style={styles.title} testID="alert-title">
+            {shown.title}
+          </Text>
+        ) : null}
+        {shown.message ? (
+          <Text style={styles.message} testID="alert-message">
+            {shown.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {shown.buttons.map((b, i) => (
+            <Pressable
+              key={i}
+              testID={`alert-button-${i}`}
+              accessibilityRole="button"
+              onPress={() => {
+                dismiss(shown.id);
+                b.onPress?.();
+              }}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { backgroundColor: 'white', borderRadius: 8, padding: 20, minWidth: 280, maxWidth: 400 },
+  title: { fontWeight: 'bold', fontSize: 18, marginBottom: 8, color: 'black' },
+  message: { fontSize: 16, marginBottom: 12, color: '#333' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: '#008dd7', fontWeight: 'bold', textTransform: 'uppercase' },
+});

@@ -1,0 +1,72 @@
+import { settings } from '../config/settings';
+import type { AuthorizationStatus, MessageHandler, RemoteMessage } from './messagingTypes';
+
+export type { AuthorizationStatus, MessageHandler, RemoteMessage } from './messagingTypes';
+
+// In the browser the backend's development feed stands in for the push service: the page
+// registers for a token, subscribes that token to topics and listens to an event stream.
+const FEED = `${settings.backendHost}/__dev/push`;
+
+let tokenPromise: Promise<string> | null = null;
+const handlers: MessageHandler[] = [];
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${FEED}/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`push feed: HTTP ${response.status}`);
+  return response.json();
+}
+
+function connect(): Promise<string> {
+  if (!tokenPromise) {
+    tokenPromise = post('register', {}).then((reply) => {
+      const token = (reply as { token?: unknown }).token;
+      if (typeof token !== 'string') throw new Error('push feed: no token');
+      const stream = new EventSource(`${FEED}/stream?token=${encodeURIComponent(token)}`);
+      stream.onmessage = (event) => {
+        let message: RemoteMessage;
+        try {
+          message = JSON.parse(event.data) as RemoteMessage;
+        } catch {
+          return;
+        }
+        handlers.forEach((h) => void h(message));
+      };
+      return token;
+    });
+    tokenPromise.catch(() => {
+      tokenPromise = null;
+    });
+  }
+  return tokenPromise;
+}
+
+export async function requestPermission(): Promise<AuthorizationStatus> {
+  return 'AUTHORIZED';
+}
+
+export function getToken(): Promise<string> {
+  return connect();
+}
+
+export async function subscribeToTopic(topic: string): Promise<void> {
+  const token = await connect();
+  await post('subscribe', { token, topic });
+}
+
+// A page is always in the foreground: every message arrives here.
+export function onMessage(handler: MessageHandler): void {
+  handlers.push(handler);
+  void connect().catch(() => {});
+}
+
+export function onNotificationOpenedApp(_handler: MessageHandler): void {}
+
+export async function getInitialNotification(): Promise<RemoteMessage | null> {
+  return null;
+}
+
+export function setBackgroundMessageHandler(_handler: MessageHandler): void {}

@@ -1,0 +1,1 @@
+export type LocalNotification = { title: string; body: string; channelId: string; largeIcon?: string };

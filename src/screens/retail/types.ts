@@ -1,0 +1,37 @@
+import type { NavigationSousEcran, SetFlag } from '../../app/navigation';
+import type { NotificationArticle } from '../../services/types';
+
+/** The retail profile id handed down by the hub; absent while no profile is known. */
+export type RetailUser = number | string | undefined;
+
+export type CommandProps = NavigationSousEcran & {
+  users: RetailUser;
+  showProd: SetFlag;
+  showMe: SetFlag;
+  showProfil: () => void;
+};
+
+export type PanierCommandeOlkProps = NavigationSousEcran & {
+  users: RetailUser;
+  showProd: SetFlag;
+  showMe: SetFlag;
+};
+
+export type PromotionsOlkProps = NavigationSousEcran & {
+  notificationArticle: NotificationArticle;
+  users: RetailUser;
+  showProm: SetFlag;
+  showMe: SetFlag;
+  showProfil: () => void;
+};
+
+export type ProfilProps = {
+  showProd: SetFlag;
+  showMe: SetFlag;
+  showProfilMe: SetFlag;
+  showGain: SetFlag;
+  setUsers: (id: RetailUser) => void;
+  close: () => void;
+};
+
+export type JeuxScreenProps = { back: () => void; redirectToProfile: () => void };

@@ -1,0 +1,13 @@
+import { requestText, scriptUrl } from '../api/core';
+
+/** Reports a user name to the backend's daily count of active users. Never fails. */
+export async function sendUserEmail(username: string): Promise<void> {
+  const url = scriptUrl('email_users_daily_count.php');
+  try {
+    // The reply is not read: only a missing reply or an error status counts as a failure.
+    await requestText({ method: 'POST', url, json: { username } });
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    console.log('sendUserEmail failed:', message, `POST ${url}`);
+  }
+}
