@@ -250,12 +250,12 @@ function publicService() {
 function nvparteneriat() {
   return icon128(img => {
     // two forearms come down from the sleeves; the right hand lies over the left one
-    const left = (sh) => rotate(sh, 6, 48, 26), right = (sh) => rotate(sh, 122, 48, -26);
-    paint(img, left(rrect(6, 30, 82, 36, 15)), ACCENT);
-    erase(img, right(rrect(38, 26, 90, 44, 19)));
-    paint(img, right(rrect(42, 30, 82, 36, 15)), ACCENT);
-    erase(img, union(left(line(28, 26, 28, 70, 5)), right(line(100, 26, 100, 70, 5)),
-      ...[54, 64, 74].map(x => right(line(x, 50, x, 70, 4)))));
+    const left = (sh) => rotate(sh, 6, 41, 26), right = (sh) => rotate(sh, 122, 41, -26);
+    paint(img, left(rrect(6, 23, 82, 36, 15)), ACCENT);
+    erase(img, right(rrect(38, 19, 90, 44, 19)));
+    paint(img, right(rrect(42, 23, 82, 36, 15)), ACCENT);
+    erase(img, union(left(line(28, 19, 28, 63, 5)), right(line(100, 19, 100, 63, 5)),
+      ...[54, 64, 74].map(x => right(line(x, 43, x, 63, 4)))));
   });
 }
 function investIcon() {
@@ -377,10 +377,12 @@ const PICTURES = {
   'logo.png': logo, 'ostrelojeu.png': ostrelojeu, 'shop.png': shop, 'camion.png': camion,
   'public-service.png': publicService, 'nvparteneriat.png': nvparteneriat, 'investIcon.png': investIcon,
   'famille.png': famille, 'background.png': background, 'roulette.png': roulette, 'back.png': back,
-  'arrow-back.png': arrowBack, 'phone.png': phone, 'mail.png': mail, 'location.png': location,
+  'arrow-left-white.png': arrowBack, 'phone.png': phone, 'mail.png': mail, 'location.png': location,
   'no_result/no_result.png': noResult, 'no_result/empty_cart.png': emptyCart, 'close.png': close,
-  'marques_images/placeholder.png': placeholder, 'cart.png': cart, 'promo.png': promo,
-  'profile.png': profile, 'game.png': game, 'invoice.png': invoice,
+  'marques_images/placeholder.png': placeholder, 'panier.png': cart, 'promo.png': promo,
+  'person.png': profile, 'game.png': game, 'invoice.png': invoice,
+  // The retail logo and the catalogue button reuse the company logo and the wheel.
+  'olk.png': logo, 'nos-produits.png': roulette,
 };
 for (const [file, draw] of Object.entries(PICTURES)) {
   const target = join(OUT, file);

@@ -1,0 +1,21 @@
+import type { DB } from '../db/schema';
+import type { QueryPair } from '../wire';
+
+export type Method = 'GET' | 'POST' | 'DELETE';
+
+/** What a script sees of one request. */
+export interface Ctx {
+  method: string;
+  pairs: QueryPair[];
+  body: Buffer;
+  contentType: string;
+  db: DB;
+}
+
+export interface Operation {
+  methods: readonly Method[];
+  run(ctx: Ctx): unknown;
+}
+
+/** One backend script: either actions chosen by "?action=", or a single script without a query. */
+export type Script = { kind: 'actions'; actions: Record<string, Operation> } | { kind: 'plain'; op: Operation };

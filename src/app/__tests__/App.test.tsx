@@ -1,0 +1,45 @@
+import React from 'react';
+import * as fb from '@react-native-firebase/messaging';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import App from '../App';
+
+const mocked = fb as jest.Mocked<typeof fb>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(global, 'fetch').mockResolvedValue({ ok: true, status: 200, text: async () => '[]' } as Response);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+async function startAndGetHandler() {
+  render(<App />);
+  await act(async () => {});
+  const handler = mocked.onMessage.mock.calls[0][1] as (m: unknown) => Promise<void>;
+  return (m: unknown) => act(() => handler(m));
+}
+
+describe('App', () => {
+  it('shows the main menu with the installed version', async () => {
+    await startAndGetHandler();
+    expect(screen.getByTestId('menu-principal')).toBeTruthy();
+    expect(screen.getByTestId('app-version')).toHaveTextContent(/^Version:\S+/);
+  });
+
+  it('shows a message with both texts, its picture only when given, and Close empties it', async () => {
+    const receive = await startAndGetHandler();
+    await receive({ notification: { title: 'Promo', body: 'Pneus -20 %' } });
+    expect(screen.getByTestId('notification-title')).toHaveTextContent('Promo');
+    expect(screen.queryByTestId('notification-image')).toBeNull();
+    fireEvent.press(screen.getByTestId('notification-close'));
+    expect(screen.queryByTestId('notification-dialog')).toBeNull();
+
+    await receive({ notification: { title: 'Photo', body: 'Voir', android: { imageUrl: 'http://x/p.png' } } });
+    expect(screen.getByTestId('notification-image')).toBeTruthy();
+  });
+
+  it('shows no dialog for a title without a body', async () => {
+    const receive = await startAndGetHandler();
+    await receive({ notification: { title: 'Seul' } });
+    expect(screen.queryByTestId('notification-dialog')).toBeNull();
+  });
+});

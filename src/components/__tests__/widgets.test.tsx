@@ -1,0 +1,77 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppButton, AppButtonC, AppButtonSuivant } from '../AppButton';
+import { AppIconButton } from '../AppIconButton';
+import { NoResult } from '../NoResult';
+import { ScreenHeaderWithButton, opensContracts } from '../ScreenHeader';
+import { images } from '../images';
+
+describe('card buttons', () => {
+  it.each([
+    ['AppButton', AppButton],
+    ['AppButtonSuivant', AppButtonSuivant],
+  ])('%s upper-cases its caption and shows a 0 badge', (_n, Button) => {
+    render(<Button testID="b" text="Panier" pin={0} onPress={() => {}} />);
+    expect(screen.getByText('PANIER')).toBeTruthy();
+    expect(screen.getByTestId('b-pin')).toHaveTextContent('0');
+  });
+
+  it('hides the badge when no pin is given', () => {
+    render(<AppButton testID="b" text="x" onPress={() => {}} />);
+    expect(screen.queryByTestId('b-pin')).toBeNull();
+  });
+
+  it('keeps the case of the sub-caption in brackets', () => {
+    render(<AppButtonC testID="b" text="vente en gros" smText="revendeur" onPress={() => {}} />);
+    expect(screen.getByText('VENTE EN GROS')).toBeTruthy();
+    expect(screen.getByText('(revendeur)')).toBeTruthy();
+  });
+
+  it.each([
+    ['a card button', <AppButton testID="b" />, 'not provided'],
+    ['an icon button', <AppIconButton testID="b" />, 'not defined'],
+  ])('%s without an action shows its alert', (_n, element, text) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    render(element);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(alert).toHaveBeenCalledWith(text, undefined, undefined);
+  });
+
+  it('sizes the icon button box by its size', () => {
+    render(<AppIconButton testID="b" size={0.5} onPress={() => {}} />);
+    expect(screen.getByTestId('b')).toHaveStyle({ width: 30, height: 30, borderRadius: 10 });
+  });
+});
+
+describe('NoResult', () => {
+  it('shows the subtitle only when it is not empty', () => {
+    const { rerender } = render(<NoResult imageSrc={images.noResult} message="Oups !" subtitle="" />);
+    expect(screen.queryByText('Essayez')).toBeNull();
+    rerender(<NoResult imageSrc={images.noResult} message="Oups !" subtitle="Essayez" />);
+    expect(screen.getByText('Essayez')).toBeTruthy();
+  });
+});
+
+describe('header right-hand button', () => {
+  it.each([
+    [{ solde_fin: 0 }, false],
+    [{ solde_fin: '0' }, false],
+    [{ solde_fin: '0.000' }, false],
+    [{ solde_fin: '1500' }, true],
+    [{ solde_fin: 2000 }, true],
+    [{}, false],
+    [null, false],
+  ])('%p opens the contracts menu: %p', (props, opens) => {
+    expect(opensContracts(props)).toBe(opens);
+  });
+
+  it('runs onClick without capital, and is an empty box that does nothing without either', () => {
+    const onClick = jest.fn();
+    const { rerender } = render(<ScreenHeaderWithButton title="T" onPress={() => {}} onClick={onClick} props={{ solde_fin: 0 }} />);
+    fireEvent.press(screen.getByTestId('screen-header-right'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    rerender(<ScreenHeaderWithButton title="T" onPress={() => {}} />);
+    expect(() => fireEvent.press(screen.getByTestId('screen-header-right'))).not.toThrow();
+  });
+});
