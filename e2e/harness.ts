@@ -81,11 +81,13 @@ export function useStack(): Stack {
 
   stack.open = async (opts = {}) => {
     const { page } = stack;
-    await page.goto(`${stack.baseUrl}/`);
     if (!opts.keep) {
+      // Clear the stored keys from a page of the same origin that does not start the app, so
+      // that no half-started page subscribes to the push feed.
+      await page.goto(`${stack.baseUrl}/imgmobile/axe.png`);
       await page.evaluate(() => window.localStorage.clear());
-      await page.reload();
     }
+    await page.goto(`${stack.baseUrl}/`);
     await page.getByTestId('menu-principal').waitFor();
   };
 

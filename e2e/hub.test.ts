@@ -17,7 +17,7 @@ describe('main menu', () => {
       ['investisseur', 'INVESTISSEUR', '(opportunité)'],
       ['famille', 'FAMILLE', '(privée)'],
     ]) {
-      const button = page.getByTestId(`menu-${id}`);
+      const button = page.getByTestId(`menu-btn-${id}`);
       assert.match((await button.textContent()) ?? '', new RegExp(`${caption}.*\\(${sub.slice(1, -1)}\\)`));
     }
     assert.equal(await page.getByTestId('app-version').textContent(), `Version:${version}`);
@@ -57,12 +57,12 @@ describe('main menu', () => {
   it('enters a space and comes back by its header and by the back key', async () => {
     await s.open();
     const { page } = s;
-    await page.getByTestId('menu-gros').click();
+    await page.getByTestId("menu-btn-gros").click();
     await page.getByTestId('SignIn').waitFor();
     assert.equal(await page.getByTestId('menu-principal').count(), 0);
     await page.keyboard.press('Escape');
     await page.getByTestId('menu-principal').waitFor();
-    await page.getByTestId('menu-famille').click();
+    await page.getByTestId("menu-btn-famille").click();
     assert.equal(await page.getByTestId('screen-header-title').textContent(), 'FAMILLE');
     await page.getByTestId('screen-header-back').click();
     await page.getByTestId('menu-principal').waitFor();

@@ -373,6 +373,31 @@ function invoice() {
   });
 }
 
+function caretDown() {
+  const img = canvas(48, 48);
+  paint(img, poly([[10, 17], [38, 17], [24, 33]]), DARK);
+  return img;
+}
+// battery lying on its side, filled to `level` of 4 cells
+function battery(level, color) {
+  const img = canvas(64, 64);
+  paint(img, minus(rrect(4, 18, 50, 28, 5), rrect(9, 23, 40, 18, 2)), DARK);
+  paint(img, rrect(54, 26, 6, 12, 2), DARK);
+  for (let i = 0; i < level; i++) paint(img, rrect(11 + i * 9.5, 25, 7.5, 14, 1), color);
+  return img;
+}
+function emptyBattery() {
+  const img = battery(0);
+  paint(img, line(14, 50, 50, 14, 4), RED);
+  return img;
+}
+function download() {
+  const img = canvas(48, 48);
+  paint(img, union(rrect(21, 6, 6, 20, 3), poly([[12, 22], [36, 22], [24, 35]]),
+    path([[8, 32], [8, 41], [40, 41], [40, 32]], 5)), DARK);
+  return img;
+}
+
 const PICTURES = {
   'logo.png': logo, 'ostrelojeu.png': ostrelojeu, 'shop.png': shop, 'camion.png': camion,
   'public-service.png': publicService, 'nvparteneriat.png': nvparteneriat, 'investIcon.png': investIcon,
@@ -383,6 +408,9 @@ const PICTURES = {
   'person.png': profile, 'game.png': game, 'invoice.png': invoice,
   // The retail logo and the catalogue button reuse the company logo and the wheel.
   'olk.png': logo, 'nos-produits.png': roulette,
+  'caret-down.png': caretDown, 'full-battery.png': () => battery(4, GREEN),
+  'mid-battery.png': () => battery(2, YELLOW), 'low-battery.png': () => battery(1, RED),
+  'emptybattery.png': emptyBattery, 'download.png': download,
 };
 for (const [file, draw] of Object.entries(PICTURES)) {
   const target = join(OUT, file);

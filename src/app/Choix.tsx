@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getItem } from '../platform/keyValue';
 import { showAlert } from '../platform/alert';
 import type { NotificationArticle } from '../services/types';
 import { EMPTY_NOTIFICATION } from '../services/types';
@@ -19,7 +18,7 @@ import { ContactCard } from './ContactCard';
 import { MainMenu } from './MainMenu';
 import { MenuDetail } from './MenuDetail';
 import type { Flag, SetFlag } from './navigation';
-import { useRetailSide } from './retailSide';
+import { hasProfilText, readStoredProfil, useRetailSide } from './retailSide';
 
 export type ChoixProps = {
   appVersion: string;
@@ -89,8 +88,7 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
     set({ profil: 'flex', menuDetail: 'none', produits: 'none', promotions: 'none' });
   };
   const onShowGameClicked = async () => {
-    const stored = await getItem('profil').catch(() => null);
-    if (stored) {
+    if ((await readStoredProfil()) !== undefined) {
       setCatalogueOpen(false);
       set({ menuDetail: 'none' });
       setJeu(true);
@@ -104,8 +102,7 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
     set({ menuDetail: 'flex', profil: 'none' });
   };
   const openCart = async () => {
-    const stored = await getItem('profil').catch(() => null);
-    if (stored) set({ menuDetail: 'none', panier: 'flex' });
+    if (await hasProfilText()) set({ menuDetail: 'none', panier: 'flex' });
     else showAlert('Vous devez avoir un profil!');
   };
   const showMe = setter('menuDetail');

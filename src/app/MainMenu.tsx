@@ -38,7 +38,7 @@ export function MainMenu(p: MainMenuProps) {
       {buttons.map((b) => (
         <AppButtonC
           key={b.id}
-          testID={`menu-${b.id}`}
+          testID={`menu-btn-${b.id}`}
           text={b.text}
           smText={b.sm}
           icon={b.icon}

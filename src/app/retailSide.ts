@@ -1,27 +1,137 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { actionUrl, BackendError, expectList, getJson, logFailure } from '../api/core';
+import { panierRetail, panierUrl, quoteCode } from '../api/panier';
+import { useLatestRequest, type Latest } from '../lib/latest';
 import { getItem } from '../platform/keyValue';
 import type { RetailUser } from '../screens/retail/types';
+import { syncGameState } from './gameState';
+
+export const PROFIL_KEY = 'profil';
+
+/** The retail profile id of a stored "profil" text; anything that is not a profile gives none. */
+export function profilId(text: string | null | undefined): RetailUser {
+  if (typeof text !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const id = (value as { id?: unknown }).id;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  return undefined;
+}
+
+/** The stored retail profile id, none when the store fails or holds no profile. */
+export async function readStoredProfil(): Promise<RetailUser> {
+  try {
+    return profilId(await getItem(PROFIL_KEY));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the store holds any text under "profil" (the cart asks no more than that). */
+export async function hasProfilText(): Promise<boolean> {
+  try {
+    return (await getItem(PROFIL_KEY)) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** The cart counter's `id_client`: the profile id, or the text "null" while none is known. */
+export const counterClient = (users: RetailUser) => (users === undefined ? 'null' : users);
+
+export const promoUrl = () => actionUrl('produitsolk.php/', 'getPromo');
+
+/** How a counter load ended: a count, no value (the reply was not a list), or a failure. */
+type CounterOutcome = { count: number | undefined } | 'failed';
+
+async function countOf(load: () => Promise<unknown[]>, what: string, url: string): Promise<CounterOutcome> {
+  try {
+    return { count: (await load()).length };
+  } catch (e) {
+    if (e instanceof BackendError && e.kind === 'unexpected') return { count: undefined };
+    logFailure(what, { method: 'GET', url }, e);
+    return 'failed';
+  }
+}
+
+/** Starts one counter load; only the latest load may set the counter, and a failure keeps it. */
+function runCounter(latest: Latest, load: () => Promise<CounterOutcome>, set: (n: number | undefined) => void) {
+  const ticket = latest.next();
+  void load().then((outcome) => {
+    if (outcome !== 'failed' && latest.isCurrent(ticket)) set(outcome.count);
+  });
+}
 
 export type RetailSide = { cartCount?: number; promoCount?: number; gameActive: boolean };
 
 /**
  * The retail side of the hub: the stored profile read at start-up, the two counters and the
- * game-state merge.
+ * game-state merge. `trigger` changes whenever the counters must be asked again (the
+ * catalogue-open mark, the catalogue, promotions, cart or game pane shown or hidden).
  */
 export function useRetailSide({
+  users,
   setUsers,
+  trigger,
 }: {
   users: RetailUser;
   setUsers: (id: RetailUser) => void;
   trigger: string;
 }): RetailSide {
+  const [cartCount, setCartCount] = useState<number | undefined>(0);
+  const [promoCount, setPromoCount] = useState<number | undefined>(0);
+  const [gameActive, setGameActive] = useState(false);
+  const cartLatest = useLatestRequest();
+  const promoLatest = useLatestRequest();
+  const alive = useRef(true);
+
   useEffect(() => {
-    getItem('profil')
-      .then((text) => {
-        const profil = text ? (JSON.parse(text) as { id?: RetailUser }) : null;
-        if (profil && profil.id !== undefined) setUsers(profil.id);
-      })
-      .catch(() => {});
-  }, [setUsers]);
-  return { cartCount: undefined, promoCount: undefined, gameActive: false };
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Both counters go out together: at start-up, and each time users or the trigger change.
+  useEffect(() => {
+    const client = counterClient(users);
+    runCounter(
+      cartLatest,
+      () =>
+        countOf(
+          () => panierRetail.all(client),
+          'cart counter',
+          panierUrl(panierRetail.fichier, 'all', [
+            ['id_client', client],
+            ['type_pan', quoteCode(panierRetail.code)],
+          ]),
+        ),
+      setCartCount,
+    );
+    runCounter(
+      promoLatest,
+      () => countOf(async () => expectList(await getJson(promoUrl())), 'promotions counter', promoUrl()),
+      setPromoCount,
+    );
+  }, [users, trigger, cartLatest, promoLatest]);
+
+  // Once per hub: the stored profile, then the game state, each on its own.
+  useEffect(() => {
+    void readStoredProfil().then((id) => {
+      if (alive.current && id !== undefined) setUsers(id);
+    });
+    void syncGameState().then((active) => {
+      if (alive.current) setGameActive(active);
+    });
+    // setUsers is the hub's state setter; the reads run once whatever it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { cartCount, promoCount, gameActive };
 }

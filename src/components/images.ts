@@ -1,5 +1,5 @@
 // The app's own pictures, required once so that both bundlers pack them.
-export const images = {
+const required = {
   logo: require('../../images/logo.png'),
   ostrelojeu: require('../../images/ostrelojeu.png'),
   shop: require('../../images/shop.png'),
@@ -25,4 +25,21 @@ export const images = {
   invoice: require('../../images/invoice.png'),
   olk: require('../../images/olk.png'),
   produits: require('../../images/nos-produits.png'),
+  caretDown: require('../../images/caret-down.png'),
+  brandPlaceholder: require('../../images/marques_images/placeholder.png'),
+  fullBattery: require('../../images/full-battery.png'),
+  midBattery: require('../../images/mid-battery.png'),
+  lowBattery: require('../../images/low-battery.png'),
+  emptyBattery: require('../../images/emptybattery.png'),
+  download: require('../../images/download.png'),
 };
+
+// The web bundler hands a required picture over as a module whose default export is its address;
+// react-native-web wants the address itself. Metro and jest give the picture directly.
+function asset(m: unknown): unknown {
+  return m !== null && typeof m === 'object' && 'default' in m ? (m as { default: unknown }).default : m;
+}
+
+export const images = Object.fromEntries(
+  Object.entries(required).map(([name, m]) => [name, asset(m)]),
+) as typeof required;

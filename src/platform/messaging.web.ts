@@ -9,6 +9,8 @@ const FEED = `${settings.backendHost}/__dev/push`;
 
 let tokenPromise: Promise<string> | null = null;
 const handlers: MessageHandler[] = [];
+// Messages that arrive before the app installs its handler wait for it, as the push service's do.
+let early: RemoteMessage[] = [];
 
 async function post(path: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${FEED}/${path}`, {
@@ -33,7 +35,8 @@ function connect(): Promise<string> {
         } catch {
           return;
         }
-        handlers.forEach((h) => void h(message));
+        if (handlers.length === 0) early.push(message);
+        else handlers.forEach((h) => void h(message));
       };
       return token;
     });
@@ -60,6 +63,9 @@ export async function subscribeToTopic(topic: string): Promise<void> {
 // A page is always in the foreground: every message arrives here.
 export function onMessage(handler: MessageHandler): void {
   handlers.push(handler);
+  const waiting = early;
+  early = [];
+  waiting.forEach((m) => void handler(m));
   void connect().catch(() => {});
 }
 

@@ -1,0 +1,341 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { articlePicture, axePicture, brandPicture } from './assets/pictures';
+import { createDatabase, type DB, tableNames } from './db/schema';
+import { seed, ZEETEX_PICTURES } from './db/seed';
+import { PushHub, registerPush } from './push';
+import { cartScript } from './routes/cart';
+import { depots } from './routes/depots';
+import { invoicePdf } from './routes/factures';
+import { jeux } from './routes/jeux';
+import { emailGagnant, emailUsersDailyCount } from './routes/mails';
+import { produitsolk } from './routes/produitsolk';
+import { profile } from './routes/profile';
+import { reclamation } from './routes/reclamation';
+import type { Ctx, Script } from './routes/types';
+import { users } from './routes/users';
+import { parseMultipart, parseQuery, peekAction, splitUrl, WireError } from './wire';
+
+const API_PREFIX = '/api/Requests/';
+
+/** The scripts, under their names exactly as the app writes them (a trailing "/" included). */
+const SCRIPTS: Record<string, Script> = {
+  'users.php': users,
+  'jeux.php': jeux,
+  'produitsolk.php/': produitsolk,
+  'depots.php': depots,
+  'profile.php': profile,
+  'Panierolk.php': cartScript('Panierolk.php'),
+  'Panier.php': cartScript('Panier.php'),
+  'reclamation.php/': reclamation,
+  'email_users_daily_count.php': emailUsersDailyCount,
+  'email_gagnant.php': emailGagnant,
+};
+
+const FAULT_MODES = ['noreply', 'http500', 'sqlstate', 'nonjson'] as const;
+type FaultMode = (typeof FAULT_MODES)[number];
+interface Fault {
+  file: string;
+  action: string;
+  mode: FaultMode;
+  times?: number;
+}
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+  file: string;
+  action: string;
+}
+
+class State {
+  db: DB;
+  faults: Fault[] = [];
+  requests: LoggedRequest[] = [];
+  readonly push = new PushHub();
+
+  constructor() {
+    this.db = State.freshDb();
+  }
+
+  static freshDb(): DB {
+    const db = createDatabase();
+    seed(db);
+    return db;
+  }
+
+  reset() {
+    this.db.close();
+    this.db = State.freshDb();
+    this.faults = [];
+    this.requests = [];
+    this.push.clear();
+  }
+}
+
+const trimSlash = (s: string) => s.replace(/\/+$/, '');
+
+/** The script name and the action of an API address, as faults and the request log name them. */
+function addressKey(url: string): { script: string; file: string; action: string } {
+  const { path: p, query } = splitUrl(url);
+  let script = p.slice(API_PREFIX.length);
+  try {
+    script = decodeURIComponent(script);
+  } catch {
+    /* keep it raw */
+  }
+  if (script.startsWith('factures/')) return { script, file: 'factures', action: '' };
+  return { script, file: trimSlash(script), action: peekAction(query) };
+}
+
+function bodyForLog(req: FastifyRequest): unknown {
+  const raw = req.body;
+  if (!Buffer.isBuffer(raw) || raw.length === 0) return null;
+  const ct = req.headers['content-type'] ?? '';
+  if (/^multipart\/form-data/i.test(ct)) {
+    try {
+      return Object.fromEntries(parseMultipart(raw, ct).map((f) => [f.name, f.filename !== undefined ? `[fichier ${f.filename}]` : f.value]));
+    } catch {
+      return raw.toString('utf8');
+    }
+  }
+  const text = raw.toString('utf8');
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function sendFault(mode: FaultMode, req: FastifyRequest, reply: FastifyReply) {
+  switch (mode) {
+    case 'noreply':
+      reply.hijack();
+      reply.raw.destroy();
+      // Under inject the socket is a stand-in without destroy(); the destroyed reply is enough there.
+      if (typeof req.raw.socket?.destroy === 'function') req.raw.socket.destroy();
+      return;
+    case 'http500':
+      reply
+        .code(500)
+        .type('text/html; charset=UTF-8')
+        .send('<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an internal error and was unable to complete your request.</p></body></html>');
+      return;
+    case 'sqlstate':
+      reply.code(200).type('text/html; charset=UTF-8').send('SQLSTATE[HY000] [2002] Connection refused');
+      return;
+    case 'nonjson':
+      reply.code(200).type('text/html; charset=UTF-8').send('<html><body><p>Service momentanément indisponible.</p></body></html>');
+      return;
+  }
+}
+
+/** Suggests the right spelling of a script name that differs only by case or a trailing slash. */
+function misspelt(script: string): string | undefined {
+  const norm = (s: string) => trimSlash(s).toLowerCase();
+  return Object.keys(SCRIPTS).find((k) => norm(k) === norm(script));
+}
+
+function jsonReply(reply: FastifyReply, status: number, value: unknown) {
+  return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(value));
+}
+
+export async function buildServer(opts: { webDir?: string; logger?: boolean } = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
+  const state = new State();
+  app.addHook('onClose', async () => {
+    state.push.clear();
+    state.db.close();
+  });
+
+  // Bodies are kept raw: scripts read JSON whatever the declared type, and forms by hand.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  // The web build may be served from another origin during development.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Content-Type')
+        .send();
+    }
+  });
+
+  // Every API request is logged, then may meet an injected fault.
+  app.addHook('preHandler', async (req, reply) => {
+    if (!req.url.startsWith(API_PREFIX)) return;
+    const key = addressKey(req.url);
+    state.requests.push({ method: req.method, url: req.url, body: bodyForLog(req), file: key.file, action: key.action });
+    const i = state.faults.findIndex((f) => f.file === key.file && f.action === key.action);
+    if (i < 0) return;
+    const fault = state.faults[i];
+    if (fault.times !== undefined && --fault.times <= 0) state.faults.splice(i, 1);
+    sendFault(fault.mode, req, reply);
+    return reply;
+  });
+
+  app.route({
+    method: ['GET', 'POST', 'DELETE', 'PUT', 'PATCH'],
+    url: `${API_PREFIX}*`,
+    handler: async (req, reply) => {
+      const { path: p, query } = splitUrl(req.url);
+      const { script } = addressKey(req.url);
+      try {
+        if (script.startsWith('factures/')) return invoiceFile(req, reply, script.slice('factures/'.length), query);
+        const s = SCRIPTS[script];
+        if (!s) {
+          const hint = misspelt(script);
+          throw new WireError(
+            hint
+              ? `Nom de script mal écrit : « ${script} » ; attendu « ${hint} ».`
+              : `Script inconnu : « ${script || p} ».`,
+          );
+        }
+        const ctx: Ctx = {
+          method: req.method,
+          pairs: parseQuery(query),
+          body: Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0),
+          contentType: req.headers['content-type'] ?? '',
+          db: state.db,
+        };
+        let op;
+        if (s.kind === 'plain') {
+          op = s.op;
+        } else {
+          const first = ctx.pairs[0];
+          if (!first || first[0] !== 'action') throw new WireError(`Le paramètre « action » doit venir en premier dans l’adresse de ${script}.`);
+          op = s.actions[first[1]];
+          if (!op) throw new WireError(`Action inconnue pour ${script} : « ${first[1]} ».`);
+        }
+        if (!(op.methods as readonly string[]).includes(req.method)) {
+          throw new WireError(`Méthode ${req.method} refusée ici ; attendue : ${op.methods.join(' ou ')}.`);
+        }
+        return jsonReply(reply, 200, await op.run(ctx));
+      } catch (e) {
+        if (e instanceof WireError) return jsonReply(reply, e.status, { error: e.message });
+        req.log.error(e);
+        return jsonReply(reply, 500, { error: 'Erreur interne du serveur.' });
+      }
+    },
+  });
+
+  function invoiceFile(req: FastifyRequest, reply: FastifyReply, rest: string, query: string | null) {
+    if (req.method !== 'GET') throw new WireError(`Méthode ${req.method} refusée pour une facture ; attendue : GET.`);
+    if (query !== null) throw new WireError('Une facture se demande sans paramètre.');
+    const [ste, name] = rest.startsWith('torvane/') ? ['torvane/', rest.slice('torvane/'.length)] : ['', rest];
+    const pdf = name && !name.includes('/') ? invoicePdf(state.db, name, ste) : null;
+    if (!pdf) return jsonReply(reply, 404, { error: `Facture introuvable : « ${rest} ».` });
+    return reply
+      .type('application/pdf')
+      .header('Content-Disposition', `inline; filename="${name.replace(/[^\w.-]/g, '_')}.pdf"`)
+      .send(pdf);
+  }
+
+  // Pictures, drawn once and kept.
+  const pictures = new Map<string, Buffer>();
+  app.get('/imgmobile/*', async (req, reply) => {
+    let name: string;
+    try {
+      name = decodeURIComponent(splitUrl(req.url).path.slice('/imgmobile/'.length));
+    } catch {
+      return jsonReply(reply, 400, { error: 'Nom d’image mal encodé.' });
+    }
+    let png = pictures.get(name);
+    if (!png) {
+      const db = state.db;
+      const base = name.endsWith('.png') ? name.slice(0, -4) : null;
+      const isBrand =
+        base !== null &&
+        (ZEETEX_PICTURES.includes(base) ||
+          !!db.prepare('SELECT 1 FROM marques_olk WHERE lib = ? UNION SELECT 1 FROM marques_torvane WHERE lib = ?').get(base, base));
+      if (name === 'axe.png') png = axePicture();
+      else if (isBrand) png = brandPicture(base as string);
+      else if (name && db.prepare('SELECT 1 FROM articles WHERE file = ? LIMIT 1').get(name)) png = articlePicture(name);
+      if (!png) return jsonReply(reply, 404, { error: `Image introuvable : « ${name} ».` });
+      pictures.set(name, png);
+    }
+    return reply.type('image/png').header('Cache-Control', 'no-cache').send(png);
+  });
+
+  // ---- control endpoints for tests ----
+
+  const controlBody = (req: FastifyRequest): Record<string, unknown> | null => {
+    try {
+      const v = JSON.parse(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '');
+      return typeof v === 'object' && v !== null && !Array.isArray(v) ? v : null;
+    } catch {
+      return null;
+    }
+  };
+
+  app.post('/__control/fail', async (req, reply) => {
+    const b = controlBody(req);
+    if (!b || typeof b.file !== 'string' || b.file === '' || typeof b.action !== 'string') {
+      return jsonReply(reply, 400, { error: 'Corps attendu : {file, action, mode, times?}.' });
+    }
+    if (!(FAULT_MODES as readonly unknown[]).includes(b.mode)) {
+      return jsonReply(reply, 400, { error: `Mode inconnu : ${String(b.mode)} (connus : ${FAULT_MODES.join(', ')}).` });
+    }
+    if (b.times !== undefined && !(Number.isInteger(b.times) && (b.times as number) > 0)) {
+      return jsonReply(reply, 400, { error: '« times » doit être un entier positif.' });
+    }
+    const fault: Fault = { file: trimSlash(b.file), action: b.action, mode: b.mode as FaultMode, times: b.times as number | undefined };
+    state.faults = state.faults.filter((f) => !(f.file === fault.file && f.action === fault.action));
+    state.faults.push(fault);
+    return { ok: true, fault };
+  });
+
+  app.post('/__control/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.get('/__control/outbox', async () =>
+    (state.db.prepare('SELECT * FROM outbox ORDER BY id').all() as { contenu: string }[]).map((r) => ({
+      ...r,
+      contenu: JSON.parse(r.contenu),
+    })),
+  );
+
+  app.get('/__control/table/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    if (!tableNames(state.db).includes(name)) return jsonReply(reply, 404, { error: `Table inconnue : « ${name} ».` });
+    // The name comes from the schema's own list, so it is safe to place in the statement.
+    return state.db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all();
+  });
+
+  app.get('/__control/requests', async (req) => {
+    const q = req.query as { file?: string; action?: string };
+    return state.requests
+      .filter((r) => (q.file === undefined || r.file === trimSlash(q.file)) && (q.action === undefined || r.action === q.action))
+      .map(({ method, url, body }) => ({ method, url, body }));
+  });
+
+  registerPush(app, state.push);
+
+  // ---- the web build ----
+  const webDir = opts.webDir;
+  if (webDir && existsSync(path.join(webDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(webDir), prefix: '/', wildcard: true });
+    app.setNotFoundHandler((req, reply) => {
+      const reserved = ['/api/', '/imgmobile/', '/__control/', '/__dev/'].some((p) => req.url.startsWith(p));
+      if (req.method === 'GET' && !reserved) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return jsonReply(reply, 404, { error: `Adresse introuvable : ${req.method} ${req.url}` });
+    });
+  } else {
+    app.get('/', async (_req, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(`<!DOCTYPE html><html><body><p>Ostrelo : version web introuvable${webDir ? ` dans ${webDir}` : ''}.</p></body></html>`),
+    );
+    app.setNotFoundHandler((req, reply) => jsonReply(reply, 404, { error: `Adresse introuvable : ${req.method} ${req.url}` }));
+  }
+
+  return app;
+}

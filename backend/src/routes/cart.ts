@@ -1,0 +1,243 @@
+import type { DB } from '../db/schema';
+import {
+  bareCode,
+  checkFields,
+  expectParams,
+  fail,
+  type FieldRule,
+  ISO_UTC_MS,
+  nonEmpty,
+  parseJsonBody,
+  quotedCode,
+  type CartCode,
+} from '../wire';
+import { dec, int, ok, refused, sqlNow } from './format';
+import type { Ctx, Script } from './types';
+
+// The cart protocol, the same on both cart files. A subject's open lines under one code form
+// one open cart with one number; validation turns them into an order or a reservation.
+
+export type CartFile = 'Panierolk.php' | 'Panier.php';
+
+const positiveInt = (name: string) => (v: unknown) =>
+  Number.isInteger(v) && (v as number) > 0 ? null : `Le champ « ${name} » doit être un entier positif (reçu ${JSON.stringify(v)}).`;
+
+function coreRules(file: CartFile): FieldRule[] {
+  const wholesale = file === 'Panier.php';
+  return [
+    { name: 'id', type: 'number', check: positiveInt('id') },
+    {
+      name: 'client',
+      type: 'text-or-number',
+      filled: true,
+      check: (v) => (v === 'null' || v === 'undefined' ? `Le champ « client » ne nomme aucun client (reçu "${v}").` : null),
+    },
+    {
+      name: 'date',
+      type: 'text',
+      check: (v) => (ISO_UTC_MS.test(v as string) ? null : `Le champ « date » doit être une date ISO-8601 UTC avec millisecondes (reçu ${JSON.stringify(v)}).`),
+    },
+    { name: 'ref', type: 'text', filled: true },
+    { name: 'des', type: 'text' },
+    { name: 'qte', type: 'number', check: positiveInt('qte') },
+    wholesale
+      ? {
+          name: 'pu',
+          type: 'text-or-number',
+          check: (v) =>
+            (typeof v === 'number' && v >= 0) || (typeof v === 'string' && /^\d+\.\d{3}$/.test(v))
+              ? null
+              : `Le champ « pu » doit être un nombre positif ou un texte à trois décimales (reçu ${JSON.stringify(v)}).`,
+        }
+      : { name: 'pu', type: 'number', check: (v) => ((v as number) >= 0 ? null : 'Le champ « pu » est négatif.') },
+    ...(wholesale
+      ? ([
+          { name: 'remise', type: 'number', optional: true },
+          {
+            name: 'montant_remise',
+            type: 'text-or-number',
+            optional: true,
+            check: (v) =>
+              v === 0 || (typeof v === 'string' && /^\d+\.\d{3}$/.test(v))
+                ? null
+                : `Le champ « montant_remise » doit être un texte à trois décimales ou le nombre 0 (reçu ${JSON.stringify(v)}).`,
+          },
+        ] as FieldRule[])
+      : []),
+    { name: 'type', type: 'text' },
+    { name: 'valid', type: 'number', check: (v) => (v === 0 ? null : `Le champ « valid » doit valoir 0 (reçu ${JSON.stringify(v)}).`) },
+    ...(wholesale
+      ? ([
+          {
+            name: 'reservation',
+            type: 'number',
+            optional: true,
+            check: (v) => (v === 0 || v === 1 ? null : `Le champ « reservation » doit valoir 0 ou 1 (reçu ${JSON.stringify(v)}).`),
+          },
+        ] as FieldRule[])
+      : []),
+  ];
+}
+
+const reseauOf = (file: CartFile) => (file === 'Panierolk.php' ? 'olk' : 'torvane');
+
+function openNumber(db: DB, file: CartFile, client: string, code: CartCode): number | null {
+  const r = db
+    .prepare('SELECT MAX(id_panier) AS n FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0')
+    .get(file, client, code) as { n: number | null };
+  return r.n;
+}
+
+function lastClosedNumber(db: DB, file: CartFile, client: string, code: CartCode): number | null {
+  const r = db
+    .prepare('SELECT MAX(id_panier) AS n FROM commandes WHERE fichier = ? AND id_client = ? AND type_pan = ?')
+    .get(file, client, code) as { n: number | null };
+  return r.n;
+}
+
+/** The subject and the code of the usual two query parameters. */
+function subject(ctx: Ctx, names: string[]): { client: string; code: CartCode; q: Record<string, string> } {
+  const q = expectParams(ctx.pairs, names);
+  const client = nonEmpty(q, 'id_client');
+  return { client, code: quotedCode(q.type_pan), q };
+}
+
+export function cartScript(file: CartFile): Script {
+  return {
+    kind: 'actions',
+    actions: {
+      all: {
+        methods: ['GET'],
+        run(ctx) {
+          const { client, code } = subject(ctx, ['id_client', 'type_pan']);
+          const rows = ctx.db
+            .prepare(
+              `SELECT p.id, p.ref_art, p.des_art, p.qte_cmd, p.pu_ttc, p.id_panier, COALESCE(a.file, '') AS file,
+                 COALESCE((SELECT SUM(s.en_stock) FROM stock_depot s JOIN depots d ON d.id = s.id_depot
+                           WHERE s.ref_art = p.ref_art AND d.reseau = ?), 0) AS en_stock
+               FROM panier p LEFT JOIN articles a ON a.ref_art = p.ref_art
+               WHERE p.fichier = ? AND p.id_client = ? AND p.type_pan = ? AND p.valid = 0 ORDER BY p.id`,
+            )
+            .all(reseauOf(file), file, client, code) as {
+            id: number;
+            ref_art: string;
+            des_art: string;
+            qte_cmd: number;
+            pu_ttc: number;
+            id_panier: number;
+            file: string;
+            en_stock: number;
+          }[];
+          return rows.map((r) => ({
+            id: r.id,
+            ref_art: r.ref_art,
+            des_art: r.des_art,
+            qte_cmd: int(r.qte_cmd),
+            pu_ttc: dec(r.pu_ttc),
+            en_stock: int(r.en_stock),
+            file: r.file,
+            id_panier: r.id_panier,
+          }));
+        },
+      },
+
+      maxpanier: {
+        methods: ['GET'],
+        run(ctx) {
+          const { client, code } = subject(ctx, ['id_client', 'type_pan']);
+          const n = openNumber(ctx.db, file, client, code) ?? lastClosedNumber(ctx.db, file, client, code);
+          return [{ max: n === null ? null : String(n) }];
+        },
+      },
+
+      create: {
+        methods: ['POST'],
+        run(ctx) {
+          expectParams(ctx.pairs, []);
+          const body = parseJsonBody(ctx.body.toString('utf8'));
+          checkFields(body, coreRules(file), { extra: 'reject', ordered: true });
+          const code = bareCode(body.type as string);
+          const client = String(body.client);
+          const ref = body.ref as string;
+          const article = ctx.db.prepare('SELECT ref_art FROM articles WHERE ref_art = ?').get(ref);
+          if (!article) fail(`Article inconnu : « ${ref} ».`);
+          const pu = Number(body.pu);
+          const remise = typeof body.remise === 'number' ? body.remise : null;
+          const montant = body.montant_remise === undefined ? null : Number(body.montant_remise);
+          const reservation = typeof body.reservation === 'number' ? body.reservation : null;
+          if (reservation === 1 && code !== 'RSV') fail('Une ligne de réservation doit porter le code RSV.');
+
+          const db = ctx.db;
+          const result = db.transaction(() => {
+            // Lines added in several visits join the one open cart; a stale number never reuses a closed one.
+            let num = openNumber(db, file, client, code);
+            if (num === null) {
+              const closed = lastClosedNumber(db, file, client, code);
+              num = closed !== null && (body.id as number) <= closed ? closed + 1 : (body.id as number);
+            }
+            const existing = db
+              .prepare('SELECT id FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0 AND ref_art = ?')
+              .get(file, client, code, ref) as { id: number } | undefined;
+            if (existing) {
+              db.prepare(
+                `UPDATE panier SET qte_cmd = ?, pu_ttc = ?, des_art = ?, remise = ?, montant_remise = ?, reservation = ?, date = ?
+                 WHERE id = ?`,
+              ).run(body.qte, pu, body.des, remise, montant, reservation, body.date, existing.id);
+              return { num, replaced: true };
+            }
+            db.prepare(
+              `INSERT INTO panier (fichier, id_client, type_pan, id_panier, ref_art, des_art, qte_cmd, pu_ttc, remise,
+                 montant_remise, reservation, date, valid) VALUES (?,?,?,?,?,?,?,?,?,?,?,?,0)`,
+            ).run(file, client, code, num, ref, body.des, body.qte, pu, remise, montant, reservation, body.date);
+            return { num, replaced: false };
+          })();
+          return ok(result.replaced ? 'Quantité du panier mise à jour.' : 'Article ajouté au panier.', {
+            id_panier: result.num,
+          });
+        },
+      },
+
+      delete: {
+        methods: ['GET', 'DELETE'],
+        run(ctx) {
+          const { client, code, q } = subject(ctx, ['id_client', 'ref_art', 'type_pan']);
+          const ref = nonEmpty(q, 'ref_art');
+          const r = ctx.db
+            .prepare('DELETE FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0 AND ref_art = ?')
+            .run(file, client, code, ref);
+          return r.changes > 0 ? ok('Article supprimé du panier.') : refused('Cet article n’est pas dans le panier.');
+        },
+      },
+
+      valider: {
+        methods: ['GET'],
+        run(ctx) {
+          // The wholesale order cart also names the signed-in user.
+          const tp = ctx.pairs.find(([n]) => n === 'type_pan');
+          const code = tp ? quotedCode(tp[1]) : null;
+          const withUser = file === 'Panier.php' && code === 'CMD';
+          const { client, q } = subject(ctx, withUser ? ['id_client', 'user', 'type_pan'] : ['id_client', 'type_pan']);
+          const user = withUser ? nonEmpty(q, 'user') : null;
+          const c = code as CartCode;
+          const db = ctx.db;
+          return db.transaction(() => {
+            const lines = db
+              .prepare('SELECT qte_cmd, pu_ttc FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0')
+              .all(file, client, c) as { qte_cmd: number; pu_ttc: number }[];
+            if (lines.length === 0) return refused('Le panier est vide.');
+            const num = openNumber(db, file, client, c) as number;
+            const qte = lines.reduce((s, l) => s + l.qte_cmd, 0);
+            const total = Math.round(lines.reduce((s, l) => s + l.qte_cmd * l.pu_ttc, 0) * 1000) / 1000;
+            db.prepare('UPDATE panier SET valid = 1, id_panier = ? WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0').run(
+              num, file, client, c,
+            );
+            db.prepare(
+              'INSERT INTO commandes (fichier, id_client, type_pan, id_panier, date_cmd, qte, total, user) VALUES (?,?,?,?,?,?,?,?)',
+            ).run(file, client, c, num, sqlNow(), qte, total, user);
+            return ok(c === 'RSV' ? 'Réservation validée.' : 'Commande validée.', { id_panier: num, qte: int(qte), total: dec(total) });
+          })();
+        },
+      },
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../src/app';
+
+export const API = '/api/Requests/';
+
+export async function server(): Promise<FastifyInstance> {
+  return buildServer({ logger: false });
+}
+
+export const nowIso = () => new Date().toISOString();
+
+export const enc = (v: string) => encodeURIComponent(v).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+
+/** "file?action=a&k=v..." with every value percent-encoded, as the app builds it. */
+export function addr(file: string, action: string, params: [string, string | number][] = []): string {
+  return `${API}${file}?${[['action', action], ...params].map(([k, v]) => `${k}=${enc(String(v))}`).join('&')}`;
+}
+
+export async function getJson(app: FastifyInstance, url: string, method: 'GET' | 'DELETE' = 'GET') {
+  const r = await app.inject({ method, url });
+  return { status: r.statusCode, body: r.body === '' ? undefined : JSON.parse(r.body) };
+}
+
+export async function postJson(app: FastifyInstance, url: string, payload?: unknown, contentType = 'application/json') {
+  const r = await app.inject({
+    method: 'POST',
+    url,
+    payload: payload === undefined ? undefined : typeof payload === 'string' ? payload : JSON.stringify(payload),
+    headers: payload === undefined ? {} : { 'content-type': contentType },
+  });
+  return { status: r.statusCode, body: r.body === '' ? undefined : JSON.parse(r.body) };
+}
+
+export function line(over: Record<string, unknown> = {}) {
+  return {
+    id: 1,
+    client: '10',
+    date: nowIso(),
+    ref: 'MIC2055516-01',
+    des: 'PNEU 205/55R16 91V PRIMACY 4 MICHELIN',
+    qte: 2,
+    pu: 90,
+    type: 'CMD',
+    valid: 0,
+    ...over,
+  };
+}
+
+export const Q = (code: string) => `"${code}"`;
