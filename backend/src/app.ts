@@ -155,18 +155,6 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  // The web build may be served from another origin during development.
-  app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    if (req.method === 'OPTIONS') {
-      reply
-        .code(204)
-        .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Content-Type')
-        .send();
-    }
-  });
-
   // Every API request is logged, then may meet an injected fault.
   app.addHook('preHandler', async (req, reply) => {
     if (!req.url.startsWith(API_PREFIX)) return;
@@ -237,6 +225,11 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
       .send(pdf);
   }
 
+  const VIDEO_PAGE =
+    '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Torvane</title></head>' +
+    '<body style="margin:0;background:#0b6091;color:#fff;font:bold 20px sans-serif;display:flex;' +
+    'align-items:center;justify-content:center;height:100vh">Torvane : pneus, jantes et huiles</body></html>';
+
   // Pictures, drawn once and kept.
   const pictures = new Map<string, Buffer>();
   app.get('/imgmobile/*', async (req, reply) => {
@@ -245,6 +238,10 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
       name = decodeURIComponent(splitUrl(req.url).path.slice('/imgmobile/'.length));
     } catch {
       return jsonReply(reply, 400, { error: 'Nom d’image mal encodé.' });
+    }
+    if (name.startsWith('video/') && name.endsWith('.html')) {
+      // The promotional video pages: a small page of our own stands in for the hosted video.
+      return reply.type('text/html; charset=utf-8').send(VIDEO_PAGE);
     }
     let png = pictures.get(name);
     if (!png) {

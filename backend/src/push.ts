@@ -124,7 +124,6 @@ export function registerPush(app: FastifyInstance, hub: PushHub) {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache',
       Connection: 'keep-alive',
-      'Access-Control-Allow-Origin': '*',
     });
     res.write(': ouvert\n\n');
     hub.open(token, res);

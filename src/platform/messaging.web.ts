@@ -22,6 +22,14 @@ async function post(path: string, body: unknown): Promise<unknown> {
   return response.json();
 }
 
+type FeedMessage = { notification?: { title?: string; body?: string; imageUrl?: string }; data?: Record<string, string> };
+
+// The feed carries the picture beside the texts; the push service hands it in the Android section.
+function fromFeed(m: FeedMessage): RemoteMessage {
+  const { imageUrl, ...texts } = m.notification ?? {};
+  return { notification: { ...texts, ...(imageUrl ? { android: { imageUrl } } : {}) }, data: m.data ?? {} };
+}
+
 function connect(): Promise<string> {
   if (!tokenPromise) {
     tokenPromise = post('register', {}).then((reply) => {
@@ -31,7 +39,7 @@ function connect(): Promise<string> {
       stream.onmessage = (event) => {
         let message: RemoteMessage;
         try {
-          message = JSON.parse(event.data) as RemoteMessage;
+          message = fromFeed(JSON.parse(event.data));
         } catch {
           return;
         }
