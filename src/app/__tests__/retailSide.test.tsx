@@ -150,7 +150,7 @@ describe('retail sub-menu in the hub', () => {
 
   async function openSubMenu() {
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('menu-detail'));
+    fireEvent.press(screen.getByTestId('menu-btn-detail'));
     expect(screen.getByTestId('detail-panier')).toBeTruthy();
   }
 
