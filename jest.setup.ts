@@ -52,3 +52,44 @@ jest.mock('react-native-webview', () => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+jest.mock('react-native-html-to-pdf', () => ({
+  generatePDF: jest.fn(async (o: { fileName?: string }) => ({ filePath: `/documents/${o.fileName}.pdf` })),
+}));
+jest.mock('react-native-file-viewer', () => ({ __esModule: true, default: { open: jest.fn(async () => undefined) } }));
+jest.mock('@react-native-documents/picker', () => ({
+  pick: jest.fn(async () => [{ uri: 'file:///cv.pdf', name: 'cv.pdf', type: 'application/pdf', size: 1000 }]),
+  types: { allFiles: '*/*' },
+  errorCodes: { OPERATION_CANCELED: 'OPERATION_CANCELED' },
+  isErrorWithCode: (e: unknown) => typeof e === 'object' && e !== null && 'code' in e,
+}));
+
+jest.mock('react-native-image-picker', () => ({
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+}));
+
+jest.mock('react-native-sound', () => {
+  // Loads at once and plays until stopped; `instances` lets a test see what was played.
+  class Sound {
+    static MAIN_BUNDLE = '';
+    static instances: Sound[] = [];
+    filename: string;
+    play = jest.fn((onEnd?: (ok: boolean) => void) => {
+      this.onEnd = onEnd;
+      return this;
+    });
+    stop = jest.fn((cb?: () => void) => {
+      cb?.();
+      return this;
+    });
+    release = jest.fn(() => this);
+    onEnd?: (ok: boolean) => void;
+    constructor(filename: string, _base: string, onLoad?: (error: unknown) => void) {
+      this.filename = filename;
+      Sound.instances.push(this);
+      onLoad?.(null);
+    }
+  }
+  return { __esModule: true, default: Sound };
+});

@@ -15,10 +15,10 @@ echo "== jest"
 node_modules/.bin/jest --ci
 
 echo "== stand-in backend"
-node --import tsx --test --test-reporter=spec backend/test/*.test.ts
+node --import tsx --test backend/test/*.test.ts
 
 echo "== web build"
 node_modules/.bin/vite build --logLevel warn
 
 echo "== browser flows"
-node --import tsx --test --test-concurrency=1 --test-reporter=spec e2e/*.test.ts
+node --import tsx --test --test-concurrency=1 e2e/*.test.ts

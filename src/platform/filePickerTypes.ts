@@ -1,0 +1,1 @@
+export type PickedFile = { uri: string; name: string; type: string; size: number | null };
