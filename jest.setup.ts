@@ -70,7 +70,7 @@ jest.mock('react-native-image-picker', () => ({
 }));
 
 jest.mock('react-native-sound', () => {
-  // Loads at once and plays until stopped; `instances` lets a test see what was played.
+  // Loads and plays until stopped; `instances` lets a test see what was played.
   class Sound {
     static MAIN_BUNDLE = '';
     static instances: Sound[] = [];
@@ -88,7 +88,8 @@ jest.mock('react-native-sound', () => {
     constructor(filename: string, _base: string, onLoad?: (error: unknown) => void) {
       this.filename = filename;
       Sound.instances.push(this);
-      onLoad?.(null);
+      // The native side answers later, as on the phone.
+      void Promise.resolve().then(() => onLoad?.(null));
     }
   }
   return { __esModule: true, default: Sound };

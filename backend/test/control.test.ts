@@ -151,10 +151,16 @@ describe('faults, log, outbox and reset', () => {
     assert.equal(rows[0].dimension, '205/55/16');
     assert.equal((await getJson(app, '/__control/table/reclamation_images')).body.length, 1);
     assert.equal((await postJson(app, addr('reclamation.php/', 'create'), complaint({ date_fabrication: '', images: [] }))).status, 200);
+    const png = 'data:image/png;base64,' + Buffer.from('PNG!').toString('base64');
+    assert.equal((await postJson(app, addr('reclamation.php/', 'create'), complaint({ images: [png] }))).status, 200);
+    const stored = (await getJson(app, '/__control/table/reclamation_images')).body.at(-1);
+    assert.equal(stored.image, png);
+    assert.equal(stored.taille, 4);
 
     const bad: [Record<string, unknown>, RegExp][] = [
       [{ name: '   ' }, /« name » est vide/],
-      [{ images: ['data:image/png;base64,AAAA'] }, /image n° 1/],
+      [{ images: ['data:text/html;base64,AAAA'] }, /image n° 1/],
+      [{ images: ['data:image/png;base64,AA AA'] }, /image n° 1/],
       [{ date_fabrication: '03/2024' }, /date_fabrication/],
       [{ images: 'x' }, /liste de textes/],
     ];

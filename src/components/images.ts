@@ -32,6 +32,14 @@ const required = {
   lowBattery: require('../../images/low-battery.png'),
   emptyBattery: require('../../images/emptybattery.png'),
   download: require('../../images/download.png'),
+  logoTorvane: require('../../images/logoTorvaneLogo.png'),
+  exclamation: require('../../images/exclamation.png'),
+  checkmark: require('../../images/checkmark.png'),
+  check: require('../../images/check.png'),
+  roue: require('../../images/roue.png'),
+  money: require('../../images/screens/money.png'),
+  glod: require('../../images/screens/glod.png'),
+  blocPratner: require('../../images/screens/bloc-pratner.png'),
 };
 
 // The web bundler hands a required picture over as a module whose default export is its address;

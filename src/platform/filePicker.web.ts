@@ -2,22 +2,29 @@ import type { PickedFile } from './filePickerTypes';
 
 export type { PickedFile } from './filePickerTypes';
 
+// Headless browsers fire "cancel" at once on a file input, so a pick ends only when a file is
+// chosen or the next pick starts (which answers the former one with null).
+let pending: { input: HTMLInputElement; resolve: (value: PickedFile | null) => void } | null = null;
+
 /** A hidden file input stands in for the phone's document picker; null when nothing is chosen. */
 export function pickAnyFile(): Promise<PickedFile | null> {
+  if (pending) {
+    pending.input.remove();
+    pending.resolve(null);
+    pending = null;
+  }
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.style.display = 'none';
     input.setAttribute('data-testid', 'file-picker-input');
-    const done = (value: PickedFile | null) => {
-      input.remove();
-      resolve(value);
-    };
+    pending = { input, resolve };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      done(file ? { uri: URL.createObjectURL(file), name: file.name, type: file.type || 'application/octet-stream', size: file.size } : null);
+      input.remove();
+      pending = null;
+      resolve(file ? { uri: URL.createObjectURL(file), name: file.name, type: file.type || 'application/octet-stream', size: file.size } : null);
     });
-    input.addEventListener('cancel', () => done(null));
     document.body.appendChild(input);
     input.click();
   });

@@ -2,7 +2,8 @@ import { checkFields, type FieldRule, expectParams, ISO_UTC_MS, parseJsonBody } 
 import { ok, sqlNow } from './format';
 import type { Script } from './types';
 
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
+// Each photo keeps the picture type the phone reported (JPEG, PNG, HEIC...).
+const IMAGE_DATA = /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/]*={0,2})$/i;
 
 const RULES: FieldRule[] = [
   { name: 'name', type: 'text', filled: true },
@@ -25,10 +26,10 @@ const RULES: FieldRule[] = [
     name: 'images',
     type: 'text-list',
     check: (v) => {
-      const bad = (v as string[]).findIndex(
-        (s) => !s.startsWith(JPEG_PREFIX) || !/^[A-Za-z0-9+/]*={0,2}$/.test(s.slice(JPEG_PREFIX.length)),
-      );
-      return bad < 0 ? null : `L'image n° ${bad + 1} doit être « ${JPEG_PREFIX} » suivi d'un contenu base64.`;
+      const bad = (v as string[]).findIndex((s) => !IMAGE_DATA.test(s));
+      return bad < 0
+        ? null
+        : `L'image n° ${bad + 1} doit être « data:image/<type>;base64, » suivi d'un contenu base64.`;
     },
   },
 ];
@@ -54,7 +55,7 @@ export const reclamation: Script = {
           const rid = Number(r.lastInsertRowid);
           const ins = db.prepare('INSERT INTO reclamation_images (id_reclamation, position, taille, image) VALUES (?,?,?,?)');
           (body.images as string[]).forEach((img, i) =>
-            ins.run(rid, i + 1, Buffer.from(img.slice(JPEG_PREFIX.length), 'base64').length, img),
+            ins.run(rid, i + 1, Buffer.from(img.slice(img.indexOf(',') + 1), 'base64').length, img),
           );
           return rid;
         })();

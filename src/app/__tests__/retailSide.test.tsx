@@ -198,11 +198,12 @@ describe('retail sub-menu in the hub', () => {
     const spy = routedFetch({});
     hub();
     await openSubMenu();
-    const cartCalls = () => spy.mock.calls.filter(([u]) => String(u) === CART('null')).length;
-    const before = cartCalls();
+    // The promotions counter: the catalogue sends cart requests of its own, not this one.
+    const promoCalls = () => spy.mock.calls.filter(([u]) => String(u) === PROMO).length;
+    const before = promoCalls();
     fireEvent.press(screen.getByTestId('detail-produits'));
     await act(async () => {});
-    expect(cartCalls()).toBe(before + 1);
+    expect(promoCalls()).toBe(before + 1);
   });
 
   it('"PANIER COMMANDE" without a stored profile alerts and stays on the sub-menu', async () => {

@@ -1,7 +1,329 @@
-import React from 'react';
-import { PendingScreen } from '../../components/PendingScreen';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Keyboard, StyleSheet, View } from 'react-native';
+import { logFailure } from '../../api/core';
+import type { StockDepot } from '../../api/depots';
+import { panierRetail, panierUrl, quoteCode, numeroPanier, type MaxPanierRow } from '../../api/panier';
+import { getByProdRef, getByProdRefUrl, type Article } from '../../api/produitsolk';
+import { counterClient, PROFIL_KEY } from '../../app/retailSide';
+import { AppDropdown } from '../../components/AppDropdown';
+import { images } from '../../components/images';
+import { NoResult } from '../../components/NoResult';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { choiceForCard } from '../../components/stockRules';
+import { diametres, fetchMarques, hauteurs, largeurs, type DropdownItem } from '../../config/AppConfig';
+import { useLatestRequest } from '../../lib/latest';
+import { showAlert } from '../../platform/alert';
+import { getItem } from '../../platform/keyValue';
+import { CommandCard } from './CommandCard';
+import {
+  demandeProfil,
+  lireProfil,
+  MODE_START,
+  moinsUn,
+  PICKS_START,
+  pictureAddresses,
+  pickOf,
+  plusUn,
+  prixUnitaire,
+  quantiteAEnvoyer,
+  quantiteSaisie,
+  searchToRun,
+  sortByStock,
+  toggleMode,
+  withKeys,
+  type ModePaiement,
+  type Picks,
+} from './commandRules';
 import type { CommandProps } from './types';
 
-export function Command(props: CommandProps) {
-  return <PendingScreen title="NOS PRODUITS" testID="Command" onBack={() => { props.showProd('none'); props.showMe('flex'); }} />;
+const LARGEURS = withKeys(largeurs);
+const HAUTEURS = withKeys(hauteurs);
+const DIAMETRES = withKeys(diametres);
+
+export const ALERT_AJOUT = 'Article ajouté au panier!';
+export const ALERT_ECHEC_AJOUT = "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.";
+
+const cartParams = (client: string | number) =>
+  [
+    ['id_client', client],
+    ['type_pan', quoteCode(panierRetail.code)],
+  ] as const;
+
+/** The walk-in customer's catalogue: four pickers, the search and one card per article found. */
+export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
+  const [picks, setPicks] = useState<Picks>(PICKS_START);
+  const [marques, setMarques] = useState<DropdownItem[]>([]);
+  const [rows, setRows] = useState<Article[]>([]);
+  const [qtes, setQtes] = useState<Record<string, number>>({});
+  const [searching, setSearching] = useState(false);
+  const [noResult, setNoResult] = useState(false);
+  const [lineCount, setLineCount] = useState(0);
+  const [mode, setMode] = useState<ModePaiement>(MODE_START);
+  const [selectedDepot, setSelectedDepot] = useState<StockDepot | null>(null);
+  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
+
+  const client = counterClient(users);
+  const picksRef = useRef(picks);
+  const currentRef = useRef('');
+  const cartRows = useRef<MaxPanierRow[] | null>(null);
+  const pendingRef = useRef(new Set<string>());
+  const alive = useRef(true);
+  // The handlers read the latest values through these, so that the cards keep the same handlers.
+  const live = useRef({ qtes, mode, selectedDepot, lineCount, client, showProfil });
+  live.current = { qtes, mode, selectedDepot, lineCount, client, showProfil };
+
+  const searchLatest = useLatestRequest();
+  const countLatest = useLatestRequest();
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const loadCount = useCallback(() => {
+    const c = live.current.client;
+    const ticket = countLatest.next();
+    panierRetail.all(c).then(
+      (lines) => {
+        if (alive.current && countLatest.isCurrent(ticket)) setLineCount(lines.length);
+      },
+      (error: unknown) => logFailure('open-cart line count', { method: 'GET', url: panierUrl(panierRetail.fichier, 'all', cartParams(c)) }, error),
+    );
+  }, [countLatest]);
+
+  // Opening: the brands and the line count, each on its own.
+  useEffect(() => {
+    void fetchMarques().then((items) => {
+      if (alive.current) setMarques(withKeys(items));
+    });
+    loadCount();
+  }, [loadCount]);
+
+  const find = useCallback(
+    async (ref: string) => {
+      const previous = currentRef.current;
+      currentRef.current = ref;
+      setSearching(true);
+      setNoResult(false);
+      const ticket = searchLatest.next();
+      const current = () => alive.current && searchLatest.isCurrent(ticket);
+      let found: Article[];
+      try {
+        found = await getByProdRef(ref);
+      } catch (error) {
+        logFailure('search', { method: 'GET', url: getByProdRefUrl(ref) }, error);
+        if (current()) {
+          // The same picks may be tried again.
+          currentRef.current = previous;
+          setSearching(false);
+        }
+        return;
+      }
+      // Only the reply of the latest search counts.
+      if (!current()) return;
+      const sorted = sortByStock(found);
+      setRows(sorted);
+      setQtes({});
+      setNoResult(sorted.length === 0);
+      const c = live.current.client;
+      try {
+        const max = await panierRetail.maxpanier(c);
+        if (current()) cartRows.current = max;
+      } catch (error) {
+        logFailure('cart number', { method: 'GET', url: panierUrl(panierRetail.fichier, 'maxpanier', cartParams(c)) }, error);
+      }
+      if (!current()) return;
+      Keyboard.dismiss();
+      setSearching(false);
+    },
+    [searchLatest],
+  );
+
+  const onPick = (field: keyof Picks) => (item: DropdownItem) => {
+    const next = { ...picksRef.current, [field]: pickOf(item) };
+    picksRef.current = next;
+    setPicks(next);
+    const ref = searchToRun(next, currentRef.current);
+    if (ref !== null) void find(ref);
+  };
+
+  const setQte = useCallback((refArt: string, qte: number) => setQtes((q) => ({ ...q, [refArt]: qte })), []);
+
+  const depotOf = (a: Article) => choiceForCard(live.current.selectedDepot, a.ref_art);
+
+  const onPlus = useCallback(
+    (a: Article) => {
+      const r = plusUn(live.current.qtes[a.ref_art] ?? 0, depotOf(a));
+      if ('alert' in r) showAlert(r.alert);
+      else setQte(a.ref_art, r.qte);
+    },
+    [setQte],
+  );
+
+  const onMinus = useCallback(
+    (a: Article) => setQte(a.ref_art, moinsUn(live.current.qtes[a.ref_art] ?? 0)),
+    [setQte],
+  );
+
+  const onTyped = useCallback(
+    (a: Article, text: string) => {
+      const r = quantiteSaisie(text, depotOf(a));
+      if ('qte' in r) {
+        setQte(a.ref_art, r.qte);
+        return;
+      }
+      // The field goes back to the quantity it kept (the input is controlled).
+      showAlert(r.alert);
+    },
+    [setQte],
+  );
+
+  const onToggleMode = useCallback((box: keyof ModePaiement) => setMode((m) => toggleMode(m, box)), []);
+
+  const markPending = (refArt: string, on: boolean) => {
+    if (on) pendingRef.current.add(refArt);
+    else pendingRef.current.delete(refArt);
+    if (alive.current) setPending(new Set(pendingRef.current));
+  };
+
+  const insertPanier = useCallback(async (a: Article) => {
+    const refArt = a.ref_art;
+    // One request at a time per card: a second tap meanwhile does nothing.
+    if (pendingRef.current.has(refArt)) return;
+    markPending(refArt, true);
+    try {
+      let text: string | null;
+      try {
+        text = await getItem(PROFIL_KEY);
+      } catch (error) {
+        console.warn('profil read failed:', error instanceof Error ? error.message : String(error));
+        return;
+      }
+      const profil = lireProfil(text);
+      const now = live.current;
+      if (!profil) {
+        now.showProfil();
+        return;
+      }
+      if (demandeProfil(profil, now.lineCount)) now.showProfil();
+
+      const sent = quantiteAEnvoyer(now.qtes[refArt] ?? 0, choiceForCard(now.selectedDepot, refArt));
+      if (sent === null) return;
+      if ('alert' in sent) {
+        showAlert(sent.alert);
+        return;
+      }
+      const id = numeroPanier(cartRows.current);
+      if (id === null) return;
+
+      try {
+        await panierRetail.create({
+          id,
+          // The line belongs to the profile just read, never to a stale or missing id.
+          client: profil.id,
+          ref: refArt,
+          des: a.des_art,
+          qte: sent.qte,
+          pu: prixUnitaire(a, now.mode),
+        });
+      } catch (error) {
+        logFailure('add to cart', { method: 'POST', url: panierUrl(panierRetail.fichier, 'create') }, error);
+        showAlert(ALERT_ECHEC_AJOUT);
+        return;
+      }
+      showAlert(ALERT_AJOUT);
+      if (alive.current) loadCount();
+    } finally {
+      markPending(refArt, false);
+    }
+    // markPending only touches refs and a state setter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadCount]);
+
+  const onAdd = useCallback((a: Article) => void insertPanier(a), [insertPanier]);
+
+  // Rebuilt with every change of the rows or of a quantity: the new addresses load the pictures again.
+  const addresses = useMemo(() => pictureAddresses(rows, Date.now()), [rows, qtes]);
+
+  const back = () => {
+    showProd('none');
+    showMe('flex');
+  };
+
+  const renderItem = ({ item }: { item: Article }) => (
+    <CommandCard
+      article={item}
+      qte={qtes[item.ref_art] ?? 0}
+      imageUri={addresses[item.ref_art]}
+      mode={mode}
+      onToggleMode={onToggleMode}
+      selectedDepot={selectedDepot}
+      setSelectedDepot={setSelectedDepot}
+      onPlus={onPlus}
+      onMinus={onMinus}
+      onTyped={onTyped}
+      onAdd={onAdd}
+      pending={pending.has(item.ref_art)}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="Command">
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <ScreenHeader title="Nos Produits" onPress={back} testID="command-header" />
+      <View style={[styles.pickRow, styles.white]}>
+        <View style={styles.pick}>
+          <AppDropdown testID="picker-marque" items={marques} label={picks.marque} onChange={onPick('marque')} />
+        </View>
+        <View style={styles.pick}>
+          <AppDropdown testID="picker-largeur" items={LARGEURS} label={picks.largeur} onChange={onPick('largeur')} />
+        </View>
+      </View>
+      <View style={[styles.pickRow, styles.beige]}>
+        <View style={styles.pick}>
+          <AppDropdown testID="picker-hauteur" items={HAUTEURS} label={picks.hauteur} onChange={onPick('hauteur')} />
+        </View>
+        <View style={styles.pick}>
+          <AppDropdown testID="picker-diametre" items={DIAMETRES} label={picks.diametre} onChange={onPick('diametre')} />
+        </View>
+      </View>
+      <View style={styles.results}>
+        {searching ? (
+          <ActivityIndicator testID="command-searching" size="large" color="green" style={styles.spinner} />
+        ) : noResult ? (
+          <NoResult
+            testID="command-no-result"
+            imageSrc={images.noResult}
+            message="Oups ! Aucun résultat trouvé."
+            subtitle="Essayez de rechercher autre chose"
+          />
+        ) : (
+          <FlatList
+            testID="command-results"
+            data={rows}
+            keyExtractor={(item) => item.ref_art}
+            renderItem={renderItem}
+            extraData={[qtes, mode, selectedDepot, pending, addresses]}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logo: { width: '100%', height: 60, marginTop: 8 },
+  pickRow: { flexDirection: 'row', marginHorizontal: 10 },
+  white: { backgroundColor: 'white', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  beige: { backgroundColor: '#f5f5dc', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  pick: { flex: 1 },
+  results: { flex: 1, marginTop: 6 },
+  spinner: { marginTop: 30 },
+});

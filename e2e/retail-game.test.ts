@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { answerAlert, useStack } from './harness.ts';
+
+// Customer 1 of the demo data, as the profile screen stores it.
+const SAMI = {
+  id: 1,
+  nom: 'Sami Ben Salah',
+  email: 'sami.bensalah@gmail.com',
+  adresse: '12 Rue de Marseille, Sousse',
+  matricule_fiscal: '1456789/B',
+  telephone: '22123456',
+  codecli: '41001',
+  profession: 'Enseignant',
+  rib: '08006012345678901234',
+  mat_vehicule: '215 TU 4567',
+  date_naissance: '1985-04-12',
+  sexe: 'homme',
+};
+
+const PRIZE = "Bon d'achat 20 DT"; // slot 0 of the demo wheel
+
+describe('prize wheel', () => {
+  const s = useStack();
+  let seeded = false;
+
+  async function openWith(profil: object | null) {
+    const { page } = s;
+    if (!seeded) {
+      // Every draw lands on slot 0 after one turn: floor(0.01 x 12) = 0, floor(0.01 x 6) + 1 = 1.
+      await page.addInitScript(() => {
+        Math.random = () => 0.01;
+      });
+      seeded = true;
+    }
+    await page.goto(`${s.baseUrl}/imgmobile/axe.png`);
+    await page.evaluate((p) => {
+      window.localStorage.clear();
+      if (p) window.localStorage.setItem('profil', JSON.stringify(p));
+    }, profil);
+    await s.open({ keep: true });
+    // The hub stores the merged game state at start-up; the game reads it.
+    await page.waitForFunction(() => window.localStorage.getItem('game-state') !== null);
+  }
+
+  async function openGame() {
+    const { page } = s;
+    await page.getByTestId('game-banner').click();
+    const wheel = page.getByTestId('jeux-roue');
+    await wheel.waitFor();
+    // Inert until its items and the profile check are in.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="jeux-roue"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    return wheel;
+  }
+
+  const stored = (key: string) => s.page.evaluate((k) => window.localStorage.getItem(k), key);
+  const winnerMails = async () => (await s.control.outbox()).filter((m) => m.script === 'email_gagnant.php');
+  const fields = (m: Record<string, unknown>) => (typeof m.contenu === 'string' ? JSON.parse(m.contenu) : m.contenu);
+
+  it('spins, records the win, mails it, and closes the game on the promotions', async () => {
+    await openWith(SAMI);
+    const { page } = s;
+    const wheel = await openGame();
+    assert.equal(await page.getByTestId('jeux-tentatives').textContent(), 'Total tentatives restantes pour ce jeux 5');
+    assert.equal(await page.getByTestId('jeux-facebook-nom').textContent(), 'Nour Ben Amor - Sfax');
+    assert.equal(await page.getByTestId('jeux-dernier-gagnant-label').textContent(), "Bon d'achat 20 DT");
+
+    const before = Date.now();
+    await wheel.click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="jeux-roue"]')?.getAttribute('aria-valuenow') === '360');
+    assert.equal(await page.getByTestId('jeux-tentatives').textContent(), 'Total tentatives restantes pour ce jeux 4');
+    assert.equal(await wheel.getAttribute('aria-busy'), 'true');
+    // A press while busy starts nothing.
+    await wheel.click();
+
+    const alert = await answerAlert(page);
+    assert.deepEqual(alert, { title: 'Félicitation', message: `Vous avez gagner :${PRIZE}` });
+    await page.getByTestId('PromotionsOlk').waitFor();
+    assert.equal(await page.getByTestId('JeuxScreen').count(), 0);
+
+    const wins = (await s.control.table('gagnants')).filter((g) => g.id_profil === 1);
+    assert.equal(wins.length, 1);
+    assert.equal(wins[0].label, PRIZE);
+    assert.equal((await s.control.requests('jeux.php', 'save-gagnant')).length, 1);
+    const mails = await winnerMails();
+    assert.equal(mails.length, 1);
+    assert.deepEqual(fields(mails[0]), {
+      message: PRIZE,
+      nom: SAMI.nom,
+      email: SAMI.email,
+      adresse: SAMI.adresse,
+      telephone: SAMI.telephone,
+      profession: SAMI.profession,
+      sexe: SAMI.sexe,
+      date_naissance: SAMI.date_naissance,
+      rib: SAMI.rib,
+    });
+    const etat = JSON.parse((await stored('game-state')) ?? 'null');
+    assert.equal(etat.nombre_tentatives, 0);
+    assert.equal(etat.nombre_tentatives_jour, 0);
+    const date = JSON.parse((await stored('date')) ?? 'null');
+    assert.ok(typeof date === 'number' && date >= before && date <= Date.now(), 'the time of the spin');
+  });
+
+  it('opens the profile from the game banner when no profile is stored', async () => {
+    await openWith(null);
+    const { page } = s;
+    await page.getByTestId('game-banner').click();
+    await page.getByTestId('profil').waitFor();
+    assert.equal(await page.getByTestId('JeuxScreen').count(), 0);
+    assert.equal((await s.control.requests('jeux.php', 'save-gagnant')).length, 0);
+  });
+
+  it('says so when the win cannot be saved, puts the wheel at rest and mails nothing', async () => {
+    await s.control.fail('jeux.php', 'save-gagnant', 'http500');
+    await openWith(SAMI);
+    const { page } = s;
+    const wheel = await openGame();
+    const winnersBefore = (await s.control.table('gagnants')).length;
+    await wheel.click();
+    const alert = await answerAlert(page);
+    assert.deepEqual(alert, { title: 'Votre gain n’a pas pu être enregistré. Veuillez réessayer.', message: '' });
+    assert.equal(await wheel.getAttribute('aria-busy'), 'false');
+    assert.equal(await wheel.getAttribute('aria-valuenow'), '0');
+    assert.equal(await page.getByTestId('jeux-tentatives').textContent(), 'Total tentatives restantes pour ce jeux 4');
+    // No result follows later.
+    await page.waitForTimeout(5000);
+    assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+    assert.equal((await winnerMails()).length, 0);
+    assert.equal((await s.control.table('gagnants')).length, winnersBefore);
+    assert.equal(await page.getByTestId('JeuxScreen').count(), 1);
+  });
+});

@@ -1,0 +1,69 @@
+import { actionUrl, getJson, toNumber, toText } from './core';
+
+// The retail product file. Its address keeps the slash before the question mark.
+const FICHIER = 'produitsolk.php/';
+
+/** One article row of the retail catalogue; `qteCmd` is the phone's own, never sent back. */
+export type Article = {
+  ref_art: string;
+  des_art: string;
+  en_stock: number;
+  promotion: number;
+  titre_promo: string;
+  vitesse: string;
+  charge: string;
+  temp: string;
+  file: string;
+  t1_ttc: number;
+  t2_ttc: number;
+  rem_max: number;
+  st_max: number;
+  ma_tarif1: number;
+  ma_tarif2: number;
+  ma_tarif3: number;
+  ma_tarif4: number;
+  qteCmd?: number;
+};
+
+export const ARTICLE_NUMBERS = [
+  'en_stock',
+  'promotion',
+  't1_ttc',
+  't2_ttc',
+  'rem_max',
+  'st_max',
+  'ma_tarif1',
+  'ma_tarif2',
+  'ma_tarif3',
+  'ma_tarif4',
+] as const;
+
+const ARTICLE_TEXTS = ['ref_art', 'des_art', 'titre_promo', 'vitesse', 'charge', 'temp', 'file'] as const;
+
+/** Reads a reply row: the copies under numeric names dropped, numeric columns as numbers. */
+export function toArticle(row: Record<string, unknown>): Article {
+  const out: Record<string, unknown> = {};
+  // One pass per row, as long lists arrive here in full: a name that reads as a number starts with a digit.
+  for (const k in row) {
+    const first = k.charCodeAt(0);
+    if (first >= 48 && first <= 57 && /^\d+$/.test(k)) continue;
+    out[k] = row[k];
+  }
+  for (const c of ARTICLE_NUMBERS) out[c] = toNumber(out[c]);
+  for (const c of ARTICLE_TEXTS) out[c] = toText(out[c]);
+  return out as unknown as Article;
+}
+
+export const getByProdRefUrl = (ref: string) => actionUrl(FICHIER, 'getByProdRef', [['ref', ref]]);
+
+/**
+ * The articles matching a search string, in the order of the reply. A reply that is not a list
+ * counts as no rows; no reply, a non-2xx status, the database-down text and non-JSON throw BackendError.
+ */
+export async function getByProdRef(ref: string): Promise<Article[]> {
+  const reply = await getJson(getByProdRefUrl(ref));
+  if (!Array.isArray(reply)) return [];
+  return reply
+    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null && !Array.isArray(row))
+    .map(toArticle);
+}

@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { LignePanier } from '../../api/panier';
+import { IMAGES_URL } from '../../config/AppConfig';
+import { CarteLignePanier, carteLignePanier } from '../carteLignePanier';
+
+const base: LignePanier = {
+  ref_art: 'MIC2055516-05',
+  des_art: 'MICHELIN 205/55/16 PRIMACY',
+  qte_cmd: 2,
+  pu_ttc: 12.5,
+  en_stock: 5,
+  file: 'mic05.png',
+  id_panier: 7,
+};
+
+/** The card with its quantity kept as a cart screen keeps it. */
+function Host({ ligne, onAjouter = () => {}, onSupprimer = () => {} }: { ligne: LignePanier; onAjouter?: () => void; onSupprimer?: () => void }) {
+  const [qte, setQte] = useState<number>(ligne.qte_cmd);
+  return <CarteLignePanier ligne={{ ...ligne, qte_cmd: qte }} onQuantite={setQte} onAjouter={onAjouter} onSupprimer={onSupprimer} testID="l" />;
+}
+
+const qte = () => screen.getByTestId('l-qte').props.value;
+
+describe('carteLignePanier', () => {
+  it('shows the title, the labels, the price with three decimals and the picture', () => {
+    render(<Host ligne={base} />);
+    expect(carteLignePanier).toBe(CarteLignePanier);
+    expect(screen.getByTestId('l-des')).toHaveTextContent('MICHELIN 205/55/16 PRIMACY');
+    expect(screen.getByText('Disponibilité')).toBeTruthy();
+    expect(screen.getByText('Prix Ttc')).toBeTruthy();
+    expect(screen.getByTestId('l-prix')).toHaveTextContent('12.500');
+    expect(screen.getByTestId('l-stock')).toHaveStyle({ backgroundColor: '#B5ab4e' });
+    expect(qte()).toBe('2');
+    const picture = screen.getByTestId('l-image');
+    expect(picture).toHaveStyle({ width: 150, height: 150 });
+    expect(screen.getByTestId('l-image-photo').props.source).toEqual({ uri: `${IMAGES_URL}mic05.png` });
+    expect(screen.getByTestId('l-image-photo')).toHaveStyle({ width: 120, height: 120 });
+  });
+
+  it.each<[unknown, string]>([
+    [0, 'red'],
+    [10, 'green'],
+    ['16', 'green'],
+  ])('stock %p gives a %s dot', (stock, colour) => {
+    render(<Host ligne={{ ...base, en_stock: stock as number }} />);
+    expect(screen.getByTestId('l-stock')).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('shows no picture when the line has no file, and 0 for a missing quantity', () => {
+    render(<Host ligne={{ ...base, file: '', qte_cmd: undefined as unknown as number }} />);
+    expect(screen.queryByTestId('l-image')).toBeNull();
+    expect(qte()).toBe('0');
+  });
+
+  it('bounds "+" by the stock and "-" by 0', () => {
+    render(<Host ligne={{ ...base, qte_cmd: '2' as unknown as number, en_stock: 3 }} />);
+    fireEvent.press(screen.getByTestId('l-plus'));
+    expect(qte()).toBe('3');
+    fireEvent.press(screen.getByTestId('l-plus'));
+    expect(qte()).toBe('3');
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('l-moins'));
+    expect(qte()).toBe('0');
+    fireEvent.press(screen.getByTestId('l-plus'));
+    expect(qte()).toBe('1');
+  });
+
+  it.each([
+    ['3', '3'],
+    ['7', '1'],
+    ['abc', '1'],
+  ])('typing %p over 2 with stock 5 gives %p', (text, expected) => {
+    render(<Host ligne={base} />);
+    fireEvent.changeText(screen.getByTestId('l-qte'), text);
+    expect(qte()).toBe(expected);
+  });
+
+  it('hands "Ajouter" and "X" to the cart', () => {
+    const onAjouter = jest.fn();
+    const onSupprimer = jest.fn();
+    render(<Host ligne={base} onAjouter={onAjouter} onSupprimer={onSupprimer} />);
+    fireEvent.press(screen.getByTestId('l-ajouter'));
+    fireEvent.press(screen.getByTestId('l-supprimer'));
+    expect(onAjouter).toHaveBeenCalledTimes(1);
+    expect(onSupprimer).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Ajouter')).toBeTruthy();
+    expect(screen.getByText('X')).toBeTruthy();
+  });
+});

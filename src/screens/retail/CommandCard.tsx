@@ -1,0 +1,229 @@
+import React, { memo, useMemo, useRef } from 'react';
+import { ActivityIndicator, Animated, Image, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import type { StockDepot } from '../../api/depots';
+import type { Article } from '../../api/produitsolk';
+import { RenderStockGros } from '../../components/RenderStockGros';
+import { Text, TextInput } from '../../components/Text';
+import { AppTheme } from '../../config/AppTheme';
+import { formatDinars } from '../../lib/money';
+import { prixComptant, prixTermes, type ModePaiement } from './commandRules';
+
+export type CommandCardProps = {
+  article: Article;
+  /** The card's quantity, 0 until set. */
+  qte: number;
+  /** The picture address, or none. */
+  imageUri?: string;
+  mode: ModePaiement;
+  onToggleMode: (box: keyof ModePaiement) => void;
+  selectedDepot: StockDepot | null;
+  setSelectedDepot: (row: StockDepot) => void;
+  onPlus: (article: Article) => void;
+  onMinus: (article: Article) => void;
+  onTyped: (article: Article, text: string) => void;
+  onAdd: (article: Article) => void;
+  /** An add of this card is under way: "Ajouter" does nothing meanwhile. */
+  pending: boolean;
+};
+
+const distance = (e: GestureResponderEvent) => {
+  const [a, b] = e.nativeEvent.touches;
+  return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
+};
+
+/** A 300 by 200 crop area whose picture can be dragged and pinched. */
+function ZoomPicture({ uri, testID }: { uri?: string; testID: string }) {
+  const pan = useRef(new Animated.ValueXY()).current;
+  const scale = useRef(new Animated.Value(1)).current;
+  const state = useRef({ x: 0, y: 0, scale: 1, startDistance: 0, startScale: 1 }).current;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        // A pinch always zooms; a drag pans only a zoomed picture, so that the list still scrolls over it.
+        onMoveShouldSetPanResponder: (_e, g) =>
+          g.numberActiveTouches === 2 || (state.scale > 1 && Math.abs(g.dx) + Math.abs(g.dy) > 4),
+        onPanResponderGrant: (e) => {
+          state.startDistance = distance(e);
+          state.startScale = state.scale;
+        },
+        onPanResponderMove: (e, g) => {
+          const d = distance(e);
+          if (d > 0) {
+            if (state.startDistance === 0) state.startDistance = d;
+            state.scale = Math.min(4, Math.max(1, (state.startScale * d) / state.startDistance));
+            scale.setValue(state.scale);
+            if (state.scale === 1) {
+              // Back to the whole picture: centred again.
+              state.x = 0;
+              state.y = 0;
+              pan.setValue({ x: 0, y: 0 });
+            }
+          } else {
+            pan.setValue({ x: state.x + g.dx, y: state.y + g.dy });
+          }
+        },
+        onPanResponderRelease: (_e, g) => {
+          if (state.startDistance === 0) {
+            state.x += g.dx;
+            state.y += g.dy;
+          }
+          state.startDistance = 0;
+        },
+      }),
+    [pan, scale, state],
+  );
+  return (
+    <View style={styles.crop} testID={testID} {...responder.panHandlers}>
+      <Animated.View style={{ transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] }}>
+        <Image
+          testID={`${testID}-image`}
+          source={uri ? { uri } : undefined}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+function ModeBox({ ticked, onPress, testID }: { ticked: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.box, ticked && styles.boxTicked]}
+    >
+      {ticked ? <Text style={styles.tick}>✓</Text> : null}
+    </Pressable>
+  );
+}
+
+/** One article of the retail catalogue: stock by depot, prices, quantity and the add to cart. */
+export const CommandCard = memo(function CommandCard(p: CommandCardProps) {
+  const a = p.article;
+  const id = `card-${a.ref_art}`;
+  const row = (
+    label: string,
+    remise: number,
+    prix: number,
+    box: keyof ModePaiement,
+  ) => (
+    <Pressable testID={`${id}-row-${box}`} style={styles.tr} onPress={() => p.onToggleMode(box)}>
+      <Text style={[styles.td, styles.bold]}>{label}</Text>
+      <Text style={styles.td}>{formatDinars(a.t2_ttc)}</Text>
+      <Text style={styles.td}>{`${remise}%`}</Text>
+      <Text style={styles.td} testID={`${id}-prix-${box}`}>
+        {formatDinars(prix)}
+      </Text>
+      <View style={[styles.td, styles.boxCell]}>
+        <ModeBox ticked={p.mode[box]} onPress={() => p.onToggleMode(box)} testID={`${id}-${box}`} />
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.card} testID={id}>
+      <View style={styles.band}>
+        <Text style={styles.title} testID={`${id}-title`}>
+          {a.des_art}
+        </Text>
+      </View>
+      {a.promotion === 1 ? (
+        <Text style={styles.promo} testID={`${id}-promo`}>
+          {a.titre_promo}
+        </Text>
+      ) : null}
+
+      <Text style={styles.heading}>Disponibilité</Text>
+      <RenderStockGros
+        article={a}
+        articleSource="olk"
+        selectedDepot={p.selectedDepot}
+        setSelectedDepot={p.setSelectedDepot}
+        testID={`stock-gros-${a.ref_art}`}
+      />
+
+      <Text style={styles.heading}>Tarifs</Text>
+      <View style={styles.table}>
+        <View style={styles.tr}>
+          <Text style={styles.td} />
+          <Text style={[styles.td, styles.bold]}>Prix</Text>
+          <Text style={[styles.td, styles.bold]}>Remise</Text>
+          <Text style={[styles.td, styles.bold]}>Prix TTC</Text>
+          <Text style={styles.td} />
+        </View>
+        {row('Comptant', a.rem_max, prixComptant(a), 'comptant')}
+        {row('A termes', a.st_max, prixTermes(a), 'termes')}
+      </View>
+
+      {a.en_stock > 0 ? (
+        <View style={styles.qteRow}>
+          <Pressable testID={`${id}-plus`} accessibilityRole="button" style={[styles.square, styles.green]} onPress={() => p.onPlus(a)}>
+            <Text style={styles.squareText}>+</Text>
+          </Pressable>
+          <TextInput
+            testID={`${id}-qte`}
+            style={styles.qte}
+            value={String(p.qte)}
+            onChangeText={(text) => p.onTyped(a, text)}
+            keyboardType="number-pad"
+            numberOfLines={1}
+          />
+          <Pressable testID={`${id}-minus`} accessibilityRole="button" style={[styles.square, styles.red]} onPress={() => p.onMinus(a)}>
+            <Text style={styles.squareText}>-</Text>
+          </Pressable>
+          <Pressable
+            testID={`${id}-ajouter`}
+            accessibilityRole="button"
+            accessibilityState={{ busy: p.pending, disabled: p.pending }}
+            disabled={p.pending}
+            style={[styles.add, p.pending && styles.addPending]}
+            onPress={() => p.onAdd(a)}
+          >
+            {p.pending ? <ActivityIndicator size="small" color="white" /> : <Text style={styles.addText}>Ajouter</Text>}
+          </Pressable>
+        </View>
+      ) : null}
+
+      <Text style={styles.spec}>{`Vitesse : ${a.vitesse}`}</Text>
+      <Text style={styles.spec}>{`Charge : ${a.charge}`}</Text>
+      <Text style={styles.spec}>{`Température/épaisseur : ${a.temp}`}</Text>
+      <Text style={styles.approved}>Approuvé par l'état</Text>
+
+      <ZoomPicture uri={p.imageUri} testID={`${id}-picture`} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', marginHorizontal: 10, marginVertical: 8, borderRadius: 8, padding: 10, borderWidth: 1, borderColor: AppTheme.accent },
+  band: { backgroundColor: '#f5f5dc', padding: 8, borderRadius: 4 },
+  title: { fontWeight: 'bold', color: 'black', fontSize: 16 },
+  promo: { fontWeight: 'bold', color: '#ff1493', marginTop: 4 },
+  heading: { fontWeight: 'bold', color: AppTheme.accent, marginTop: 10, marginBottom: 4, fontSize: 15 },
+  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#999999' },
+  tr: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
+  td: { flex: 1, color: 'black', textAlign: 'center', fontSize: 13 },
+  bold: { fontWeight: 'bold' },
+  boxCell: { alignItems: 'center' },
+  box: { width: 22, height: 22, borderWidth: 2, borderColor: AppTheme.accent, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  boxTicked: { backgroundColor: AppTheme.accent },
+  tick: { color: 'white', fontWeight: 'bold', fontSize: 14, lineHeight: 16 },
+  qteRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  square: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  green: { backgroundColor: 'green' },
+  red: { backgroundColor: 'red' },
+  squareText: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  qte: { width: 56, height: 36, marginHorizontal: 6, borderWidth: 1, borderColor: '#999999', borderRadius: 4, textAlign: 'center', color: 'black' },
+  add: { flex: 1, height: 36, marginLeft: 10, backgroundColor: 'green', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  addPending: { opacity: 0.6 },
+  addText: { color: 'white', fontWeight: 'bold' },
+  spec: { color: 'black', marginTop: 4 },
+  approved: { color: 'green', fontWeight: 'bold', marginTop: 6 },
+  crop: { width: 300, height: 200, overflow: 'hidden', alignSelf: 'center', marginTop: 10 },
+  picture: { width: 300, height: 200 },
+});

@@ -1,0 +1,294 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { API_URL } from '../../../config/AppConfig';
+import { Command, ALERT_AJOUT, ALERT_ECHEC_AJOUT } from '../Command';
+import type { CommandProps } from '../types';
+
+const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
+
+type Reply = { status?: number; text: string };
+type Route = Reply | ((url: string, body?: string) => Reply | Promise<Reply>);
+
+const art = (ref: string, en_stock: number, extra: object = {}) => ({
+  ref_art: ref, '0': ref, des_art: `Pneu ${ref}`, en_stock: String(en_stock), promotion: '0', titre_promo: '',
+  vitesse: 'V', charge: '94', temp: 'A', file: `${ref}.jpg`, t1_ttc: '0', t2_ttc: '100.000', rem_max: '10', st_max: '5', ...extra,
+});
+
+/** Answers by action; every call is kept with its body. */
+function backend(routes: Record<string, Route>) {
+  const calls: { url: string; action: string; body?: string }[] = [];
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input);
+    const action = /action=([^&]+)/.exec(url)![1];
+    const body = init?.body as string | undefined;
+    calls.push({ url, action, body });
+    const route = routes[action] ?? { text: '[]' };
+    const r = typeof route === 'function' ? await route(url, body) : route;
+    const status = r.status ?? 200;
+    return { ok: status >= 200 && status < 300, status, text: async () => r.text } as Response;
+  });
+  const of = (action: string) => calls.filter((c) => c.action === action);
+  return { spy, calls, of };
+}
+
+const DEPOTS = JSON.stringify([
+  { id: 1, ref_art: 'A', lib_depot: 'OLK Sousse', en_stock: '2' },
+  { id: 2, ref_art: 'A', lib_depot: 'OLK Sahloul', en_stock: '0' },
+]);
+
+const baseRoutes = (search: Route = { text: JSON.stringify([art('B', 3), art('A', 12)]) }): Record<string, Route> => ({
+  getAllMarquesOlk: { text: JSON.stringify([{ lib: 'MICHELIN' }, { lib: 'STIP AMINE' }]) },
+  getByProdRef: search,
+  maxpanier: { text: '[{"max":"41"}]' },
+  all: { text: '[]' },
+  'get-by-article-olk': (url) => ({ text: url.includes('ref_art=A') ? DEPOTS : '[]' }),
+  'get-by-article-torvane': { text: '[]' },
+  create: { text: '{"status":"success","message":"Article ajouté au panier.","id_panier":42}' },
+});
+
+function mount(p: Partial<CommandProps> = {}) {
+  const props = { users: 2, showProd: jest.fn(), showMe: jest.fn(), showProfil: jest.fn(), ...p };
+  render(<Command {...props} />);
+  return props;
+}
+
+function pick(field: string, value: string) {
+  fireEvent.press(screen.getByTestId(`picker-${field}`));
+  fireEvent.changeText(screen.getByTestId(`picker-${field}-search`), value);
+  fireEvent.press(screen.getByTestId(`picker-${field}-item-${value}`));
+}
+
+const alerts = () => (Alert.alert as jest.Mock).mock.calls.map((c) => c[0]);
+
+async function searchAndChoose(qte = 1) {
+  pick('largeur', '205');
+  await screen.findByTestId('card-A');
+  fireEvent.press(await screen.findByTestId('stock-gros-A-box-1'));
+  for (let i = 0; i < qte; i++) fireEvent.press(screen.getByTestId('card-A-plus'));
+}
+
+beforeEach(() => {
+  store.clear();
+  store.set('profil', JSON.stringify({ id: 2, nom: 'Leila Trabelsi', telephone: '98765432' }));
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('search', () => {
+  it('sends no search at opening, then the picked string; shows the best-stocked first', async () => {
+    const b = backend(baseRoutes());
+    mount();
+    await act(async () => {});
+    expect(b.of('getByProdRef')).toHaveLength(0);
+    expect(b.of('all')[0].url).toBe(`${API_URL}Panierolk.php?action=all&id_client=2&type_pan=%22CMD%22`);
+
+    pick('largeur', '205');
+    pick('marque', 'STIP AMINE');
+    await screen.findByTestId('card-A');
+    expect(b.of('getByProdRef').map((c) => c.url)).toEqual([
+      `${API_URL}produitsolk.php/?action=getByProdRef&ref=205%2Fh%2Fd`,
+      `${API_URL}produitsolk.php/?action=getByProdRef&ref=205%2Fh%2Fd%2FSTIP`,
+    ]);
+    expect(b.of('maxpanier')[0].url).toBe(`${API_URL}Panierolk.php?action=maxpanier&id_client=2&type_pan=%22CMD%22`);
+    const cards = screen.getAllByTestId(/^card-[AB]$/).map((c) => c.props.testID);
+    expect(cards).toEqual(['card-A', 'card-B']);
+    expect(screen.getByTestId('card-A-prix-comptant')).toHaveTextContent('90.000');
+    expect(screen.getByTestId('card-A-prix-termes')).toHaveTextContent('95.000');
+    expect(screen.getByTestId('card-A-picture-image').props.source.uri).toMatch(new RegExp(`^${API_URL.replace('/api/Requests/', '')}/imgmobile/A\\.jpg\\?\\d+$`));
+
+    // Back to the placeholders: no search, the results stay.
+    pick('marque', 'Marque');
+    await waitFor(() => expect(b.of('getByProdRef')).toHaveLength(3));
+    pick('largeur', 'Largeur');
+    await act(async () => {});
+    expect(b.of('getByProdRef')).toHaveLength(3);
+    expect(screen.getByTestId('card-A')).toBeTruthy();
+  });
+
+  it('keeps only the reply of the latest search', async () => {
+    const held: ((r: Reply) => void)[] = [];
+    backend(baseRoutes(() => new Promise<Reply>((resolve) => held.push(resolve))));
+    mount();
+    pick('largeur', '205');
+    pick('hauteur', '55');
+    await act(async () => held[1]({ text: JSON.stringify([art('NEW', 1)]) }));
+    await screen.findByTestId('card-NEW');
+    await act(async () => held[0]({ text: JSON.stringify([art('OLD', 1)]) }));
+    expect(screen.queryByTestId('card-OLD')).toBeNull();
+    expect(screen.getByTestId('card-NEW')).toBeTruthy();
+  });
+
+  it('keeps the previous results on a failed search and shows no result for a reply that is not a list', async () => {
+    let reply: Reply = { text: JSON.stringify([art('A', 2)]) };
+    const b = backend(baseRoutes(() => reply));
+    mount();
+    pick('largeur', '205');
+    await screen.findByTestId('card-A');
+    reply = { status: 500, text: '<html>' };
+    pick('hauteur', '55');
+    await waitFor(() => expect(screen.queryByTestId('command-searching')).toBeNull());
+    expect(screen.getByTestId('card-A')).toBeTruthy();
+    expect(b.of('maxpanier')).toHaveLength(1);
+
+    reply = { text: '{"status":"error"}' };
+    pick('diametre', '16');
+    expect(await screen.findByText('Oups ! Aucun résultat trouvé.')).toBeTruthy();
+    expect(screen.getByText('Essayez de rechercher autre chose')).toBeTruthy();
+  });
+
+  it('builds only the first cards of a long list, and asks the depots of those alone', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => art(`R${i}`, 1000 - i));
+    const b = backend(baseRoutes({ text: JSON.stringify(many) }));
+    mount();
+    pick('largeur', '315');
+    await screen.findByTestId('card-R0');
+    // Let the list run its own batch timers.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    const built = screen.queryAllByTestId(/^card-R\d+$/).length;
+    expect(built).toBe(10);
+    expect(b.of('get-by-article-olk').length).toBeLessThanOrEqual(built);
+  });
+});
+
+describe('card quantities', () => {
+  it('asks for a depot first, then bounds "+" and typing by it', async () => {
+    backend(baseRoutes());
+    mount();
+    pick('largeur', '205');
+    await screen.findByTestId('stock-gros-A-box-1');
+    await screen.findByTestId('stock-gros-B-no-info');
+    fireEvent.press(screen.getByTestId('card-A-plus'));
+    fireEvent.changeText(screen.getByTestId('card-A-qte'), '1');
+    expect(alerts()).toEqual(['Vous devez choisir le dépôt.', 'Vous devez choisir le dépôt.']);
+
+    fireEvent.press(screen.getByTestId('stock-gros-A-box-1'));
+    fireEvent.press(screen.getByTestId('card-A-plus'));
+    fireEvent.press(screen.getByTestId('card-A-plus'));
+    fireEvent.press(screen.getByTestId('card-A-plus'));
+    expect(screen.getByTestId('card-A-qte').props.value).toBe('2');
+    fireEvent.changeText(screen.getByTestId('card-A-qte'), '3');
+    fireEvent.changeText(screen.getByTestId('card-A-qte'), '-1');
+    expect(screen.getByTestId('card-A-qte').props.value).toBe('2');
+    fireEvent.changeText(screen.getByTestId('card-A-qte'), '1');
+    expect(screen.getByTestId('card-A-qte').props.value).toBe('1');
+    fireEvent.press(screen.getByTestId('card-A-minus'));
+    fireEvent.press(screen.getByTestId('card-A-minus'));
+    expect(screen.getByTestId('card-A-qte').props.value).toBe('0');
+    expect(alerts().slice(2)).toEqual([
+      'Quantité non disponible dans le dépôt sélectionné.',
+      'Quantité non disponible dans le dépôt sélectionné.',
+      'La quantité doit être un nombre entier positif.',
+    ]);    // The list's own batch timer.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 60));
+    });
+  });
+
+  it("does not bound one article by another article's depot", async () => {
+    backend(baseRoutes());
+    mount();
+    await searchAndChoose(0);
+    fireEvent.press(screen.getByTestId('card-B-plus'));
+    expect(alerts()).toEqual(['Vous devez choisir le dépôt.']);
+  });
+
+  it('shows no quantity row on an article out of stock, and the promotion title of a promoted one', async () => {
+    backend(baseRoutes({ text: JSON.stringify([art('A', 0, { promotion: '1', titre_promo: "L'offre du mois" }), art('B', 1)]) }));
+    mount();
+    pick('largeur', '205');
+    await screen.findByTestId('card-A');
+    expect(screen.getByTestId('card-A-promo')).toHaveTextContent("L'offre du mois");
+    expect(screen.queryByTestId('card-B-promo')).toBeNull();
+    expect(screen.getByTestId('card-B-plus')).toBeTruthy();
+    expect(screen.getAllByText('Vitesse : V')).toHaveLength(2);
+    expect(screen.queryByTestId('card-A-plus')).toBeNull();
+    expect(screen.queryByTestId('card-A-ajouter')).toBeNull();
+  });
+});
+
+describe('"Ajouter"', () => {
+  it('sends one line for the stored profile at the price of the ticked mode, then counts again', async () => {
+    const b = backend(baseRoutes());
+    // The hub may not know the profile yet: the line still goes to the profile just read.
+    mount({ users: undefined });
+    await searchAndChoose(2);
+    fireEvent.press(screen.getByTestId('card-A-termes'));
+    fireEvent.press(screen.getByTestId('card-A-ajouter'));
+    fireEvent.press(screen.getByTestId('card-A-ajouter'));
+    await waitFor(() => expect(alerts()).toEqual([ALERT_AJOUT]));
+    const creates = b.of('create');
+    expect(creates).toHaveLength(1);
+    expect(creates[0].url).toBe(`${API_URL}Panierolk.php?action=create`);
+    const body = JSON.parse(creates[0].body!);
+    expect(Object.keys(body)).toEqual(['id', 'client', 'date', 'ref', 'des', 'qte', 'pu', 'type', 'valid']);
+    expect(body).toMatchObject({ id: 42, client: 2, ref: 'A', des: 'Pneu A', qte: 2, pu: 95, type: 'CMD', valid: 0 });
+    expect(body.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    await waitFor(() => expect(b.of('all')).toHaveLength(2));
+  });
+
+  it.each<[string, Reply]>([
+    ['HTTP 500', { status: 500, text: '<html>' }],
+    ['an error reply', { text: '{"status":"error","message":"refus"}' }],
+    ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
+  ])('on %s shows a short error and no success, and does not count again', async (_n, reply) => {
+    const b = backend({ ...baseRoutes(), create: reply });
+    mount();
+    await searchAndChoose(1);
+    fireEvent.press(screen.getByTestId('card-A-ajouter'));
+    await waitFor(() => expect(alerts()).toEqual([ALERT_ECHEC_AJOUT]));
+    expect(b.of('all')).toHaveLength(1);
+    // The button works again.
+    fireEvent.press(screen.getByTestId('card-A-ajouter'));
+    await waitFor(() => expect(b.of('create')).toHaveLength(2));
+  });
+
+  it('opens the profile and sends nothing without a stored profile', async () => {
+    store.clear();
+    const b = backend(baseRoutes());
+    const props = mount();
+    await searchAndChoose(1);
+    fireEvent.press(screen.getByTestId('card-A-ajouter'));
+    await waitFor(() => expect(props.showProfil).toHaveBeenCalledTimes(1));
+    expect(b.of('create')).toHaveLength(0);
+    expect(alerts()).toEqual([]);
+  });
+
+  it("opens the profile for the shop's own number with an empty cart, and still adds", async () => {
+    store.set('profil', JSON.stringify({ id: 4, telephone: 71940100 }));
+    const b = backend(baseRoutes());
+    const props = mount({ users: 4 });
+    await searchAndChoose(1);
+    fireEvent.press(screen.getByTestId('card-A-ajouter'));
+    await waitFor(() => expect(alerts()).toEqual([ALERT_AJOUT]));
+    expect(props.showProfil).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(b.of('create')[0].body!).client).toBe(4);
+  });
+
+  it('sends nothing with quantity 0 or without a cart number', async () => {
+    const b = backend({ ...baseRoutes(), maxpanier: { status: 500, text: '' } });
+    mount();
+    await searchAndChoose(0);
+    fireEvent.press(screen.getByTestId('card-A-ajouter'));
+    fireEvent.press(screen.getByTestId('card-A-plus'));
+    fireEvent.press(screen.getByTestId('card-A-ajouter'));
+    await act(async () => {});
+    expect(b.of('create')).toHaveLength(0);
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('back', () => {
+  it('closes the catalogue and shows the retail sub-menu', async () => {
+    backend(baseRoutes());
+    const props = mount();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('command-header-back'));
+    expect(props.showProd).toHaveBeenCalledWith('none');
+    expect(props.showMe).toHaveBeenCalledWith('flex');
+  });
+});

@@ -1,0 +1,142 @@
+import type { Article } from '../../api/produitsolk';
+import type { StockDepot } from '../../api/depots';
+import { IMAGES_URL } from '../../config/AppConfig';
+import type { DropdownItem } from '../../config/types';
+import { settings } from '../../config/settings';
+import { profilId } from '../../app/retailSide';
+import type { RetailUser } from './types';
+
+// The catalogue's rules, kept apart from the screen so that they can be checked one by one.
+
+export const PLACEHOLDERS = { marque: 'Marque', largeur: 'Largeur', hauteur: 'Hauteur', diametre: 'Diamétre' } as const;
+
+/** The four picks as the pickers show them: a picked label, or the picker's placeholder. */
+export type Picks = { marque: string; largeur: string; hauteur: string; diametre: string };
+
+export const PICKS_START: Picks = { ...PLACEHOLDERS };
+
+const isPicked = (picks: Picks, field: keyof Picks) => picks[field] !== PLACEHOLDERS[field];
+
+/** The pick a picker item gives: its label, or the placeholder again for the placeholder item. */
+export const pickOf = (item: DropdownItem) => item.label;
+
+/** Hands a list to a picker with each item's position from 1 as `key`. */
+export const withKeys = (items: readonly DropdownItem[]): DropdownItem[] => items.map((item, i) => ({ ...item, key: i + 1 }));
+
+/**
+ * `ReferenceRecherche`: width, height, diameter ("l", "h", "d" while unpicked) and the brand (left
+ * out while unpicked), every run of blanks, those inside a label included, turned into one "/".
+ */
+export function referenceRecherche(picks: Picks): string {
+  const w = isPicked(picks, 'largeur') ? picks.largeur : 'l';
+  const h = isPicked(picks, 'hauteur') ? picks.hauteur : 'h';
+  const d = isPicked(picks, 'diametre') ? picks.diametre : 'd';
+  let brand = isPicked(picks, 'marque') ? picks.marque : ' ';
+  // The shop sells this brand under its short name.
+  if (brand === 'STIP AMINE') brand = 'STIP';
+  return ` ${w} ${h} ${d} ${brand} `.trim().replace(/\s+/g, '/');
+}
+
+export const hasCriterion = (picks: Picks) =>
+  (Object.keys(PLACEHOLDERS) as (keyof Picks)[]).some((field) => isPicked(picks, field));
+
+/** The search to run after a change of pick, or null: nothing new, or nothing picked at all. */
+export function searchToRun(picks: Picks, current: string): string | null {
+  if (!hasCriterion(picks)) return null;
+  const ref = referenceRecherche(picks);
+  return ref === current ? null : ref;
+}
+
+/** Best-stocked first; rows of equal stock keep the order of the reply. */
+export function sortByStock(rows: readonly Article[]): Article[] {
+  return rows
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => b.row.en_stock - a.row.en_stock || a.index - b.index)
+    .map((e) => e.row);
+}
+
+/** For each article with a picture, its address; the time suffix makes every rebuild load it again. */
+export function pictureAddresses(rows: readonly Article[], now: number): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const row of rows) if (row.file) out[row.ref_art] = `${IMAGES_URL}${row.file}?${now}`;
+  return out;
+}
+
+// ---- Prices ----
+
+/** The screen-wide payment mode: at most one box ticked, possibly none. */
+export type ModePaiement = { comptant: boolean; termes: boolean };
+
+export const MODE_START: ModePaiement = { comptant: true, termes: false };
+
+/** Touching a box toggles it and unticks the other one. */
+export function toggleMode(mode: ModePaiement, box: keyof ModePaiement): ModePaiement {
+  return box === 'comptant' ? { comptant: !mode.comptant, termes: false } : { comptant: false, termes: !mode.termes };
+}
+
+type Prices = Pick<Article, 't2_ttc' | 'rem_max' | 'st_max'>;
+
+export const prixComptant = (a: Prices) => a.t2_ttc - (a.t2_ttc * a.rem_max) / 100;
+export const prixTermes = (a: Prices) => a.t2_ttc - (a.t2_ttc * a.st_max) / 100;
+
+/** The unit price of an added line, unrounded: cash while "comptant" is ticked, else the term price. */
+export const prixUnitaire = (a: Prices, mode: ModePaiement) => (mode.comptant ? prixComptant(a) : prixTermes(a));
+
+// ---- Quantities ----
+
+export const ALERT_DEPOT = 'Vous devez choisir le dépôt.';
+export const ALERT_STOCK = 'Quantité non disponible dans le dépôt sélectionné.';
+export const ALERT_ENTIER = 'La quantité doit être un nombre entier positif.';
+
+/** A quantity change: the new quantity, or an alert and the quantity kept. */
+export type QteResult = { qte: number } | { alert: string };
+
+/** "+": one more, within the chosen depot's stock; the first unit is bounded too. */
+export function plusUn(qte: number, depot: StockDepot | null): QteResult {
+  if (!depot) return { alert: ALERT_DEPOT };
+  return qte + 1 <= depot.en_stock ? { qte: qte + 1 } : { alert: ALERT_STOCK };
+}
+
+/** "-": one less, never below 0; needs no depot. */
+export const moinsUn = (qte: number) => Math.max(0, qte - 1);
+
+/**
+ * A typed quantity: an empty field gives 0; a whole number within the chosen depot's stock becomes
+ * the quantity (the first one too); a text that is not a number fails the stock comparison, and a
+ * negative or fractional number is refused, so that neither can reach the cart.
+ */
+export function quantiteSaisie(text: string, depot: StockDepot | null): QteResult {
+  if (!depot) return { alert: ALERT_DEPOT };
+  const t = text.trim();
+  if (t === '') return { qte: 0 };
+  if (!/^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/.test(t)) return { alert: ALERT_STOCK };
+  const n = Number(t.replace(',', '.'));
+  if (!Number.isInteger(n) || n < 0) return { alert: ALERT_ENTIER };
+  return n <= depot.en_stock ? { qte: n } : { alert: ALERT_STOCK };
+}
+
+/**
+ * What "Ajouter" may send for a card: nothing for no quantity; an alert when the card's depot choice
+ * no longer covers the quantity (the choice moved to another depot or another article meanwhile).
+ */
+export function quantiteAEnvoyer(qte: number, depot: StockDepot | null): { qte: number } | { alert: string } | null {
+  if (!Number.isInteger(qte) || qte < 1) return null;
+  if (!depot) return { alert: ALERT_DEPOT };
+  return qte <= depot.en_stock ? { qte } : { alert: ALERT_STOCK };
+}
+
+// ---- Profile read at "Ajouter" ----
+
+export type ProfilLu = { id: NonNullable<RetailUser>; telephone: string };
+
+/** The stored profile's id and phone; none when the text holds no profile with an id. */
+export function lireProfil(text: string | null | undefined): ProfilLu | null {
+  const id = profilId(text);
+  if (id === undefined) return null;
+  const telephone = (JSON.parse(text as string) as { telephone?: unknown }).telephone;
+  return { id, telephone: telephone === undefined || telephone === null ? '' : String(telephone) };
+}
+
+/** The shop's own number with an empty cart: the customer is asked for a profile of their own. */
+export const demandeProfil = (profil: ProfilLu, lignesOuvertes: number) =>
+  profil.telephone === settings.telephoneBoutique && lignesOuvertes === 0;

@@ -1,0 +1,141 @@
+import { toNumber, toText } from '../../api/core';
+import type { EtatJeu } from '../../app/gameState';
+
+// The prize wheel's rules, kept free of the screen so that every draw can be checked.
+
+/** A uniform random number in [0, 1); injectable so that a draw can be replayed. */
+export type Random = () => number;
+
+/** One row of the wheel's item list; its index in the list is its slot. */
+export type ItemRoulette = {
+  order?: unknown;
+  label?: unknown;
+  peut_gagner?: unknown;
+  gagnant?: unknown;
+  [column: string]: unknown;
+};
+
+export const SLOTS = 12;
+export const SLOT_DEGREES = 30;
+/** The slot a losing draw shows. */
+export const LOSING_SLOT = 1;
+/** Three turns and the losing slot: (12 x 3 + 1) x 30. */
+export const LOSING_ANGLE = (SLOTS * 3 + LOSING_SLOT) * SLOT_DEGREES;
+/** Where a draw beyond the list lands. */
+export const FALLBACK_SLOT = 10;
+
+export const TURN_MS = 3000;
+export const RESULT_MS = 4500;
+
+/** The slot of a draw: r in [0, range), kept when the list has it, else slot 10. */
+export function drawSlot(range: number, itemCount: number, random: Random): number {
+  const r = Math.floor(random() * range);
+  return r <= itemCount - 1 ? r : FALLBACK_SLOT;
+}
+
+/** Whole turns before the stop, from 1 to 6. */
+export const drawTurns = (random: Random): number => Math.floor(random() * 6) + 1;
+
+export const targetAngle = (turns: number, slot: number): number => (SLOTS * turns + slot) * SLOT_DEGREES;
+
+/** The flags of a slot are those of the first item sharing its `order`. */
+export function flagsOf(items: readonly ItemRoulette[], slot: number): { peutGagner: boolean; gagnant: boolean } {
+  const item = items[slot];
+  if (!item) return { peutGagner: false, gagnant: false };
+  const first = items.find((i) => String(i.order) === String(item.order)) ?? item;
+  return { peutGagner: toNumber(first.peut_gagner) === 1, gagnant: toNumber(first.gagnant) === 1 };
+}
+
+export type Draw = {
+  /** The slot the wheel shows. */
+  slot: number;
+  /** The label of the item shown: the prize when won. */
+  label: string;
+  /** Where the wheel stops when the prize is confirmed. */
+  angle: number;
+  /** The drawn item is a prize to record and mail. */
+  prize: boolean;
+};
+
+/**
+ * The draw: the range, then the turns, each from its own random number. A slot that cannot
+ * be landed on, or has no item, turns into a loss at slot 1.
+ */
+export function planDraw(items: readonly ItemRoulette[], range: number, random: Random): Draw {
+  const slot = drawSlot(range, items.length, random);
+  const turns = drawTurns(random);
+  const flags = flagsOf(items, slot);
+  if (!flags.peutGagner) {
+    return { slot: LOSING_SLOT, label: toText(items[LOSING_SLOT]?.label), angle: LOSING_ANGLE, prize: false };
+  }
+  return { slot, label: toText(items[slot]?.label), angle: targetAngle(turns, slot), prize: flags.gagnant };
+}
+
+/** A save of a prize is confirmed by any JSON value but false, 0, null and the empty text. */
+export const isWinReply = (reply: unknown): boolean =>
+  reply !== false && reply !== 0 && reply !== null && reply !== '' && reply !== undefined;
+
+/** The wheel needs one item per slot before it can turn. */
+export const wheelReady = (items: readonly ItemRoulette[]): boolean => items.length >= SLOTS;
+
+/** The stored "game-state" text read back, counters as numbers; anything else counts as none. */
+export function parseEtatJeu(text: string | null): EtatJeu | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const row = value as Record<string, unknown>;
+  return {
+    ...row,
+    nombre_tentatives: toNumber(row.nombre_tentatives),
+    nombre_tentatives_jour: toNumber(row.nombre_tentatives_jour),
+  };
+}
+
+/** One spin spends one of each counter. */
+export const spendAttempt = (etat: EtatJeu): EtatJeu => ({
+  ...etat,
+  nombre_tentatives: toNumber(etat.nombre_tentatives) - 1,
+  nombre_tentatives_jour: toNumber(etat.nombre_tentatives_jour) - 1,
+});
+
+/** A win ends the game for this game state. */
+export const closeAttempts = (etat: EtatJeu): EtatJeu => ({ ...etat, nombre_tentatives: 0, nombre_tentatives_jour: 0 });
+
+export const canSpin = (etat: EtatJeu): boolean => etat.nombre_tentatives > 0;
+
+/** The two attempt lines under the back picture. */
+export function attemptTexts(etat: EtatJeu): { total: string; note: string } {
+  const left = etat.nombre_tentatives;
+  const total = `Total tentatives restantes pour ce jeux ${left}`;
+  if (etat.nombre_tentatives_jour === 0) {
+    return { total, note: left === 0 ? '' : 'Le jeux se relance après quelques minutes' };
+  }
+  return { total, note: `Ce jeux sera verouiller aprés (${left}) tentative` };
+}
+
+/** Height of the ornament band, in % of the screen: less room when the winner cards show. */
+export const ornamentBandPercent = (lastWinner: boolean, facebookWinner: boolean): number =>
+  (lastWinner ? 19 : 29) - (facebookWinner ? 10 : 0);
+
+/** A stored profile may take part only with a real id. */
+export function profileId(profil: Record<string, unknown> | null): number | string | undefined {
+  const id = profil?.id;
+  if (id === undefined || id === null || id === 0 || id === '0' || id === '') return undefined;
+  if (typeof id === 'number' || typeof id === 'string') return id;
+  return undefined;
+}
+
+export function parseProfil(text: string | null): Record<string, unknown> | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,4 @@
+declare module '*.wav' {
+  const value: number | string;
+  export default value;
+}
