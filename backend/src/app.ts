@@ -16,7 +16,7 @@ import { profile } from './routes/profile';
 import { reclamation } from './routes/reclamation';
 import type { Ctx, Script } from './routes/types';
 import { users } from './routes/users';
-import { parseMultipart, parseQuery, peekAction, splitUrl, WireError } from './wire';
+import { parseMultipart, parseQuery, peekAction, RawJson, splitUrl, WireError } from './wire';
 
 const API_PREFIX = '/api/Requests/';
 
@@ -140,7 +140,8 @@ function misspelt(script: string): string | undefined {
 }
 
 function jsonReply(reply: FastifyReply, status: number, value: unknown) {
-  return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(value));
+  const text = value instanceof RawJson ? value.text : JSON.stringify(value);
+  return reply.code(status).type('application/json; charset=utf-8').send(text);
 }
 
 export async function buildServer(opts: { webDir?: string; logger?: boolean } = {}): Promise<FastifyInstance> {

@@ -246,3 +246,8 @@ export function expectFormFields(fields: FormField[], names: readonly string[]):
   }
   return out;
 }
+
+/** A reply already serialised, sent as it is (large replies that are kept between requests). */
+export class RawJson {
+  constructor(readonly text: string) {}
+}

@@ -1,6 +1,6 @@
 import { DIAMETRES, HAUTEURS, LARGEURS } from '../db/sizes';
 import type { DB } from '../db/schema';
-import { expectParams, nonEmpty } from '../wire';
+import { expectParams, nonEmpty, RawJson } from '../wire';
 import { dec, int, pct } from './format';
 import type { Ctx, Script } from './types';
 
@@ -134,6 +134,16 @@ export function searchArticles(db: DB, ref: string): ArticleRow[] {
   return rows;
 }
 
+// No operation writes articles or stock, and every reset seeds the same catalogue, so a
+// search reply, once serialised, stays true for the life of the process.
+const cache = new Map<string, RawJson>();
+
+function searchReply(db: DB, ref: string): RawJson {
+  let reply = cache.get(ref);
+  if (!reply) cache.set(ref, (reply = new RawJson(JSON.stringify(searchArticles(db, ref).map((r) => withPositions(out(r)))))));
+  return reply;
+}
+
 export const produitsolk: Script = {
   kind: 'actions',
   actions: {
@@ -142,7 +152,7 @@ export const produitsolk: Script = {
       run(ctx: Ctx) {
         const q = expectParams(ctx.pairs, ['ref']);
         const ref = nonEmpty(q, 'ref');
-        return searchArticles(ctx.db, ref).map((r) => withPositions(out(r)));
+        return searchReply(ctx.db, ref);
       },
     },
     getPromo: {

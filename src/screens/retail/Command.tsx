@@ -53,6 +53,8 @@ const cartParams = (client: string | number) =>
 export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
   const [picks, setPicks] = useState<Picks>(PICKS_START);
   const [marques, setMarques] = useState<DropdownItem[]>([]);
+  // A failed brand load gives an empty list: show it as such rather than loading forever.
+  const [marquesLoading, setMarquesLoading] = useState(true);
   const [rows, setRows] = useState<Article[]>([]);
   const [qtes, setQtes] = useState<Record<string, number>>({});
   const [searching, setSearching] = useState(false);
@@ -96,7 +98,9 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
   // Opening: the brands and the line count, each on its own.
   useEffect(() => {
     void fetchMarques().then((items) => {
-      if (alive.current) setMarques(withKeys(items));
+      if (!alive.current) return;
+      setMarques(withKeys(items));
+      setMarquesLoading(false);
     });
     loadCount();
   }, [loadCount]);
@@ -275,7 +279,13 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
       <ScreenHeader title="Nos Produits" onPress={back} testID="command-header" />
       <View style={[styles.pickRow, styles.white]}>
         <View style={styles.pick}>
-          <AppDropdown testID="picker-marque" items={marques} label={picks.marque} onChange={onPick('marque')} />
+          <AppDropdown
+            testID="picker-marque"
+            items={marques}
+            loading={marquesLoading}
+            label={picks.marque}
+            onChange={onPick('marque')}
+          />
         </View>
         <View style={styles.pick}>
           <AppDropdown testID="picker-largeur" items={LARGEURS} label={picks.largeur} onChange={onPick('largeur')} />

@@ -77,6 +77,17 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+describe('brand picker', () => {
+  it('shows an empty list, not a spinner, once the brand load has failed', async () => {
+    backend({ ...baseRoutes(), getAllMarquesOlk: { status: 500, text: '<html>' } });
+    mount();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('picker-marque'));
+    expect(screen.queryByTestId('picker-marque-loading')).toBeNull();
+    expect(screen.queryByTestId('picker-marque-item-Marque')).toBeNull();
+  });
+});
+
 describe('search', () => {
   it('sends no search at opening, then the picked string; shows the best-stocked first', async () => {
     const b = backend(baseRoutes());
