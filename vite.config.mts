@@ -16,5 +16,6 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
-  build: { outDir: 'dist', emptyOutDir: true, sourcemap: false },
+  // One bundle for the whole app, as on the phone.
+  build: { outDir: 'dist', emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 2048 },
 });

@@ -1,4 +1,4 @@
-import { actionUrl, expectList, getJson } from './core';
+import { actionUrl, expectList, getJson, write } from './core';
 
 // The retail customer's profile and vehicles on jeux.php.
 
@@ -32,4 +32,35 @@ export async function getProfilByCode(code: string): Promise<ProfilRow[]> {
 /** The vehicles of a profile, in the backend's order; throws when the reply is not a list. */
 export async function getVehicules(id: number | string): Promise<VehiculeClient[]> {
   return expectList(await getJson(vehiculesUrl(id))) as VehiculeClient[];
+}
+
+export const saveProfilUrl = () => actionUrl('jeux.php', 'save-profil');
+export const saveVehiculeUrl = () => actionUrl('jeux.php', 'save-vehicule');
+export const deleteVehiculeUrl = (id: number | string) => actionUrl('jeux.php', 'delete-vehicule', [['id', id]]);
+
+/** Saves the whole profile; done only on a 2xx JSON reply that is not an error (throws otherwise). */
+export async function saveProfil(profil: Record<string, unknown>): Promise<unknown> {
+  return write({ method: 'POST', url: saveProfilUrl(), json: profil });
+}
+
+/** Saves one vehicle of a profile; done only on a 2xx JSON reply that is not an error. */
+export async function saveVehicule(vehicule: VehiculeClient): Promise<unknown> {
+  return write({ method: 'POST', url: saveVehiculeUrl(), json: vehicule });
+}
+
+/** Deletes one saved vehicle; a refusal throws a BackendError of kind "refused". */
+export async function deleteVehicule(id: number | string): Promise<unknown> {
+  return write({ method: 'GET', url: deleteVehiculeUrl(id) });
+}
+
+/** The id a save reply names, at its top or under `data`, when it names one. */
+export function replyId(reply: unknown): number | string | undefined {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
+  const r = reply as { id?: unknown; data?: unknown };
+  const candidates = [r.id, typeof r.data === 'object' && r.data !== null ? (r.data as { id?: unknown }).id : undefined];
+  for (const c of candidates) {
+    if (typeof c === 'number' && Number.isFinite(c)) return c;
+    if (typeof c === 'string' && c.trim() !== '') return c;
+  }
+  return undefined;
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
-import { logFailure, toText } from '../../api/core';
+import { BackendError, logFailure, toText } from '../../api/core';
 import {
   getProfil,
   getProfilByCode,
@@ -10,29 +10,40 @@ import {
   vehiculesUrl,
   type VehiculeClient,
 } from '../../api/jeux';
+import { deleteUserOlk, deleteUserOlkUrl, type ReponseStatut } from '../../api/users';
 import { loadFactures, type Facture } from '../../api/profile';
 import { useBackAction } from '../../app/backKeys';
-import { PROFIL_KEY } from '../../app/retailSide';
+import { PROFIL_KEY, readStoredProfil } from '../../app/retailSide';
 import { Factures } from '../../components/Factures';
 import { images } from '../../components/images';
 import { Text, TextInput } from '../../components/Text';
 import { AppTheme } from '../../config/AppTheme';
 import { createLatest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
-import { getItem, setItem } from '../../platform/keyValue';
+import { getItem, removeItem, setItem } from '../../platform/keyValue';
 import { sendUserEmail } from '../../services/dailyCounter';
 import { subscribeToTopics } from '../../services/push';
 import {
+  DELETE_FAILED,
+  DELETE_UNEXPECTED,
+  MISSING_ALERT,
+  NO_ACCOUNT_ALERT,
   OPENING_ALERT,
   RECOGNISED_ALERT,
+  SAVED_ALERT,
+  SAVE_FAILED_ALERT,
   TEXT_FIELDS,
+  VEHICLES_FAILED_ALERT,
   birthDateLabel,
   changeField,
+  clearedProfil,
   dayOf,
   dayText,
   emptyProfil,
+  hasId,
   invoiceKey,
   invoiceSubject,
+  newProfil,
   parseStoredProfil,
   recognisedProfil,
   shouldRecognise,
@@ -43,7 +54,10 @@ import {
   type ProfilField,
   type RecognitionKind,
 } from './profilRules';
+import { saveProfile, type SaveOutcome } from './profilSave';
+import { ProfilVehicules } from './ProfilVehicules';
 import type { ProfilProps } from './types';
+import { NOMBRE_START, addVehicule as withVehicule, deleteV as withoutVehicule } from './vehiculeRules';
 
 const POLL_MS = 1000;
 
@@ -73,11 +87,26 @@ export function Profil(props: ProfilProps) {
     setFormState(next);
   };
   // The account that "Delete" removes.
-  const [idCompte, setIdCompte] = useState<number | string | undefined>(undefined);
+  const idCompteRef = useRef<number | string | undefined>(undefined);
+  const setIdCompte = (id: number | string | undefined) => {
+    idCompteRef.current = id;
+  };
   const [factures, setFactures] = useState<Facture[]>([]);
   const [visible, setVisible] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
-  const [vehicules, setVehicules] = useState<VehiculeClient[]>([]);
+  // The vehicle list and the ids of saved vehicles removed from it; a save reads them as they stand.
+  const [vehicules, setVehiculesState] = useState<VehiculeClient[]>([]);
+  const vehiculesRef = useRef(vehicules);
+  const setVehicules = (next: VehiculeClient[]) => {
+    vehiculesRef.current = next;
+    setVehiculesState(next);
+  };
+  const queueRef = useRef<Array<number | string>>([]);
+  const [marque, setMarque] = useState('');
+  const [modele, setModele] = useState('');
+  const [nombre, setNombre] = useState(NOMBRE_START);
+  const [saving, setSaving] = useState(false);
+  const [deleting, setDeleting] = useState(false);
 
   const work = useRef({
     invoices: createLatest(),
@@ -86,6 +115,11 @@ export function Profil(props: ProfilProps) {
     recognitions: createLatest(),
     // The field value when its editing began, so that leaving a field unchanged asks nothing.
     editStart: { telephone: '', codecli: '' } as Record<RecognitionKind, string>,
+    // Set at once on a press, so that a second tap before the next render sends nothing.
+    saving: false,
+    deleting: false,
+    // Vehicles saved by an earlier attempt whose backend id the reply did not give: not sent twice.
+    sent: new WeakSet<VehiculeClient>(),
   }).current;
 
   useBackAction('own', () => propsRef.current.close());
@@ -113,7 +147,10 @@ export function Profil(props: ProfilProps) {
     const ticket = work.vehicles.next();
     getVehicules(id).then(
       (list) => {
-        if (alive.current && work.vehicles.isCurrent(ticket)) setVehicules(list);
+        if (!alive.current || !work.vehicles.isCurrent(ticket)) return;
+        // The queued removals belonged to the list this one replaces.
+        setVehicules(list);
+        queueRef.current = [];
       },
       (error: unknown) => logFailure('vehicles', { method: 'GET', url: vehiculesUrl(id) }, error),
     );
@@ -217,9 +254,143 @@ export function Profil(props: ProfilProps) {
     setPickerShown(false);
   };
 
-  // Held for the save and account removal, which use them.
-  void idCompte;
-  void vehicules;
+  /** Drops the vehicle section of the previous customer, a load still under way included. */
+  const clearVehicules = () => {
+    work.vehicles.cancel();
+    setVehicules([]);
+    queueRef.current = [];
+  };
+
+  const deleteV = (index: number) => {
+    const next = withoutVehicule(vehiculesRef.current, queueRef.current, index);
+    setVehicules(next.list);
+    queueRef.current = next.queue;
+  };
+
+  /** After a save that stopped half-way: keep what was saved so that the next attempt does not redo it. */
+  const keepSaved = (snapshot: ProfilClient, outcome: Extract<SaveOutcome, { kind: 'saved' }>) => {
+    setVehicules(
+      vehiculesRef.current.map((v) => {
+        if (!outcome.ids.has(v) || hasId(v.id)) return v;
+        const id = outcome.ids.get(v);
+        if (id === undefined) {
+          work.sent.add(v);
+          return v;
+        }
+        return { ...v, id };
+      }),
+    );
+    queueRef.current = queueRef.current.filter((q) => !outcome.done.some((d) => String(d) === String(q)));
+    // The form now stands for the saved profile, unless another customer was taken meanwhile.
+    if (toText(formRef.current.telephone) === toText(snapshot.telephone)) {
+      setForm({ ...formRef.current, id: outcome.id });
+      setIdCompte(outcome.id);
+    }
+  };
+
+  const submit = async () => {
+    if (work.saving) return;
+    const snapshot = formRef.current;
+    work.saving = true;
+    setSaving(true);
+    let outcome: SaveOutcome;
+    try {
+      outcome = await saveProfile(
+        snapshot,
+        vehiculesRef.current,
+        queueRef.current,
+        {
+          store: (p) => setItem(PROFIL_KEY, JSON.stringify(p)),
+          setUsers: (id) => propsRef.current.setUsers(id),
+        },
+        (v) => work.sent.has(v),
+      );
+    } catch (error) {
+      console.warn('saving the profile failed:', error);
+      outcome = { kind: 'failed' };
+    } finally {
+      work.saving = false;
+      if (alive.current) setSaving(false);
+    }
+    // Closed meanwhile: what was stored and handed to the hub stays; nothing is shown or opened.
+    if (!alive.current) return;
+    if (outcome.kind === 'missing') {
+      showAlert(MISSING_ALERT);
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      showAlert(SAVE_FAILED_ALERT);
+      return;
+    }
+    if (!outcome.complete) {
+      keepSaved(snapshot, outcome);
+      showAlert(VEHICLES_FAILED_ALERT);
+      return;
+    }
+    showAlert(SAVED_ALERT);
+    void sendUserEmail(toText(snapshot.nom));
+    try {
+      await subscribeToTopics('olk');
+    } catch (error) {
+      // The profile is saved: a refused subscription does not keep the customer from the game.
+      console.log('subscribing to olk failed:', error);
+    }
+    if (!alive.current) return;
+    const p = propsRef.current;
+    p.showProd('none');
+    p.showMe('none');
+    p.showProfilMe('none');
+    p.showGain('flex');
+  };
+
+  const addNew = () => {
+    takeProfil(newProfil(new Date()));
+    removeItem(PROFIL_KEY).catch((error: unknown) => console.warn('removing the profile failed:', error));
+    setIdCompte(undefined);
+    // A new customer starts without the previous one's vehicles.
+    clearVehicules();
+  };
+
+  const deleteUser = async () => {
+    if (work.deleting) return;
+    const id = idCompteRef.current;
+    if (!hasId(id)) {
+      showAlert(NO_ACCOUNT_ALERT);
+      return;
+    }
+    work.deleting = true;
+    setDeleting(true);
+    let reply: ReponseStatut;
+    try {
+      reply = await deleteUserOlk(id);
+    } catch (error) {
+      logFailure('removing the account', { method: 'POST', url: deleteUserOlkUrl(id) }, error);
+      const refused = error instanceof BackendError && error.kind === 'refused';
+      if (alive.current) showAlert('Error', refused ? DELETE_FAILED : DELETE_UNEXPECTED);
+      return;
+    } finally {
+      work.deleting = false;
+      if (alive.current) setDeleting(false);
+    }
+    if (reply.status !== 'success') {
+      if (alive.current) showAlert('Error', DELETE_FAILED);
+      return;
+    }
+    if (alive.current) showAlert('Success', reply.message);
+    // Only the removed account's profile leaves the phone (another may have been taken meanwhile).
+    const stored = await readStoredProfil();
+    if (stored !== undefined && String(stored) === String(id)) {
+      try {
+        await removeItem(PROFIL_KEY);
+      } catch (error) {
+        console.warn('removing the profile failed:', error);
+      }
+    }
+    if (!alive.current || String(idCompteRef.current) !== String(id)) return;
+    setIdCompte(undefined);
+    takeProfil(clearedProfil(formRef.current));
+    clearVehicules();
+  };
 
   return (
     <View style={styles.screen} testID="profil">
@@ -236,7 +407,15 @@ export function Profil(props: ProfilProps) {
         <Text style={styles.title} testID="profil-title">
           Mon Profil
         </Text>
-        {/* The new-profile picture goes here. */}
+        <Pressable
+          onPress={addNew}
+          accessibilityRole="button"
+          accessibilityLabel="Nouveau profil"
+          testID="profil-nouveau"
+          style={styles.barButton}
+        >
+          <Image source={images.add} style={styles.barIcon} resizeMode="contain" />
+        </Pressable>
         <Pressable
           onPress={() => setVisible(true)}
           accessibilityRole="button"
@@ -298,10 +477,34 @@ export function Profil(props: ProfilProps) {
           <Text style={styles.sexText}>Femme</Text>
         </View>
 
-        {/* The vehicle section and the vehicle list go here. */}
+        <ProfilVehicules
+          marque={marque}
+          modele={modele}
+          nombre={nombre}
+          setMarque={setMarque}
+          setModele={setModele}
+          setNombre={setNombre}
+          vehicules={vehicules}
+          addVehicule={() => setVehicules(withVehicule(vehiculesRef.current, marque, modele, nombre))}
+          deleteV={deleteV}
+          deleteUser={() => void deleteUser()}
+          deleting={deleting}
+        />
       </ScrollView>
 
-      {/* The validate button goes here, fixed under the scrolling part. */}
+      <View style={styles.footer}>
+        <Pressable
+          onPress={() => void submit()}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityLabel="Valider"
+          accessibilityState={{ disabled: saving, busy: saving }}
+          testID="profil-valider"
+          style={[styles.validate, saving && styles.pending]}
+        >
+          <Image source={images.valider} style={styles.validateIcon} resizeMode="contain" />
+        </Pressable>
+      </View>
 
       <Factures visible={visible} close={() => setVisible(false)} factures={factures} />
     </View>
@@ -409,4 +612,8 @@ const styles = StyleSheet.create({
   pickerActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   pickerAction: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8, backgroundColor: AppTheme.accent, borderRadius: 6 },
   pickerActionText: { color: 'white', fontWeight: 'bold' },
+  footer: { alignItems: 'center', paddingVertical: 8, backgroundColor: AppTheme.primary },
+  validate: { padding: 2 },
+  validateIcon: { width: 56, height: 56 },
+  pending: { opacity: 0.5 },
 });

@@ -168,3 +168,30 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** A picked day as the form holds and the backend receives it: "YYYY-MM-DD". */
 export const dayText = (d: Day) => `${d.year}-${two(d.month)}-${two(d.day)}`;
+
+export const MISSING_ALERT = 'information manquante veuiller remplir tout le formulaire ';
+export const SAVED_ALERT = 'Profil enregistrée avec succées!';
+export const SAVE_FAILED_ALERT = "L'enregistrement du profil a échoué. Vérifiez votre connexion et réessayez.";
+export const VEHICLES_FAILED_ALERT =
+  "Le profil est enregistré, mais des véhicules n'ont pas pu l'être. Vérifiez votre connexion et réessayez.";
+export const NO_ACCOUNT_ALERT = 'Aucun compte à supprimer.';
+export const DELETE_FAILED = 'Failed to delete user';
+export const DELETE_UNEXPECTED = 'An unexpected error occurred while deleting the user.';
+
+/** The fields a save needs filled. */
+export const REQUIRED_FIELDS: readonly ProfilField[] = ['nom', 'email', 'adresse', 'telephone', 'matricule_fiscal', 'mat_vehicule'];
+
+/** Whether a required field is empty (blanks alone count as empty). */
+export const missingField = (form: ProfilClient) => REQUIRED_FIELDS.some((f) => toText(form[f]).trim() === '');
+
+/** A new profile: texts empty, "homme", born now; no id and no rib. */
+export function newProfil(now: Date): ProfilClient {
+  return { ...emptyProfil(), date_naissance: now.toISOString() };
+}
+
+/** The form after the account is removed: every field it holds empty, "homme", 1 January 2000. */
+export function clearedProfil(form: ProfilClient): ProfilClient {
+  const out: Record<string, unknown> = {};
+  for (const name of Object.keys(form)) out[name] = '';
+  return { ...emptyProfil(), ...out, id: '', sexe: 'homme', date_naissance: START_BIRTH_DATE } as ProfilClient;
+}

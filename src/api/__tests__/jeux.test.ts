@@ -1,0 +1,65 @@
+import {
+  deleteVehicule,
+  deleteVehiculeUrl,
+  replyId,
+  saveProfil,
+  saveProfilUrl,
+  saveVehicule,
+  saveVehiculeUrl,
+} from '../jeux';
+import { API_URL } from '../../config/AppConfig';
+
+function stubFetch(reply: { status?: number; text: string } | Error) {
+  return jest.spyOn(global, 'fetch').mockImplementation(async () => {
+    if (reply instanceof Error) throw reply;
+    const status = reply.status ?? 200;
+    return { ok: status >= 200 && status < 300, status, text: async () => reply.text } as Response;
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('profile and vehicle writes', () => {
+  it('address each action as the backend names it', () => {
+    expect(saveProfilUrl()).toBe(`${API_URL}jeux.php?action=save-profil`);
+    expect(saveVehiculeUrl()).toBe(`${API_URL}jeux.php?action=save-vehicule`);
+    expect(deleteVehiculeUrl(12)).toBe(`${API_URL}jeux.php?action=delete-vehicule&id=12`);
+  });
+
+  it('POST the profile and the vehicle as JSON text, and GET the deletion', async () => {
+    const fetch = stubFetch({ text: '{"status":"success","message":"ok","id":7}' });
+    await saveProfil({ id: 1, nom: 'Sami', telephone: '22123456' });
+    await saveVehicule({ marque: 'Renault', modele: 'Clio ', nombre: '1', id_profil: 1 });
+    await deleteVehicule(5);
+    expect(fetch.mock.calls.map(([url, init]) => [url, init?.method, init?.body])).toEqual([
+      [saveProfilUrl(), 'POST', '{"id":1,"nom":"Sami","telephone":"22123456"}'],
+      [saveVehiculeUrl(), 'POST', '{"marque":"Renault","modele":"Clio ","nombre":"1","id_profil":1}'],
+      [deleteVehiculeUrl(5), 'GET', undefined],
+    ]);
+  });
+
+  it.each([
+    ['no reply', new TypeError('Network request failed'), 'network'],
+    ['HTTP 500', { status: 500, text: '<html>' }, 'http'],
+    ['database down', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, 'database'],
+    ['not JSON', { text: '<html></html>' }, 'not-json'],
+    ['an error reply', { text: '{"status":"error","message":"Profil introuvable."}' }, 'refused'],
+  ] as const)('count as not done on %s', async (_n, reply, kind) => {
+    for (const send of [() => saveProfil({ nom: 'x' }), () => saveVehicule({ marque: '', modele: '', nombre: '1' }), () => deleteVehicule(1)]) {
+      stubFetch(reply as never);
+      await expect(send()).rejects.toMatchObject({ name: 'BackendError', kind });
+      jest.restoreAllMocks();
+    }
+  });
+
+  it.each([
+    [{ status: 'success', id: 9 }, 9],
+    [{ status: 'success', data: { id: '12' } }, '12'],
+    [{ status: 'success' }, undefined],
+    [{ id: '' }, undefined],
+    [true, undefined],
+    [[{ id: 3 }], undefined],
+  ])('the id named by %p is %p', (reply, id) => {
+    expect(replyId(reply)).toBe(id);
+  });
+});
