@@ -1,24 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../backend/src/app.ts';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('Chromium not found on PATH: run scripts/ensure-chromium.sh or set CHROMIUM_PATH');
-}
 
 export type FailMode = 'noreply' | 'http500' | 'sqlstate' | 'nonjson';
 
@@ -61,10 +47,7 @@ export function useStack(): Stack {
     if (!address || typeof address === 'string') throw new Error('no port');
     stack.baseUrl = `http://127.0.0.1:${address.port}`;
     close = () => server.close();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
     stack.page = await context.newPage();
     stack.page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -81,12 +64,7 @@ export function useStack(): Stack {
 
   stack.open = async (opts = {}) => {
     const { page } = stack;
-    if (!opts.keep) {
-      // Clear the stored keys from a page of the same origin that does not start the app, so
-      // that no half-started page subscribes to the push feed.
-      await page.goto(`${stack.baseUrl}/imgmobile/axe.png`);
-      await page.evaluate(() => window.localStorage.clear());
-    }
+    if (!opts.keep) await resetStore(stack, null);
     await page.goto(`${stack.baseUrl}/`);
     await page.getByTestId('menu-principal').waitFor();
   };
@@ -111,6 +89,25 @@ export function useStack(): Stack {
     },
   };
   return stack;
+}
+
+/**
+ * Empties the stored keys, then stores `profil` as the retail profile unless it is null. It runs
+ * on a page of the same origin that does not start the app, so that no half-started page
+ * subscribes to the push feed.
+ */
+async function resetStore(s: Stack, profil: object | null): Promise<void> {
+  await s.page.goto(`${s.baseUrl}/imgmobile/axe.png`);
+  await s.page.evaluate((p) => {
+    window.localStorage.clear();
+    if (p) window.localStorage.setItem('profil', JSON.stringify(p));
+  }, profil);
+}
+
+/** Opens the app afresh with `profil` stored as the retail profile (none when null). */
+export async function openWithProfile(s: Stack, profil: object | null): Promise<void> {
+  await resetStore(s, profil);
+  await s.open({ keep: true });
 }
 
 /** Reads the text of the in-page alert, presses its button number `index` and gives the texts. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, useStack } from './harness.ts';
+import { answerAlert, openWithProfile, useStack } from './harness.ts';
 
 const LEILA = { id: 2, nom: 'Leila Trabelsi', telephone: '98765432', email: '', adresse: '', codecli: '' };
 const VALIDEE = 'Commande validée avec succès!';
@@ -13,12 +13,7 @@ describe('retail cart', () => {
 
   /** Opens the app with Leila's stored profile and goes to her cart. */
   async function openCart() {
-    await s.page.goto(`${s.baseUrl}/imgmobile/axe.png`);
-    await s.page.evaluate((p) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('profil', JSON.stringify(p));
-    }, LEILA);
-    await s.open({ keep: true });
+    await openWithProfile(s, LEILA);
     const { page } = s;
     await page.getByTestId('menu-btn-detail').click();
     await page.getByTestId('detail-panier').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { answerAlert, useStack } from './harness.ts';
+import { answerAlert, openWithProfile, useStack } from './harness.ts';
 
 const SAMI = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
 const CARD = 'card-MIC2055516-01';
@@ -18,12 +18,7 @@ describe('retail catalogue', () => {
 
   async function openCatalogue() {
     const { page } = s;
-    await page.goto(`${s.baseUrl}/imgmobile/axe.png`);
-    await page.evaluate((p) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('profil', JSON.stringify(p));
-    }, SAMI);
-    await s.open({ keep: true });
+    await openWithProfile(s, SAMI);
     await page.getByTestId('menu-btn-detail').click();
     await page.getByTestId('detail-produits').click();
     await page.getByTestId('Command').waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, useStack } from './harness.ts';
+import { answerAlert, openWithProfile, useStack } from './harness.ts';
 
 // Customer 1 of the demo data, as the profile screen stores it.
 const SAMI = {
@@ -33,12 +33,7 @@ describe('prize wheel', () => {
       });
       seeded = true;
     }
-    await page.goto(`${s.baseUrl}/imgmobile/axe.png`);
-    await page.evaluate((p) => {
-      window.localStorage.clear();
-      if (p) window.localStorage.setItem('profil', JSON.stringify(p));
-    }, profil);
-    await s.open({ keep: true });
+    await openWithProfile(s, profil);
     // The hub stores the merged game state at start-up; the game reads it.
     await page.waitForFunction(() => window.localStorage.getItem('game-state') !== null);
   }

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, useStack, type FailMode } from './harness.ts';
+import { answerAlert, openWithProfile, useStack, type FailMode } from './harness.ts';
 
 const LEILA = { id: 2, nom: 'Leila Trabelsi', telephone: '98765432', email: '', adresse: '', codecli: '' };
 
 describe('retail sub-menu', () => {
   const s = useStack();
 
-  async function openWithProfile(profil: object) {
-    await s.page.goto(`${s.baseUrl}/imgmobile/axe.png`);
-    await s.page.evaluate((p) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('profil', JSON.stringify(p));
-    }, profil);
-    await s.open({ keep: true });
-  }
-
   it('shows its counters from the backend, and the game while it is open', async () => {
-    await openWithProfile(LEILA);
+    await openWithProfile(s, LEILA);
     const { page } = s;
     await page.getByTestId('menu-btn-detail').click();
     await page.getByTestId('menu-detail').waitFor();
@@ -49,7 +40,7 @@ describe('retail sub-menu', () => {
       await s.control.fail('produitsolk.php', 'getPromo', mode);
       await s.control.fail('Panierolk.php', 'all', mode);
       await s.control.fail('jeux.php', 'get-game-state', mode);
-      await openWithProfile(LEILA);
+      await openWithProfile(s, LEILA);
       const { page } = s;
       await page.getByTestId('menu-btn-detail').click();
       await page.getByTestId('menu-detail').waitFor();

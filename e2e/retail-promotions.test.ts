@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, pushWhenSubscribed, useStack } from './harness.ts';
+import { answerAlert, openWithProfile, pushWhenSubscribed, useStack } from './harness.ts';
 
 const LEILA = { id: 2, nom: 'Leila Trabelsi', telephone: '98765432', email: '', adresse: '', codecli: '' };
 const HANKOOK = 'HAN1856515-P1';
@@ -9,13 +9,9 @@ const PROMO_BG = 'rgb(248, 231, 193)';
 describe('retail promotions', () => {
   const s = useStack();
 
-  async function openWithProfile(profil: object) {
-    await s.page.goto(`${s.baseUrl}/imgmobile/axe.png`);
-    await s.page.evaluate((p) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('profil', JSON.stringify(p));
-    }, profil);
-    await s.open({ keep: true });
+  /** Opens the app with the stored profile, on the retail sub-menu. */
+  async function openSubMenu(profil: object) {
+    await openWithProfile(s, profil);
     await s.page.getByTestId('menu-btn-detail').click();
     await s.page.getByTestId('menu-detail').waitFor();
   }
@@ -41,7 +37,7 @@ describe('retail promotions', () => {
     s.page.getByTestId(`promo-card-${ref}`).evaluate((el) => getComputedStyle(el).backgroundColor);
 
   it('adds a promotion to the open cart, and the cart counter goes up', async () => {
-    await openWithProfile(LEILA);
+    await openSubMenu(LEILA);
     const { page } = s;
     await page.getByTestId('detail-panier-pin').filter({ hasText: '2' }).waitFor();
     await openPromotions();
@@ -75,7 +71,7 @@ describe('retail promotions', () => {
   });
 
   it('brings the article of a push message first, highlighted, until the message is closed', async () => {
-    await openWithProfile(LEILA);
+    await openSubMenu(LEILA);
     const { page } = s;
     await openPromotions();
     const refs = await promoted();
@@ -101,7 +97,7 @@ describe('retail promotions', () => {
   });
 
   it('forgets the notified article once the promotions are left by the back key', async () => {
-    await openWithProfile(LEILA);
+    await openSubMenu(LEILA);
     const { page } = s;
     const refs = await promoted();
     const target = refs[2];
@@ -128,7 +124,7 @@ describe('retail promotions', () => {
 
   it('gives no success alert when the add is answered with HTTP 500', async () => {
     await s.control.fail('Panierolk.php', 'create', 'http500');
-    await openWithProfile(LEILA);
+    await openSubMenu(LEILA);
     const { page } = s;
     await openPromotions();
     await page.getByTestId(`promo-plus-${HANKOOK}`).click();

@@ -1,51 +1,24 @@
 #!/usr/bin/env node
 // Draws the app's pictures from simple shapes and writes them as PNG files.
 // Run again after changing a drawing: node scripts/make-images.mjs
-import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodePng } from './png.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'images');
 const PRIMARY = '#008dd7', ACCENT = '#0b6091', RED = '#ed313e', WHITE = '#ffffff';
 const DARK = '#262b30', BEIGE = '#ebe2ca', YELLOW = '#f6b726', GREEN = '#3fae5a';
 
-// ---------- PNG encoder (8-bit RGBA, no filtering) ----------
-const CRC = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const head = Buffer.alloc(4), tail = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  tail.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, tail]);
-}
-function encodePng({ w, h, px }) {
-  const stride = w * 4 + 1, raw = Buffer.alloc(stride * h);
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const i = (y * w + x) * 4, o = y * stride + 1 + x * 4, a = px[i + 3];
-      // pixels are kept premultiplied while drawing; PNG wants straight alpha
-      for (let k = 0; k < 3; k++) raw[o + k] = a > 0 ? Math.round(Math.min(1, px[i + k] / a) * 255) : 0;
-      raw[o + 3] = Math.round(a * 255);
-    }
+// The drawing keeps premultiplied pixels; PNG wants straight alpha.
+function toPng({ w, h, px }) {
+  const rgba = Buffer.alloc(w * h * 4);
+  for (let i = 0; i < w * h * 4; i += 4) {
+    const a = px[i + 3];
+    for (let k = 0; k < 3; k++) rgba[i + k] = a > 0 ? Math.round(Math.min(1, px[i + k] / a) * 255) : 0;
+    rgba[i + 3] = Math.round(a * 255);
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; ihdr[9] = 6; // bit depth 8, colour type RGBA
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(w, h, rgba);
 }
 
 // ---------- canvas: shapes are point tests, edges smoothed by 4x4 supersampling ----------
@@ -415,6 +388,6 @@ const PICTURES = {
 for (const [file, draw] of Object.entries(PICTURES)) {
   const target = join(OUT, file);
   mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, encodePng(draw()));
+  writeFileSync(target, toPng(draw()));
   console.log('wrote images/' + file);
 }

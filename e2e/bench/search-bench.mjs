@@ -6,12 +6,13 @@
 //   npm run bench            (RUNS=7 npm run bench for more runs; BENCH_NO_BUILD=1 to skip the build)
 
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { register as registerCjs } from 'tsx/cjs/api';
 import { register } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 
 // The backend is TypeScript: load it the way `node --import tsx` would.
 registerCjs();
@@ -28,19 +29,6 @@ const SEARCHES = [
 
 const PROFIL = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
 const CARD_TITLES = '[data-testid^="card-"][data-testid$="-title"]';
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
-}
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -68,10 +56,7 @@ async function main() {
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();
   const base = `http://127.0.0.1:${address.port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
   const control = async (method, url) => {
     const res = await fetch(`${base}${url}`, { method });

@@ -3,26 +3,14 @@ import { actionUrl, BackendError, expectList, getJson, logFailure } from '../api
 import { panierRetail, panierUrl, quoteCode } from '../api/panier';
 import { useLatestRequest, type Latest } from '../lib/latest';
 import { getItem } from '../platform/keyValue';
+import { PROFIL_KEY, storedProfil } from '../services/storedProfile';
 import type { RetailUser } from '../screens/retail/types';
 import { syncGameState } from './gameState';
 
-export const PROFIL_KEY = 'profil';
+export { PROFIL_KEY };
 
 /** The retail profile id of a stored "profil" text; anything that is not a profile gives none. */
-export function profilId(text: string | null | undefined): RetailUser {
-  if (typeof text !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const id = (value as { id?: unknown }).id;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && id.trim() !== '') return id;
-  return undefined;
-}
+export const profilId = (text: string | null | undefined): RetailUser => storedProfil(text)?.id;
 
 /** The stored retail profile id, none when the store fails or holds no profile. */
 export async function readStoredProfil(): Promise<RetailUser> {

@@ -1,9 +1,10 @@
-import React, { useMemo, useRef, useState } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { LignePanier } from '../api/panier';
 import { IMAGES_URL } from '../config/addresses';
 import { couleurStock, moinsUn, plusUn, prixLigne, quantiteLigne, saisieQuantite } from './lignePanierRules';
 import { Text, TextInput } from './Text';
+import { ZoomableImage } from './ZoomableImage';
 
 export type CarteLignePanierProps = {
   ligne: LignePanier;
@@ -13,59 +14,6 @@ export type CarteLignePanierProps = {
   onSupprimer: () => void;
   testID?: string;
 };
-
-const MAX_ZOOM = 3;
-
-const distance = (e: GestureResponderEvent) => {
-  const [a, b] = e.nativeEvent.touches;
-  return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
-};
-
-/** The article picture: pinch to zoom, drag to move once zoomed (a plain drag still scrolls the list). */
-function VuePanZoom({ uri, testID }: { uri: string; testID?: string }) {
-  const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
-  const current = useRef(view);
-  current.current = view;
-  const start = useRef({ scale: 1, x: 0, y: 0, dist: 0 });
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: (e) => e.nativeEvent.touches.length === 2,
-        onMoveShouldSetPanResponder: (e) => e.nativeEvent.touches.length === 2 || current.current.scale > 1,
-        onPanResponderGrant: (e) => {
-          start.current = { ...current.current, dist: distance(e) };
-        },
-        onPanResponderMove: (e, g) => {
-          const s = start.current;
-          const d = distance(e);
-          if (d > 0 && s.dist > 0) {
-            const scale = Math.min(MAX_ZOOM, Math.max(1, (s.scale * d) / s.dist));
-            setView({ scale, x: scale === 1 ? 0 : s.x, y: scale === 1 ? 0 : s.y });
-          } else if (d > 0) {
-            start.current = { ...current.current, dist: d };
-          } else if (current.current.scale > 1) {
-            const limit = (ZOOM_BOX * (current.current.scale - 1)) / 2;
-            const clamp = (v: number) => Math.max(-limit, Math.min(limit, v));
-            setView({ scale: current.current.scale, x: clamp(s.x + g.dx), y: clamp(s.y + g.dy) });
-          }
-        },
-        onPanResponderTerminationRequest: () => true,
-      }),
-    [],
-  );
-
-  return (
-    <View style={styles.zoomBox} testID={testID} {...responder.panHandlers}>
-      <Image
-        source={{ uri }}
-        testID={testID ? `${testID}-photo` : undefined}
-        style={[styles.picture, { transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] }]}
-        resizeMode="contain"
-      />
-    </View>
-  );
-}
 
 function Control({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID?: string }) {
   return (
@@ -108,15 +56,25 @@ export function CarteLignePanier({ ligne, onQuantite, onAjouter, onSupprimer, te
         <Control label="Ajouter" color="#1abc9c" onPress={onAjouter} testID={`${testID}-ajouter`} />
         <Control label="X" color="orange" onPress={onSupprimer} testID={`${testID}-supprimer`} />
       </View>
-      {ligne.file ? <VuePanZoom uri={`${IMAGES_URL}${ligne.file}`} testID={`${testID}-image`} /> : null}
+      {ligne.file ? (
+        <ZoomableImage
+          uri={`${IMAGES_URL}${ligne.file}`}
+          width={150}
+          height={150}
+          pictureWidth={120}
+          pictureHeight={120}
+          maxZoom={3}
+          style={styles.picture}
+          testID={`${testID}-image`}
+          imageTestID={`${testID}-image-photo`}
+        />
+      ) : null}
     </View>
   );
 }
 
 /** The name the cart screens know the card by. */
 export const carteLignePanier = CarteLignePanier;
-
-const ZOOM_BOX = 150;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 10, marginHorizontal: 10, marginVertical: 6, padding: 10 },
@@ -139,6 +97,5 @@ const styles = StyleSheet.create({
     color: 'black',
     padding: 0,
   },
-  zoomBox: { width: ZOOM_BOX, height: ZOOM_BOX, overflow: 'hidden', alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  picture: { width: 120, height: 120 },
+  picture: { marginTop: 8 },
 });

@@ -1,9 +1,10 @@
-import React, { memo, useMemo, useRef } from 'react';
-import { ActivityIndicator, Animated, Image, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import React, { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { StockDepot } from '../../api/depots';
 import type { Article } from '../../api/produitsolk';
 import { RenderStockGros } from '../../components/RenderStockGros';
 import { Text, TextInput } from '../../components/Text';
+import { ZoomableImage } from '../../components/ZoomableImage';
 import { AppTheme } from '../../config/AppTheme';
 import { formatDinars } from '../../lib/money';
 import { prixComptant, prixTermes, type ModePaiement } from './commandRules';
@@ -25,67 +26,6 @@ export type CommandCardProps = {
   /** An add of this card is under way: "Ajouter" does nothing meanwhile. */
   pending: boolean;
 };
-
-const distance = (e: GestureResponderEvent) => {
-  const [a, b] = e.nativeEvent.touches;
-  return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
-};
-
-/** A 300 by 200 crop area whose picture can be dragged and pinched. */
-function ZoomPicture({ uri, testID }: { uri?: string; testID: string }) {
-  const pan = useRef(new Animated.ValueXY()).current;
-  const scale = useRef(new Animated.Value(1)).current;
-  const state = useRef({ x: 0, y: 0, scale: 1, startDistance: 0, startScale: 1 }).current;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        // A pinch always zooms; a drag pans only a zoomed picture, so that the list still scrolls over it.
-        onMoveShouldSetPanResponder: (_e, g) =>
-          g.numberActiveTouches === 2 || (state.scale > 1 && Math.abs(g.dx) + Math.abs(g.dy) > 4),
-        onPanResponderGrant: (e) => {
-          state.startDistance = distance(e);
-          state.startScale = state.scale;
-        },
-        onPanResponderMove: (e, g) => {
-          const d = distance(e);
-          if (d > 0) {
-            if (state.startDistance === 0) state.startDistance = d;
-            state.scale = Math.min(4, Math.max(1, (state.startScale * d) / state.startDistance));
-            scale.setValue(state.scale);
-            if (state.scale === 1) {
-              // Back to the whole picture: centred again.
-              state.x = 0;
-              state.y = 0;
-              pan.setValue({ x: 0, y: 0 });
-            }
-          } else {
-            pan.setValue({ x: state.x + g.dx, y: state.y + g.dy });
-          }
-        },
-        onPanResponderRelease: (_e, g) => {
-          if (state.startDistance === 0) {
-            state.x += g.dx;
-            state.y += g.dy;
-          }
-          state.startDistance = 0;
-        },
-      }),
-    [pan, scale, state],
-  );
-  return (
-    <View style={styles.crop} testID={testID} {...responder.panHandlers}>
-      <Animated.View style={{ transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] }}>
-        <Image
-          testID={`${testID}-image`}
-          source={uri ? { uri } : undefined}
-          style={styles.picture}
-          resizeMode="contain"
-        />
-      </Animated.View>
-    </View>
-  );
-}
 
 function ModeBox({ ticked, onPress, testID }: { ticked: boolean; onPress: () => void; testID: string }) {
   return (
@@ -194,7 +134,7 @@ export const CommandCard = memo(function CommandCard(p: CommandCardProps) {
       <Text style={styles.spec}>{`Température/épaisseur : ${a.temp}`}</Text>
       <Text style={styles.approved}>Approuvé par l'état</Text>
 
-      <ZoomPicture uri={p.imageUri} testID={`${id}-picture`} />
+      <ZoomableImage uri={p.imageUri} width={300} height={200} style={styles.picture} testID={`${id}-picture`} />
     </View>
   );
 });
@@ -224,6 +164,5 @@ const styles = StyleSheet.create({
   addText: { color: 'white', fontWeight: 'bold' },
   spec: { color: 'black', marginTop: 4 },
   approved: { color: 'green', fontWeight: 'bold', marginTop: 6 },
-  crop: { width: 300, height: 200, overflow: 'hidden', alignSelf: 'center', marginTop: 10 },
-  picture: { width: 300, height: 200 },
+  picture: { marginTop: 10 },
 });

@@ -23,6 +23,7 @@ import { useLatestRequest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
 import { getItem, setItem } from '../../platform/keyValue';
 import { startSound, type SoundPlayback } from '../../platform/sound';
+import { PROFIL_KEY } from '../../services/storedProfile';
 import {
   attemptTexts,
   canSpin,
@@ -42,7 +43,6 @@ import {
 } from './jeuxRules';
 import type { JeuxScreenProps } from './types';
 
-const PROFIL_KEY = 'profil';
 const DATE_KEY = 'date';
 
 export const EMPTY_ATTEMPTS = 'Nombre de tentative epuisée rejouer aprés quelques minutes';

@@ -1,14 +1,11 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   FlatList,
   Image,
   Keyboard,
-  PanResponder,
   Pressable,
   StyleSheet,
   View,
-  type GestureResponderEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 import { logFailure } from '../../api/core';
@@ -18,12 +15,14 @@ import { images } from '../../components/images';
 import { RenderStock } from '../../components/RenderStock';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text, TextInput } from '../../components/Text';
+import { ZoomableImage } from '../../components/ZoomableImage';
 import { IMAGES_URL } from '../../config/AppConfig';
 import { AppTheme } from '../../config/AppTheme';
 import { useLatestRequest } from '../../lib/latest';
 import { formatDinars } from '../../lib/money';
 import { showAlert } from '../../platform/alert';
 import { getItem } from '../../platform/keyValue';
+import { PROFIL_KEY } from '../../services/storedProfile';
 import type { NotificationArticle } from '../../services/types';
 import {
   adressesImages,
@@ -41,62 +40,11 @@ import {
 } from './promotionsRules';
 import type { PromotionsOlkProps } from './types';
 
-const PROFIL_KEY = 'profil';
-
 const cartParams = (client: string | number) =>
   [
     ['id_client', client],
     ['type_pan', quoteCode(panierRetail.code)],
   ] as const;
-
-const distance = (e: GestureResponderEvent) => {
-  const [a, b] = e.nativeEvent.touches;
-  return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
-};
-
-/** A 300 by 200 frame whose picture can be dragged and pinched; blank without a picture. */
-function ZoomPicture({ uri, testID }: { uri?: string; testID: string }) {
-  const pan = useRef(new Animated.ValueXY()).current;
-  const scale = useRef(new Animated.Value(1)).current;
-  const g0 = useRef({ x: 0, y: 0, scale: 1, startDistance: 0, startScale: 1 }).current;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
-        onPanResponderGrant: (e) => {
-          g0.startDistance = distance(e);
-          g0.startScale = g0.scale;
-        },
-        onPanResponderMove: (e, g) => {
-          const d = distance(e);
-          if (d > 0) {
-            if (g0.startDistance === 0) g0.startDistance = d;
-            g0.scale = Math.min(4, Math.max(1, (g0.startScale * d) / g0.startDistance));
-            scale.setValue(g0.scale);
-          } else {
-            pan.setValue({ x: g0.x + g.dx, y: g0.y + g.dy });
-          }
-        },
-        onPanResponderRelease: (_e, g) => {
-          if (g0.startDistance === 0) {
-            g0.x += g.dx;
-            g0.y += g.dy;
-          }
-          g0.startDistance = 0;
-        },
-      }),
-    [pan, scale, g0],
-  );
-  if (!uri) return <View style={styles.crop} testID={testID} />;
-  return (
-    <View style={styles.crop} testID={testID} {...responder.panHandlers}>
-      <Animated.View style={{ transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] }}>
-        <Image testID={`${testID}-image`} source={{ uri }} style={styles.picture} resizeMode="contain" />
-      </Animated.View>
-    </View>
-  );
-}
 
 type CardProps = {
   row: LignePromo;
@@ -163,7 +111,7 @@ const PromoCard = memo(function PromoCard({ row, index, background, imageUri, pe
       <Text style={styles.trait}>{`Charge : ${row.charge}`}</Text>
       <Text style={styles.trait}>{`Température : ${row.temp}`}</Text>
       <Text style={styles.approved}>Approuvé par l'état</Text>
-      <ZoomPicture uri={imageUri} testID={`promo-picture-${ref}`} />
+      <ZoomableImage uri={imageUri} width={300} height={200} style={styles.picture} testID={`promo-picture-${ref}`} />
     </View>
   );
 });
@@ -366,6 +314,5 @@ const styles = StyleSheet.create({
   addText: { color: 'white', fontWeight: 'bold' },
   trait: { color: 'black', marginTop: 4 },
   approved: { color: 'green', fontWeight: 'bold', marginTop: 6 },
-  crop: { width: 300, height: 200, overflow: 'hidden', alignSelf: 'center', marginTop: 10 },
-  picture: { width: 300, height: 200 },
+  picture: { marginTop: 10 },
 });

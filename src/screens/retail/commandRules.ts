@@ -3,8 +3,7 @@ import type { StockDepot } from '../../api/depots';
 import { IMAGES_URL } from '../../config/AppConfig';
 import type { DropdownItem } from '../../config/types';
 import { settings } from '../../config/settings';
-import { profilId } from '../../app/retailSide';
-import type { RetailUser } from './types';
+import { storedProfil, type StoredProfil } from '../../services/storedProfile';
 
 // The catalogue's rules, kept apart from the screen so that they can be checked one by one.
 
@@ -127,15 +126,10 @@ export function quantiteAEnvoyer(qte: number, depot: StockDepot | null): { qte: 
 
 // ---- Profile read at "Ajouter" ----
 
-export type ProfilLu = { id: NonNullable<RetailUser>; telephone: string };
+export type ProfilLu = StoredProfil;
 
 /** The stored profile's id and phone; none when the text holds no profile with an id. */
-export function lireProfil(text: string | null | undefined): ProfilLu | null {
-  const id = profilId(text);
-  if (id === undefined) return null;
-  const telephone = (JSON.parse(text as string) as { telephone?: unknown }).telephone;
-  return { id, telephone: telephone === undefined || telephone === null ? '' : String(telephone) };
-}
+export const lireProfil = (text: string | null | undefined): ProfilLu | null => storedProfil(text) ?? null;
 
 /** The shop's own number with an empty cart: the customer is asked for a profile of their own. */
 export const demandeProfil = (profil: ProfilLu, lignesOuvertes: number) =>

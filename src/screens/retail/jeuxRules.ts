@@ -1,5 +1,6 @@
 import { toNumber, toText } from '../../api/core';
 import type { EtatJeu } from '../../app/gameState';
+import { parseStoredProfil } from '../../services/storedProfile';
 
 // The prize wheel's rules, kept free of the screen so that every draw can be checked.
 
@@ -130,12 +131,5 @@ export function profileId(profil: Record<string, unknown> | null): number | stri
   return undefined;
 }
 
-export function parseProfil(text: string | null): Record<string, unknown> | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
+/** The stored profile as a whole record (the winner mail sends it all). */
+export const parseProfil = parseStoredProfil;

@@ -1,6 +1,7 @@
 import type { Article } from '../../api/produitsolk';
 import { promoBgColor } from '../../config/AppConfig';
 import { settings } from '../../config/settings';
+import { storedProfil, type StoredProfil } from '../../services/storedProfile';
 import type { NotificationArticle } from '../../services/types';
 
 // Rules of the retail promotions list, kept apart from the screen so that they can be tested alone.
@@ -90,23 +91,10 @@ export function quantiteEnvoyable(qte: number | undefined, stock: number): numbe
 }
 
 /** The stored retail profile as the add reads it. */
-export type ProfilLu = { id: number | string; telephone: string };
+export type ProfilLu = StoredProfil;
 
 /** Reads the stored "profil" text; a text that holds no profile with an id gives none. */
-export function lireProfil(text: string | null | undefined): ProfilLu | undefined {
-  if (typeof text !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { id, telephone } = value as { id?: unknown; telephone?: unknown };
-  const okId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
-  if (!okId) return undefined;
-  return { id: id as number | string, telephone: telephone === null || telephone === undefined ? '' : String(telephone) };
-}
+export const lireProfil = storedProfil;
 
 /** The shop's own profile on a cart that was empty at opening goes to the profile screen first. */
 export function ouvreLeProfil(telephone: string, lignesOuvertes: number, telephoneBoutique = settings.telephoneBoutique): boolean {
