@@ -14,6 +14,8 @@ export type Stack = {
   /** Opens the app afresh (empty local storage unless `keep` is set). */
   open: (opts?: { keep?: boolean }) => Promise<void>;
   control: {
+    /** Fresh demo data, no faults. */
+    reset: () => Promise<void>;
     fail: (file: string, action: string, mode: FailMode, times?: number) => Promise<void>;
     outbox: () => Promise<Record<string, unknown>[]>;
     table: (name: string) => Promise<Record<string, unknown>[]>;
@@ -70,6 +72,9 @@ export function useStack(): Stack {
   };
 
   stack.control = {
+    reset: async () => {
+      await call('POST', '/__control/reset');
+    },
     fail: async (file, action, mode, times) => {
       await call('POST', '/__control/fail', { file, action, mode, ...(times ? { times } : {}) });
     },

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { answerAlert, openWithProfile, useStack, type FailMode } from './harness.ts';
+
+// Each read answered with no reply, HTTP 500, the database-down text or non-JSON: the screen
+// stays as its rules say and keeps working.
+
+const SAMI = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
+const MODES: FailMode[] = ['noreply', 'http500', 'sqlstate', 'nonjson'];
+
+async function pick(page: Page, field: string, value: string) {
+  await page.getByTestId(`picker-${field}`).click();
+  await page.getByTestId(`picker-${field}-search`).fill(value);
+  await page.getByTestId(`picker-${field}-item-${value}`).click();
+  await page.getByTestId(`picker-${field}-modal`).waitFor({ state: 'detached' });
+}
+
+describe('failed reads', () => {
+  const s = useStack();
+
+  async function openCatalogue() {
+    await openWithProfile(s, SAMI);
+    await s.page.getByTestId('menu-btn-detail').click();
+    await s.page.getByTestId('detail-produits').click();
+    await s.page.getByTestId('Command').waitFor();
+  }
+
+  for (const mode of MODES) {
+    it(`shows a card without depot information when the depots fail (${mode})`, async () => {
+      await s.control.fail('depots.php', 'get-by-article-olk', mode);
+      await openCatalogue();
+      const { page } = s;
+      await pick(page, 'largeur', '205');
+      await pick(page, 'hauteur', '55');
+      await pick(page, 'diametre', '16');
+      await pick(page, 'marque', 'MICHELIN');
+      await page.getByTestId('stock-gros-MIC2055516-01-no-info').waitFor();
+      assert.equal(await page.locator('[data-testid^="stock-gros-MIC2055516-01-box-"]').count(), 0);
+      await page.getByTestId('command-header-back').click();
+      await page.getByTestId('menu-detail').waitFor();
+    });
+
+    it(`keeps the pickers usable when the search fails (${mode})`, async () => {
+      await s.control.fail('produitsolk.php', 'getByProdRef', mode);
+      await openCatalogue();
+      const { page } = s;
+      await pick(page, 'largeur', '205');
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('[data-testid^="card-"][data-testid$="-title"]').count(), 0);
+      // Once the backend answers again, the next pick searches again and finds.
+      await s.control.reset();
+      await pick(page, 'hauteur', '55');
+      await page.locator('[data-testid^="card-"][data-testid$="-title"]').first().waitFor();
+    });
+
+    it(`fills the recognised profile when its invoices fail (${mode})`, async () => {
+      await s.control.fail('profile.php', 'get-factures-by-profile-id', mode);
+      await s.open();
+      const { page } = s;
+      await page.getByTestId('menu-btn-detail').click();
+      await page.getByTestId('detail-profil').click();
+      await answerAlert(page);
+      await page.getByTestId('profil-telephone').fill('22123456');
+      await page.getByTestId('profil-telephone').press('Tab');
+      assert.equal((await answerAlert(page)).title, 'Profil existant!');
+      assert.equal(await page.getByTestId('profil-nom').inputValue(), 'Sami Ben Salah');
+      await page.waitForTimeout(1200);
+      assert.equal(await page.getByTestId('profil-factures-count').textContent(), '(0)');
+    });
+  }
+});
