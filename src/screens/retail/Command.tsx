@@ -68,6 +68,8 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
   const picksRef = useRef(picks);
   const currentRef = useRef('');
   const cartRows = useRef<MaxPanierRow[] | null>(null);
+  // The no-result flag of the results on show, put back when a search fails.
+  const shownNoResult = useRef(false);
   const pendingRef = useRef(new Set<string>());
   const alive = useRef(true);
   // The handlers read the latest values through these, so that the cards keep the same handlers.
@@ -121,6 +123,7 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
         if (current()) {
           // The same picks may be tried again.
           currentRef.current = previous;
+          setNoResult(shownNoResult.current);
           setSearching(false);
         }
         return;
@@ -130,7 +133,8 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
       const sorted = sortByStock(found);
       setRows(sorted);
       setQtes({});
-      setNoResult(sorted.length === 0);
+      shownNoResult.current = sorted.length === 0;
+      setNoResult(shownNoResult.current);
       const c = live.current.client;
       try {
         const max = await panierRetail.maxpanier(c);

@@ -125,6 +125,8 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
   const cartRows = useRef<MaxPanierRow[] | null>(null);
   const lineCount = useRef(0);
   const pendingRef = useRef(new Set<string>());
+  const usersRef = useRef(users);
+  usersRef.current = users;
   const promoLatest = useLatestRequest();
   const maxLatest = useLatestRequest();
   const countLatest = useLatestRequest();
@@ -232,9 +234,11 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
         const qte = quantiteEnvoyable(row.qteCmd, row.en_stock);
         if (qte === null) return;
         const id = numeroPanier(cartRows.current);
-        if (id === null) return;
+        const client = usersRef.current;
+        if (id === null || client === undefined) return;
         try {
-          await panierRetail.create({ id, client: profil.id, ref: row.ref_art, des: row.des_art, qte, pu: prixAffiche(row) });
+          // The line goes to the customer whose cart gave the number.
+          await panierRetail.create({ id, client, ref: row.ref_art, des: row.des_art, qte, pu: prixAffiche(row) });
         } catch (error) {
           logFailure('add to cart', { method: 'POST', url: panierUrl(panierRetail.fichier, 'create') }, error);
           showAlert('Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer.");

@@ -148,6 +148,13 @@ describe('search', () => {
     pick('diametre', '16');
     expect(await screen.findByText('Oups ! Aucun résultat trouvé.')).toBeTruthy();
     expect(screen.getByText('Essayez de rechercher autre chose')).toBeTruthy();
+
+    // A failed search after no result leaves the no-result block as it was.
+    reply = { status: 500, text: '<html>' };
+    pick('marque', 'MICHELIN');
+    await waitFor(() => expect(b.of('getByProdRef')).toHaveLength(4));
+    await waitFor(() => expect(screen.queryByTestId('command-searching')).toBeNull());
+    expect(screen.getByText('Oups ! Aucun résultat trouvé.')).toBeTruthy();
   });
 
   it('builds only the first cards of a long list, and asks the depots of those alone', async () => {

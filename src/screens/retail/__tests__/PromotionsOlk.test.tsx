@@ -210,6 +210,14 @@ describe('PromotionsOlk add to cart', () => {
     expect(screen.getByTestId('promo-qte-Cx-3').props.value).toBe('3');
   });
 
+  it('puts the line in the cart of the customer the hub names, whose cart gave the number', async () => {
+    store.set('profil', JSON.stringify({ ...LEILA, id: 9 }));
+    const { bodies } = await withQuantity('A1', 1);
+    await act(async () => fireEvent.press(screen.getByTestId('promo-add-A1')));
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    expect(bodies()[0]).toMatchObject({ id: 8, client: 2 });
+  });
+
   it('sends once for a double tap while the add is pending', async () => {
     store.set('profil', JSON.stringify(LEILA));
     let release: (r: Reply) => void = () => {};
