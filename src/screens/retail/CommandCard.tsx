@@ -129,9 +129,9 @@ export const CommandCard = memo(function CommandCard(p: CommandCardProps) {
         </View>
       ) : null}
 
-      <Text style={styles.spec}>{`Vitesse : ${a.vitesse}`}</Text>
-      <Text style={styles.spec}>{`Charge : ${a.charge}`}</Text>
-      <Text style={styles.spec}>{`Température/épaisseur : ${a.temp}`}</Text>
+      <Text style={styles.caracteristique}>{`Vitesse : ${a.vitesse}`}</Text>
+      <Text style={styles.caracteristique}>{`Charge : ${a.charge}`}</Text>
+      <Text style={styles.caracteristique}>{`Température/épaisseur : ${a.temp}`}</Text>
       <Text style={styles.approved}>Approuvé par l'état</Text>
 
       <ZoomableImage uri={p.imageUri} width={300} height={200} style={styles.picture} testID={`${id}-picture`} />
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   add: { flex: 1, height: 36, marginLeft: 10, backgroundColor: 'green', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   addPending: { opacity: 0.6 },
   addText: { color: 'white', fontWeight: 'bold' },
-  spec: { color: 'black', marginTop: 4 },
+  caracteristique: { color: 'black', marginTop: 4 },
   approved: { color: 'green', fontWeight: 'bold', marginTop: 6 },
   picture: { marginTop: 10 },
 });
