@@ -9,6 +9,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(global, 'fetch').mockResolvedValue({ ok: true, status: 200, text: async () => '[]' } as Response);
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Every request answers [], so the game state is missing: expected, and logged.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 async function startAndGetHandler() {
