@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { answerAlert, openWithProfile, useStack, type FailMode } from './harness.ts';
+import { answerAlert, openProfil, openWithProfile, useStack, type FailMode } from './harness.ts';
 
 // Each read answered with no reply, HTTP 500, the database-down text or non-JSON: the screen
 // stays as its rules say and keeps working.
@@ -58,9 +58,7 @@ describe('failed reads', () => {
       await s.control.fail('profile.php', 'get-factures-by-profile-id', mode);
       await s.open();
       const { page } = s;
-      await page.getByTestId('menu-btn-detail').click();
-      await page.getByTestId('detail-profil').click();
-      await answerAlert(page);
+      await openProfil(s);
       await page.getByTestId('profil-telephone').fill('22123456');
       await page.getByTestId('profil-telephone').press('Tab');
       assert.equal((await answerAlert(page)).title, 'Profil existant!');

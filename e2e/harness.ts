@@ -138,3 +138,17 @@ export async function pushWhenSubscribed(
   }
   throw new Error(`no page subscribed to ${topic}`);
 }
+
+/** The alert the retail profile opens with. */
+export const PROFIL_OPENING =
+  'Vous devez remplir ce formulaire avant de jouer on a besoin de votre nom - email - numéro de téléphone  - adresse et Le RIB pour vous contacter et passer un virement on cas de gain';
+
+/** From the main menu: "VENTE EN DÉTAIL", then "PROFIL", and its opening alert answered. */
+export async function openProfil(s: Stack): Promise<void> {
+  const { page } = s;
+  await page.getByTestId('menu-btn-detail').click();
+  await page.getByTestId('detail-profil').click();
+  await page.getByTestId('profil').waitFor();
+  const { title } = await answerAlert(page);
+  if (title !== PROFIL_OPENING) throw new Error(`unexpected opening alert: ${title}`);
+}

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, useStack } from './harness.ts';
+import { answerAlert, openProfil, useStack } from './harness.ts';
 
-const OPENING =
-  'Vous devez remplir ce formulaire avant de jouer on a besoin de votre nom - email - numéro de téléphone  - adresse et Le RIB pour vous contacter et passer un virement on cas de gain';
 const SAVED = 'Profil enregistrée avec succées!';
 
 const KARIM: ReadonlyArray<[string, string]> = [
@@ -18,14 +16,6 @@ const KARIM: ReadonlyArray<[string, string]> = [
 
 describe('retail profile save', () => {
   const s = useStack();
-
-  async function openProfil() {
-    const { page } = s;
-    await page.getByTestId('menu-btn-detail').click();
-    await page.getByTestId('detail-profil').click();
-    await page.getByTestId('profil').waitFor();
-    assert.equal((await answerAlert(page)).title, OPENING);
-  }
 
   /** Types the phone number and leaves the field; a known number answers "Profil existant!". */
   async function typePhone(tel: string, known: boolean) {
@@ -61,7 +51,7 @@ describe('retail profile save', () => {
   it('saves a new customer with two vehicles, removes one later, and reads both saves back', async () => {
     await s.open();
     const { page } = s;
-    await openProfil();
+    await openProfil(s);
     await typePhone('20999888', false);
     for (const [name, text] of KARIM) await page.getByTestId(`profil-${name}`).fill(text);
     await addVehicle('Peugeot', '208', '2');
@@ -93,7 +83,7 @@ describe('retail profile save', () => {
 
     // Another phone, nothing stored: the stand-in gives the profile and its vehicles back.
     await s.open();
-    await openProfil();
+    await openProfil(s);
     await typePhone('20999888', true);
     for (const [name, text] of KARIM) assert.equal(await page.getByTestId(`profil-${name}`).inputValue(), text, name);
     await page.locator('[data-testid="profil-vehicule-1-text"]').waitFor();
@@ -109,7 +99,7 @@ describe('retail profile save', () => {
     assert.equal((await s.control.table('profils')).filter((p) => p.telephone === '20999888').length, 1, 'updated, not added');
 
     await s.open();
-    await openProfil();
+    await openProfil(s);
     await typePhone('20999888', true);
     await page.locator('[data-testid="profil-vehicule-0-text"]').waitFor();
     assert.deepEqual(await rows(), ['Renault / Clio  Nbre : 1']);
@@ -119,7 +109,7 @@ describe('retail profile save', () => {
     await s.control.fail('jeux.php', 'save-profil', 'http500');
     await s.open();
     const { page } = s;
-    await openProfil();
+    await openProfil(s);
     await typePhone('20999888', false);
     for (const [name, text] of KARIM) await page.getByTestId(`profil-${name}`).fill(text);
     await addVehicle('Dacia', 'Duster', '1');
@@ -147,7 +137,7 @@ describe('retail profile save', () => {
     });
     await s.open({ keep: true });
     const { page } = s;
-    await openProfil();
+    await openProfil(s);
     await page.waitForFunction(() => (document.querySelector('[data-testid="profil-nom"]') as HTMLInputElement | null)?.value === 'Mohamed Gharbi');
 
     await page.getByTestId('profil-delete').click();

@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, useStack } from './harness.ts';
+import { answerAlert, openProfil, useStack } from './harness.ts';
 
-const OPENING =
-  'Vous devez remplir ce formulaire avant de jouer on a besoin de votre nom - email - numéro de téléphone  - adresse et Le RIB pour vous contacter et passer un virement on cas de gain';
 
 describe('retail profile', () => {
   const s = useStack();
-
-  async function openProfil() {
-    const { page } = s;
-    await page.getByTestId('menu-btn-detail').click();
-    await page.getByTestId('detail-profil').click();
-    await page.getByTestId('profil').waitFor();
-    assert.equal((await answerAlert(page)).title, OPENING);
-  }
 
   const count = () => s.page.getByTestId('profil-factures-count').textContent();
 
   it('recognises a customer by phone number, stores the profile and lists the invoices', async () => {
     await s.open();
     const { page } = s;
-    await openProfil();
+    await openProfil(s);
     assert.equal(await page.getByTestId('profil-title').textContent(), 'Mon Profil');
     assert.equal(await count(), '(0)');
 
@@ -72,7 +62,7 @@ describe('retail profile', () => {
       window.localStorage.setItem('profil', JSON.stringify({ id: 2, nom: 'Leila Trabelsi', telephone: '98765432', codecli: '', sexe: 'femme', date_naissance: '1990-09-30' })),
     );
     await s.open({ keep: true });
-    await openProfil();
+    await openProfil(s);
     const { page } = s;
     await page.getByTestId('profil-factures-count').filter({ hasText: '(2)' }).waitFor();
     assert.equal(await page.getByTestId('profil-nom').inputValue(), 'Leila Trabelsi');
@@ -83,7 +73,7 @@ describe('retail profile', () => {
   it('lets a new customer fill the form', async () => {
     await s.open();
     const { page } = s;
-    await openProfil();
+    await openProfil(s);
     await page.getByTestId('profil-telephone').fill('20999888');
     await page.getByTestId('profil-telephone').press('Tab');
     await page.waitForTimeout(500);

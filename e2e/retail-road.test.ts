@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { answerAlert, useStack } from './harness.ts';
+import { answerAlert, openProfil, useStack } from './harness.ts';
 
 // A walk-in customer's whole road: profile, catalogue, cart, order.
 
@@ -20,10 +20,7 @@ describe('retail road from the profile to the order', () => {
     const { page } = s;
 
     // A new customer fills and saves the profile; the save opens the game, which leads back.
-    await page.getByTestId('menu-btn-detail').click();
-    await page.getByTestId('detail-profil').click();
-    await page.getByTestId('profil').waitFor();
-    await answerAlert(page);
+    await openProfil(s);
     await page.getByTestId('profil-telephone').fill('20111333');
     await page.getByTestId('profil-telephone').press('Tab');
     await page.waitForTimeout(300);

@@ -1,4 +1,5 @@
 import { actionUrl, BackendError, getJson, toNumber } from '../api/core';
+import { parseJsonObject } from '../lib/json';
 import { getItem, setItem } from '../platform/keyValue';
 
 /** The backend's game row plus the device's own attempts counter. */
@@ -38,16 +39,6 @@ export function mergeEtatJeu(backend: Record<string, unknown>, stored: Record<st
   return { ...backend, nombre_tentatives: fromBackend, nombre_tentatives_jour: fromBackend };
 }
 
-function parseObject(text: string | null): Record<string, unknown> | null {
-  if (text === null) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** `actif` read as a number: the game is open while it equals 1. */
 export const isGameActive = (state: Record<string, unknown>) => toNumber(state.actif) === 1;
 
@@ -64,7 +55,7 @@ export async function syncGameState(): Promise<boolean> {
       throw new BackendError('unexpected', 'no game state');
     }
     const backend = first as Record<string, unknown>;
-    const merged = mergeEtatJeu(backend, parseObject(await getItem(GAME_STATE_KEY)));
+    const merged = mergeEtatJeu(backend, parseJsonObject(await getItem(GAME_STATE_KEY)));
     await setItem(GAME_STATE_KEY, JSON.stringify(merged));
     return isGameActive(backend);
   } catch (e) {

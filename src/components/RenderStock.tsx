@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getStockDepots, type ArticleSource, type StockDepot } from '../api/depots';
 import { useLatestRequest } from '../lib/latest';
-import { LevelImage, NoStockInfo } from './RenderStockGros';
+import { LevelImage, NoStockInfo, StockUnavailable } from './RenderStockGros';
 import { Text } from './Text';
 import { readonlyDisplay } from './stockRules';
 
@@ -34,13 +34,7 @@ export function RenderStock({ article, articleSource, testID = `stock-${article.
 
   const display = readonlyDisplay(rows);
   if (display.kind === 'no-info') return <NoStockInfo testID={testID} />;
-  if (display.kind === 'unavailable') {
-    return (
-      <Text testID={`${testID}-unavailable`} style={styles.red}>
-        non disponible
-      </Text>
-    );
-  }
+  if (display.kind === 'unavailable') return <StockUnavailable testID={testID} />;
   return (
     <View testID={testID}>
       {display.lines.map(({ row, icon }) => (
@@ -54,7 +48,6 @@ export function RenderStock({ article, articleSource, testID = `stock-${article.
 }
 
 const styles = StyleSheet.create({
-  red: { color: 'red' },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   depot: { flex: 1, color: 'black' },
 });

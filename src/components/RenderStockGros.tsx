@@ -25,6 +25,14 @@ export function NoStockInfo({ testID }: { testID: string }) {
   );
 }
 
+export function StockUnavailable({ testID }: { testID: string }) {
+  return (
+    <Text testID={`${testID}-unavailable`} style={styles.red}>
+      non disponible
+    </Text>
+  );
+}
+
 export function LevelImage({ icon, testID }: { icon: LevelIcon; testID: string }) {
   return (
     <Image
@@ -100,13 +108,7 @@ export function RenderStockGros({
     return <ActivityIndicator testID={`${testID}-loading`} size="small" color={AppTheme.accent} />;
   }
   if (display.kind === 'no-info') return <NoStockInfo testID={testID} />;
-  if (display.kind === 'unavailable') {
-    return (
-      <Text testID={`${testID}-unavailable`} style={styles.red}>
-        non disponible
-      </Text>
-    );
-  }
+  if (display.kind === 'unavailable') return <StockUnavailable testID={testID} />;
 
   const renderLine = ({ item }: { item: ChoiceLine }) => {
     const { row } = item;

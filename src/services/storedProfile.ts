@@ -1,17 +1,10 @@
+import { parseJsonObject } from '../lib/json';
+
 /** The key the retail profile is kept under on the phone. */
 export const PROFIL_KEY = 'profil';
 
 /** The stored "profil" text read back as an object; anything else (no text, not JSON, a list) gives none. */
-export function parseStoredProfil(text: string | null | undefined): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
+export const parseStoredProfil = parseJsonObject;
 
 /** The stored profile's id and phone (the phone as text, '' when missing). */
 export type StoredProfil = { id: number | string; telephone: string };

@@ -1,5 +1,6 @@
 import { toNumber, toText } from '../../api/core';
 import type { EtatJeu } from '../../app/gameState';
+import { parseJsonObject } from '../../lib/json';
 import { parseStoredProfil } from '../../services/storedProfile';
 
 // The prize wheel's rules, kept free of the screen so that every draw can be checked.
@@ -81,15 +82,8 @@ export const wheelReady = (items: readonly ItemRoulette[]): boolean => items.len
 
 /** The stored "game-state" text read back, counters as numbers; anything else counts as none. */
 export function parseEtatJeu(text: string | null): EtatJeu | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const row = value as Record<string, unknown>;
+  const row = parseJsonObject(text);
+  if (!row) return null;
   return {
     ...row,
     nombre_tentatives: toNumber(row.nombre_tentatives),

@@ -1,5 +1,6 @@
 import { toText } from '../../api/core';
 import { formatDayFirst, parseLocalDateTime } from '../../lib/dates';
+import { parseJsonObject } from '../../lib/json';
 
 /** The retail customer profile, in its wire names; a backend row's further columns travel with it. */
 export type ProfilClient = {
@@ -95,15 +96,7 @@ export function invoiceKey(p: ProfilClient): string | null {
 
 /** The profile under "profil", or null when nothing readable is stored. */
 export function parseStoredProfil(text: string | null): ProfilClient | null {
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return value as ProfilClient;
+  return parseJsonObject(text) as ProfilClient | null;
 }
 
 export type RecognitionKind = 'telephone' | 'codecli';
