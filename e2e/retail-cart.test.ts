@@ -91,4 +91,16 @@ describe('retail cart', () => {
     assert.equal((await s.control.requests('Panierolk.php', 'valider')).length, 2);
     assert.equal((await orders()).length, 1);
   });
+
+  it('keeps a line whose removal fails, with an alert', async () => {
+    await s.control.fail('Panierolk.php', 'delete', 'http500');
+    await openCart();
+    const { page } = s;
+    const before = await lines();
+    await page.getByTestId('ligne-panier-0-supprimer').click();
+    const alert = await answerAlert(page);
+    assert.match(alert.title + alert.message, /pas pu être retiré/);
+    assert.deepEqual(await lines(), before);
+    assert.equal((await openLines()).length, 2);
+  });
 });
