@@ -9,5 +9,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-[^/]+)?|@notifee)/)',
   ],
+  // A cold transform cache makes the first screen test of a file load most of
+  // react-native inside the test itself.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.'],
 };

@@ -1,5 +1,10 @@
 /* Mocks of the native libraries: only the JavaScript side runs under jest. */
 
+import { configure } from '@testing-library/react-native';
+
+// Waits stop at the first match; the longer bound only matters on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
+
 jest.mock('@react-native-async-storage/async-storage', () => {
   const store = new Map<string, string>();
   const mock = {
