@@ -11,20 +11,7 @@ import {
   write,
 } from '../core';
 import { API_URL } from '../../config/AppConfig';
-
-type FetchReply = { status?: number; text?: string } | Error;
-
-function stubFetch(reply: FetchReply) {
-  return jest.spyOn(global, 'fetch').mockImplementation(async () => {
-    if (reply instanceof Error) throw reply;
-    const status = reply.status ?? 200;
-    return {
-      ok: status >= 200 && status < 300,
-      status,
-      text: async () => reply.text ?? '',
-    } as Response;
-  });
-}
+import { stubFetch, type FetchReply } from '../../testing/stubFetch';
 
 describe('addresses', () => {
   it.each([

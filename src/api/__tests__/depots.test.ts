@@ -1,14 +1,7 @@
 import { BackendError } from '../core';
 import { getStockDepots, stockDepotsUrl } from '../depots';
 import { API_URL } from '../../config/AppConfig';
-
-function stubFetch(reply: { status?: number; text: string } | Error) {
-  return jest.spyOn(global, 'fetch').mockImplementation(async () => {
-    if (reply instanceof Error) throw reply;
-    const status = reply.status ?? 200;
-    return { ok: status >= 200 && status < 300, status, text: async () => reply.text } as Response;
-  });
-}
+import { stubFetch } from '../../testing/stubFetch';
 
 describe('depot stock requests', () => {
   it.each([

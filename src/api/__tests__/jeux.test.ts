@@ -8,16 +8,7 @@ import {
   saveVehiculeUrl,
 } from '../jeux';
 import { API_URL } from '../../config/AppConfig';
-
-function stubFetch(reply: { status?: number; text: string } | Error) {
-  return jest.spyOn(global, 'fetch').mockImplementation(async () => {
-    if (reply instanceof Error) throw reply;
-    const status = reply.status ?? 200;
-    return { ok: status >= 200 && status < 300, status, text: async () => reply.text } as Response;
-  });
-}
-
-afterEach(() => jest.restoreAllMocks());
+import { stubFetch } from '../../testing/stubFetch';
 
 describe('profile and vehicle writes', () => {
   it('address each action as the backend names it', () => {

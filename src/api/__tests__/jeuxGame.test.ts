@@ -9,14 +9,7 @@ import {
   sendEmailGagnant,
   winnerMailForm,
 } from '../jeuxGame';
-
-function stubFetch(reply: { status?: number; text: string } | Error) {
-  return jest.spyOn(global, 'fetch').mockImplementation(async () => {
-    if (reply instanceof Error) throw reply;
-    const status = reply.status ?? 200;
-    return { ok: status >= 200 && status < 300, status, text: async () => reply.text } as Response;
-  });
-}
+import { stubFetch } from '../../testing/stubFetch';
 
 const PROFIL = {
   id: 1,

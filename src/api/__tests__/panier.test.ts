@@ -10,16 +10,9 @@ import {
   type FichierPanier,
 } from '../panier';
 import { API_URL } from '../../config/AppConfig';
+import { stubFetch, type FetchReply } from '../../testing/stubFetch';
 
-type FetchReply = { status?: number; text?: string } | Error;
-
-function stubFetch(reply: FetchReply = { text: '{"status":"success"}' }) {
-  return jest.spyOn(global, 'fetch').mockImplementation(async () => {
-    if (reply instanceof Error) throw reply;
-    const status = reply.status ?? 200;
-    return { ok: status >= 200 && status < 300, status, text: async () => reply.text ?? '' } as Response;
-  });
-}
+const SUCCESS = { text: '{"status":"success"}' };
 
 function sent(spy: jest.SpyInstance) {
   expect(spy).toHaveBeenCalledTimes(1);
@@ -75,7 +68,7 @@ describe('cart addresses', () => {
   });
 
   it('sends the partner delete with the method DELETE, same address', async () => {
-    const spy = stubFetch();
+    const spy = stubFetch(SUCCESS);
     await panierRetail.delete('C0042', 'A&B', { method: 'DELETE' });
     expect(sent(spy)).toMatchObject({
       url: `${API_URL}Panierolk.php?action=delete&id_client=C0042&ref_art=A%26B&type_pan=%22CMD%22`,
@@ -84,7 +77,7 @@ describe('cart addresses', () => {
   });
 
   it('refuses to validate the wholesale order cart without a user, and sends nothing', async () => {
-    const spy = stubFetch();
+    const spy = stubFetch(SUCCESS);
     await expect(panierGros.valider('C1')).rejects.toThrow();
     expect(spy).not.toHaveBeenCalled();
   });
@@ -101,7 +94,7 @@ describe('create body', () => {
   const DATE = '2024-03-05T08:09:10.123Z';
 
   it.each(CARTS)('posts the core fields in order to %s with the bare code %s', async (file, code) => {
-    const spy = stubFetch();
+    const spy = stubFetch(SUCCESS);
     await panier(file, code).create({ id: 42, client: CLIENT, ref: REF, des: 'PNEU 205/55 "ÉTÉ"', qte: 2, pu: 90.5 }, NOW);
     const req = sent(spy);
     expect(req.url).toBe(`${API_URL}${file}?action=create`);
@@ -113,7 +106,7 @@ describe('create body', () => {
   });
 
   it('places the wholesale fields between pu and type, and reservation after valid', async () => {
-    const spy = stubFetch();
+    const spy = stubFetch(SUCCESS);
     await panierReservation.create(
       { id: 7, client: 'C1', ref: 'R1', des: 'D', qte: 1, pu: '175.000', gros: { remise: 12.5, montant_remise: '25.000', reservation: 1 } },
       NOW,

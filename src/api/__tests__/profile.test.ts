@@ -1,14 +1,7 @@
 import { BackendError } from '../core';
 import { facturesUrl, getFacturesByProfileId, loadFactures } from '../profile';
 import { API_URL } from '../../config/AppConfig';
-
-function stubFetch(reply: { status?: number; text: string } | Error) {
-  return jest.spyOn(global, 'fetch').mockImplementation(async () => {
-    if (reply instanceof Error) throw reply;
-    const status = reply.status ?? 200;
-    return { ok: status >= 200 && status < 300, status, text: async () => reply.text } as Response;
-  });
-}
+import { stubFetch } from '../../testing/stubFetch';
 
 const ROWS = [
   { id: '3', facture: 'FA-2025-01187', date_facture: '2025-03-14 14:30:00', id_panier: '41', id_profil: '41001', 0: 'x' },

@@ -1,16 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API_URL } from '../../config/AppConfig';
 import { mergeEtatJeu, syncGameState } from '../gameState';
+import { stubFetch } from '../../testing/stubFetch';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
-
-function stubFetch(reply: { status?: number; text: string } | Error) {
-  return jest.spyOn(global, 'fetch').mockImplementation(async () => {
-    if (reply instanceof Error) throw reply;
-    const status = reply.status ?? 200;
-    return { ok: status >= 200 && status < 300, status, text: async () => reply.text } as Response;
-  });
-}
 
 const S = { id_game: 3, actif: 1, chance: 10, nombre_tentatives: 5, titre: 'Printemps' };
 

@@ -149,7 +149,6 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('save order', () => {
   it('a new customer with two vehicles: profile, id look-up, the vehicles with that id, success, then the game', async () => {
