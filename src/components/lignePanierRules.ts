@@ -60,7 +60,7 @@ export function couleurStock(enStock: unknown): CouleurStock {
 }
 
 /** The unit price as shown: three decimals. */
-export const prixLigne = (puTtc: unknown): string => formatDinars(toNumber(puTtc));
+export const prixLigne = (puTtc: unknown): string => formatDinars(puTtc);
 
 /** What the backend holds for each line, by article: the quantity of the last list or re-add. */
 export type QuantitesEnregistrees = Readonly<Record<string, number>>;

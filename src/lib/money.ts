@@ -1,43 +1,68 @@
-// Amounts are shown with three decimals, an exact half rounded up on the decimal value
-// (10.0625 -> "10.063"). toFixed works on the binary value and rounds 10.0625 down.
+import Big from 'big.js';
 
-/** The shortest decimal text of a number, without exponent. */
-function plainDecimal(x: number): string {
-  const s = String(x);
-  if (!/e/i.test(s)) return s;
-  const [mantissa, expPart] = s.toLowerCase().split('e');
-  const exp = Number(expPart);
-  const negative = mantissa.startsWith('-');
-  const [int, frac = ''] = mantissa.replace('-', '').split('.');
-  const digits = int + frac;
-  const point = int.length + exp;
-  let out: string;
-  if (point <= 0) out = '0.' + '0'.repeat(-point) + digits;
-  else if (point >= digits.length) out = digits + '0'.repeat(point - digits.length);
-  else out = digits.slice(0, point) + '.' + digits.slice(point);
-  return (negative ? '-' : '') + out;
+// Every amount of the app is worked out here, on decimal values. Binary floats get exact halves
+// wrong (100.1 - 100.1 * 12.5 / 100 is 87.58749999... as a double, so it rounds down), and
+// toFixed rounds the binary value too. big.js is small, immutable and does exactly the four
+// operations and the half-up rounding we need; it bundles with Metro and Vite alike.
+
+export type Amount = Big;
+
+/** Halves go away from zero: 10.0625 gives 10.063, -10.0625 gives -10.063. */
+const HALF_UP = 1;
+
+const ZERO = new Big(0);
+
+/**
+ * A backend value as a decimal: a number or a numeric text ("100.000", "12.5", " 7 ", "2,5").
+ * A number is read by its shortest text, which is the text the backend sent. Anything else
+ * (absent, empty, "null", NaN) counts as 0.
+ */
+export function dec(value: unknown): Amount {
+  if (value instanceof Big) return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : ZERO;
+  if (typeof value === 'string') {
+    const t = value.trim().replace(',', '.');
+    if (/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(t)) return new Big(t);
+  }
+  return ZERO;
+}
+
+/** Whether a backend value reads as a number at all (see `dec`). */
+export function isDecimal(value: unknown): boolean {
+  if (value instanceof Big) return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(value.trim().replace(',', '.'));
+}
+
+/** `price` less `rate` percent of it: price - price x rate / 100, unrounded. */
+export function lessPercent(price: unknown, rate: unknown): Amount {
+  const p = dec(price);
+  return p.minus(p.times(dec(rate)).div(100));
+}
+
+/** `rate` percent of `amount`, unrounded. */
+export function percentOf(amount: unknown, rate: unknown): Amount {
+  return dec(amount).times(dec(rate)).div(100);
+}
+
+/** Rounded to `places` decimals, an exact half away from zero. */
+export function roundTo(value: unknown, places = 3): Amount {
+  return dec(value).round(places, HALF_UP);
 }
 
 /** Rounds to `places` decimals, halves away from zero, and keeps the trailing zeros. */
-export function roundDecimal(x: number, places = 3): string {
-  if (!Number.isFinite(x)) return (0).toFixed(places);
-  const text = plainDecimal(x);
-  const negative = text.startsWith('-');
-  const [int, frac = ''] = text.replace('-', '').split('.');
-  const padded = (frac + '0'.repeat(places + 1)).slice(0, places + 1);
-  let scaled = BigInt(int + padded.slice(0, places));
-  if (Number(padded[places]) >= 5) scaled += 1n;
-  const digits = scaled.toString().padStart(places + 1, '0');
-  const result = places > 0 ? `${digits.slice(0, -places)}.${digits.slice(-places)}` : digits;
-  return negative && scaled !== 0n ? `-${result}` : result;
+export function roundDecimal(value: unknown, places = 3): string {
+  const text = roundTo(value, places).toFixed(places);
+  // No "-0.000" for a negative amount that rounds to nothing.
+  return /^-0\.?0*$/.test(text) ? text.slice(1) : text;
 }
 
-/** A dinar amount as shown: three decimals. */
-export function formatDinars(x: number): string {
-  return roundDecimal(x, 3);
+/** A dinar amount as shown: three decimals, "10.063", "90.000". */
+export function formatDinars(value: unknown): string {
+  return roundDecimal(value, 3);
 }
 
-/** The amount rounded as shown, as a number. */
-export function roundDinars(x: number): number {
-  return Number(roundDecimal(x, 3));
+/** The amount as shown, as a number: what goes to the backend is what the customer saw. */
+export function roundDinars(value: unknown): number {
+  return Number(formatDinars(value));
 }

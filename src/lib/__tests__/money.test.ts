@@ -1,4 +1,4 @@
-import { formatDinars, roundDinars } from '../money';
+import { dec, formatDinars, isDecimal, lessPercent, roundDinars } from '../money';
 import { formatDayFirst, parseLocalDateTime } from '../dates';
 import { createLatest } from '../latest';
 
@@ -23,6 +23,69 @@ describe('formatDinars', () => {
 
   it('gives the shown amount as a number', () => {
     expect(roundDinars(10.0625)).toBe(10.063);
+  });
+});
+
+describe('backend values read as decimals', () => {
+  it.each([
+    ['100.000', '100'],
+    ['12.5', '12.5'],
+    [' 7 ', '7'],
+    ['2,5', '2.5'],
+    [100.1, '100.1'],
+    ['', '0'],
+    ['null', '0'],
+    [null, '0'],
+    [undefined, '0'],
+    ['12abc', '0'],
+    [Number.NaN, '0'],
+  ])('%p reads as %s', (value, text) => {
+    expect(dec(value).toString()).toBe(text);
+  });
+
+  it('tells a number from a text that is none', () => {
+    expect([isDecimal('0'), isDecimal('1.5'), isDecimal('null'), isDecimal(''), isDecimal(undefined)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('a price less a rate', () => {
+  it.each([
+    [100.1, 12.5, '87.588'],
+    [5.3, 2.5, '5.168'],
+    ['11.5', '12.5', '10.063'],
+    [100, 10, '90.000'],
+    [200, 12.5, '175.000'],
+  ])('%p less %p %% shows %s', (price, rate, shown) => {
+    expect(formatDinars(lessPercent(price, rate))).toBe(shown);
+  });
+
+  // Every price of 0.1 to 1000.0 at each rate the demo data uses: wherever the exact result ends
+  // in a half of the third decimal, the shown amount must be the one above it.
+  it('rounds no exact half down', () => {
+    const rates = [2.5, 5, 7.5, 10, 12.5, 15];
+    const wrong: string[] = [];
+    let halves = 0;
+    for (let tenths = 1; tenths <= 10000; tenths++) {
+      // Integer arithmetic in units of 1/100000 dinar: price x (1000 - rate x 10) / 1000.
+      for (const rate of rates) {
+        const exact = BigInt(tenths) * BigInt(1000 - rate * 10) * 10n; // in 1/100000
+        if (exact % 100n !== 50n) continue;
+        halves++;
+        const up = exact / 100n + 1n; // thousandths, the half taken up
+        const expected = `${up / 1000n}.${(up % 1000n).toString().padStart(3, '0')}`;
+        const price = `${tenths / 10}`;
+        const shown = formatDinars(lessPercent(tenths / 10, rate));
+        if (shown !== expected) wrong.push(`${price} at ${rate}: ${shown} for ${expected}`);
+      }
+    }
+    expect(halves).toBeGreaterThan(1000);
+    expect(wrong).toEqual([]);
   });
 });
 

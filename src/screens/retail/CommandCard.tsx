@@ -6,7 +6,7 @@ import { RenderStockGros } from '../../components/RenderStockGros';
 import { Text, TextInput } from '../../components/Text';
 import { ZoomableImage } from '../../components/ZoomableImage';
 import { AppTheme } from '../../config/AppTheme';
-import { formatDinars } from '../../lib/money';
+import { formatDinars, type Amount } from '../../lib/money';
 import { prixComptant, prixTermes, type ModePaiement } from './commandRules';
 
 export type CommandCardProps = {
@@ -49,7 +49,7 @@ export const CommandCard = memo(function CommandCard(p: CommandCardProps) {
   const row = (
     label: string,
     remise: number,
-    prix: number,
+    prix: Amount,
     box: keyof ModePaiement,
   ) => (
     <Pressable testID={`${id}-row-${box}`} style={styles.tr} onPress={() => p.onToggleMode(box)}>

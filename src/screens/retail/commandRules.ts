@@ -4,6 +4,7 @@ import { IMAGES_URL } from '../../config/AppConfig';
 import type { DropdownItem } from '../../config/types';
 import { settings } from '../../config/settings';
 import { storedProfil, type StoredProfil } from '../../services/storedProfile';
+import { lessPercent, roundDinars, type Amount } from '../../lib/money';
 
 // The catalogue's rules, kept apart from the screen so that they can be checked one by one.
 
@@ -75,11 +76,15 @@ export function toggleMode(mode: ModePaiement, box: keyof ModePaiement): ModePai
 
 type Prices = Pick<Article, 't2_ttc' | 'rem_max' | 'st_max'>;
 
-export const prixComptant = (a: Prices) => a.t2_ttc - (a.t2_ttc * a.rem_max) / 100;
-export const prixTermes = (a: Prices) => a.t2_ttc - (a.t2_ttc * a.st_max) / 100;
+export const prixComptant = (a: Prices): Amount => lessPercent(a.t2_ttc, a.rem_max);
+export const prixTermes = (a: Prices): Amount => lessPercent(a.t2_ttc, a.st_max);
 
-/** The unit price of an added line, unrounded: cash while "comptant" is ticked, else the term price. */
-export const prixUnitaire = (a: Prices, mode: ModePaiement) => (mode.comptant ? prixComptant(a) : prixTermes(a));
+/**
+ * The unit price of an added line: cash while "comptant" is ticked, else the term price, as the
+ * card shows it (three decimals), so that the line costs what the customer read.
+ */
+export const prixUnitaire = (a: Prices, mode: ModePaiement): number =>
+  roundDinars(mode.comptant ? prixComptant(a) : prixTermes(a));
 
 // ---- Quantities ----
 

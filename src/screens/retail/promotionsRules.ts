@@ -3,6 +3,7 @@ import { promoBgColor } from '../../config/AppConfig';
 import { settings } from '../../config/settings';
 import { storedProfil, type StoredProfil } from '../../services/storedProfile';
 import type { NotificationArticle } from '../../services/types';
+import { roundDinars } from '../../lib/money';
 
 // Rules of the retail promotions list, kept apart from the screen so that they can be tested alone.
 
@@ -43,7 +44,7 @@ export function fondCarte(row: Pick<Article, 'ref_art'>, record: NotificationArt
 
 /** The price the card shows ("Prix Ttc"), which is also the price of the line sent. */
 export function prixAffiche(row: Pick<Article, 't2_ttc'>): number {
-  return row.t2_ttc;
+  return roundDinars(row.t2_ttc);
 }
 
 export const ALERTE_PLUS = { title: 'Indisponibilité', message: 'quantité invalid' } as const;

@@ -202,7 +202,7 @@ describe('PromotionsOlk add to cart', () => {
       ref: 'Cx-3',
       des: 'Article Cx-3',
       qte: 3,
-      pu: 10.0625,
+      pu: 10.063,
       type: 'CMD',
       valid: 0,
     });

@@ -110,9 +110,10 @@ describe('prices and payment mode', () => {
     [{ comptant: true, termes: false }, 90],
     [{ comptant: false, termes: true }, 95],
     [{ comptant: false, termes: false }, 95],
-  ])('mode %p sends pu %p unrounded', (mode, pu) => {
+  ])('mode %p sends pu %p, the price shown', (mode, pu) => {
     expect(prixUnitaire({ t2_ttc: 100, rem_max: 10, st_max: 5 }, mode)).toBe(pu);
-    expect(prixUnitaire({ t2_ttc: 11.5, rem_max: 12.5, st_max: 5 }, { comptant: true, termes: false })).toBe(10.0625);
+    expect(prixUnitaire({ t2_ttc: 11.5, rem_max: 12.5, st_max: 5 }, { comptant: true, termes: false })).toBe(10.063);
+    expect(prixUnitaire({ t2_ttc: 100.1, rem_max: 12.5, st_max: 5 }, { comptant: true, termes: false })).toBe(87.588);
   });
 
   it.each([
