@@ -58,6 +58,11 @@ export type RequestOptions = {
   secret?: readonly string[];
   /** Where an empty reply is a valid answer (the sign-ins), the value it stands for. */
   emptyAs?: unknown;
+  /**
+   * Headers, only where the backend's protocol names them for this operation: by default a JSON
+   * body goes as plain text with no header of ours.
+   */
+  headers?: Record<string, string>;
 };
 
 function redactUrl(url: string, secret: readonly string[]): string {
@@ -77,10 +82,8 @@ export function logFailure(what: string, opts: Pick<RequestOptions, 'method' | '
   console.warn(`${what} failed (${describeRequest(opts)}): ${reason}`);
 }
 
-function buildBody(opts: RequestOptions): { body?: string | FormData; headers?: Record<string, string> } {
-  if (opts.json !== undefined) {
-    return { body: JSON.stringify(opts.json), headers: { 'Content-Type': 'application/json' } };
-  }
+function buildBody(opts: RequestOptions): { body?: string | FormData } {
+  if (opts.json !== undefined) return { body: JSON.stringify(opts.json) };
   if (opts.form) {
     const data = new FormData();
     for (const [name, value] of Object.entries(opts.form)) {
@@ -96,7 +99,11 @@ function buildBody(opts: RequestOptions): { body?: string | FormData; headers?: 
 export async function requestText(opts: RequestOptions): Promise<string> {
   let response: Response;
   try {
-    response = await fetch(opts.url, { method: opts.method, ...buildBody(opts) });
+    response = await fetch(opts.url, {
+      method: opts.method,
+      ...buildBody(opts),
+      ...(opts.headers ? { headers: opts.headers } : {}),
+    });
   } catch (e) {
     throw new BackendError('network', e instanceof Error ? e.message : 'no reply');
   }
@@ -110,11 +117,15 @@ export async function requestText(opts: RequestOptions): Promise<string> {
   return text;
 }
 
-/** Parses a reply text: the database-down text and anything that is not JSON fail. */
-export function parseReply(text: string, emptyAs?: unknown): unknown {
+function failIfDatabaseDown(text: string) {
   if (text.trimStart().startsWith(DATABASE_DOWN)) {
     throw new BackendError('database', 'database unreachable');
   }
+}
+
+/** Parses a reply text: the database-down text and anything that is not JSON fail. */
+export function parseReply(text: string, emptyAs?: unknown): unknown {
+  failIfDatabaseDown(text);
   if (text.trim() === '' && emptyAs !== undefined) return emptyAs;
   try {
     return JSON.parse(text);
@@ -155,6 +166,16 @@ export async function write(opts: RequestOptions): Promise<unknown> {
     throw new BackendError('refused', typeof message === 'string' ? message : 'refused');
   }
   return reply;
+}
+
+/**
+ * A write whose reply the app does not read: done on any 2xx reply (empty, plain text, JSON, even
+ * a JSON error) that is not the database-down text. Gives the reply text; throws BackendError otherwise.
+ */
+export async function writeUnread(opts: RequestOptions): Promise<string> {
+  const text = await requestText(opts);
+  failIfDatabaseDown(text);
+  return text;
 }
 
 /** A read of rows: null counts as no rows, anything else that is not a list fails. */

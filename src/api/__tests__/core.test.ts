@@ -9,6 +9,7 @@ import {
   toNumber,
   withNumbers,
   write,
+  writeUnread,
 } from '../core';
 import { API_URL } from '../../config/AppConfig';
 import { stubFetch, type FetchReply } from '../../testing/stubFetch';
@@ -61,11 +62,31 @@ describe('replies', () => {
     await expect(getJson('u')).rejects.toMatchObject({ kind: 'not-json' });
   });
 
-  it('counts a write as done only when the reply does not say it failed', async () => {
-    stubFetch({ text: '{"status":"error","message":"duplicate"}' });
-    await expect(write({ method: 'POST', url: 'u', json: {} })).rejects.toMatchObject({ kind: 'refused' });
-    stubFetch({ text: '{"status":"success","message":"ok"}' });
-    await expect(write({ method: 'POST', url: 'u', json: {} })).resolves.toEqual({ status: 'success', message: 'ok' });
+  // Where the app reads a write's reply it must be JSON that does not say it failed; where it does
+  // not read it, any 2xx reply but the database-down text is done.
+  it.each<[string, FetchReply, boolean, boolean]>([
+    ['2xx empty', { status: 204, text: '' }, false, true],
+    ['"OK"', { text: 'OK' }, false, true],
+    ['JSON', { text: '{"status":"success","message":"ok"}' }, true, true],
+    ['JSON error', { text: '{"status":"error","message":"duplicate"}' }, false, true],
+    ['database down', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, false, false],
+    ['HTTP 500', { status: 500, text: '{"status":"success"}' }, false, false],
+    ['no reply', new TypeError('Network request failed'), false, false],
+  ])('a write answered by %s: done when read %p, done when unread %p', async (_name, reply, read, unread) => {
+    stubFetch(reply);
+    const opts = { method: 'POST', url: 'u', json: {} } as const;
+    await (read ? expect(write(opts)).resolves.toBeDefined() : expect(write(opts)).rejects.toBeInstanceOf(BackendError));
+    await (unread
+      ? expect(writeUnread(opts)).resolves.toBeDefined()
+      : expect(writeUnread(opts)).rejects.toBeInstanceOf(BackendError));
+  });
+
+  it('sends a JSON body as text with no header of its own, and only the headers it is given', async () => {
+    const fetch = stubFetch({ text: '{}' });
+    await write({ method: 'POST', url: 'u', json: { id: 1 } });
+    expect(fetch.mock.calls[0][1]).toEqual({ method: 'POST', body: '{"id":1}' });
+    await write({ method: 'POST', url: 'u', json: { id: 1 }, headers: { 'Content-Type': 'application/json' } });
+    expect(fetch.mock.calls[1][1]).toEqual({ method: 'POST', body: '{"id":1}', headers: { 'Content-Type': 'application/json' } });
   });
 
   it('never logs the value of a secret parameter', () => {
