@@ -33,6 +33,13 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
+// The default app exists, as in a build with its google-services.json (src/testing/firebase.ts
+// takes it away). A plain function, so that a spy on it is undone after each test.
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  getApp: () => ({ name: '[DEFAULT]' }),
+}));
+
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
   getMessaging: jest.fn(() => ({})),

@@ -1,3 +1,4 @@
+import { getApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus as FirebaseStatus,
   getInitialNotification as fbInitial,
@@ -14,6 +15,16 @@ import type { AuthorizationStatus, MessageHandler, RemoteMessage } from './messa
 export type { AuthorizationStatus, MessageHandler, RemoteMessage } from './messagingTypes';
 
 const messaging = () => getMessaging();
+
+/** False when the build carries no Firebase configuration (no google-services.json): no default app. */
+export function isAvailable(): boolean {
+  try {
+    getApp();
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 export async function requestPermission(): Promise<AuthorizationStatus> {
   const status = await fbPermission(messaging());

@@ -55,6 +55,11 @@ function connect(): Promise<string> {
   return tokenPromise;
 }
 
+// The feed is part of the stand-in backend: always there.
+export function isAvailable(): boolean {
+  return true;
+}
+
 export async function requestPermission(): Promise<AuthorizationStatus> {
   return 'AUTHORIZED';
 }

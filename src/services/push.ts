@@ -32,11 +32,15 @@ export const FALLBACK_CHANNEL = 'allUsers';
 /** The data key under which a sender names the article of a promotion message. */
 export const ARTICLE_DATA_KEY = 'codeArticle';
 
+/** Logged once at start-up by a build without its Firebase configuration. */
+export const PUSH_OFF_MESSAGE = 'push désactivé : configuration Firebase absente';
+
 let receiver: Receiver | null = null;
 
+// With push off there is nothing to subscribe to: the start-up has said so once already.
 export function subscribeToTopics(kind: string): Promise<void> {
   const topic = TOPICS[kind];
-  if (!topic) return Promise.resolve();
+  if (!topic || !messaging.isAvailable()) return Promise.resolve();
   return messaging.subscribeToTopic(topic);
 }
 
@@ -92,6 +96,7 @@ const handle = (message: RemoteMessage) => displayNotification(message);
 
 /** Registered at the entry point, before the root component, where the phone needs it. */
 export function registerBackgroundPush(): void {
+  if (!messaging.isAvailable()) return;
   try {
     messaging.setBackgroundMessageHandler(handle);
   } catch (error) {
@@ -99,9 +104,16 @@ export function registerBackgroundPush(): void {
   }
 }
 
-/** The push set-up: each step runs after the previous one, and a failing step never stops the rest. */
+/**
+ * The push set-up: each step runs after the previous one, and a failing step never stops the rest.
+ * A build without its Firebase configuration has push off: one log line, and no permission asked.
+ */
 export async function setupFCM(to: Receiver): Promise<void> {
   receiver = to;
+  if (!messaging.isAvailable()) {
+    console.log(PUSH_OFF_MESSAGE);
+    return;
+  }
   let status = 'NOT_DETERMINED';
   await step('Error requesting push permission:', async () => {
     status = await messaging.requestPermission();

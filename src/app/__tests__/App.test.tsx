@@ -1,6 +1,9 @@
 import React from 'react';
 import * as fb from '@react-native-firebase/messaging';
+import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PUSH_OFF_MESSAGE } from '../../services/push';
+import { withoutFirebaseApp } from '../../testing/firebase';
 import App from '../App';
 
 const mocked = fb as jest.Mocked<typeof fb>;
@@ -37,6 +40,17 @@ describe('App', () => {
 
     await receive({ notification: { title: 'Photo', body: 'Voir', android: { imageUrl: 'http://x/p.png' } } });
     expect(screen.getByTestId('notification-image')).toBeTruthy();
+  });
+
+  it('starts without its Firebase configuration: the main menu, and push off said once in the log', async () => {
+    withoutFirebaseApp();
+    const alert = jest.spyOn(Alert, 'alert');
+    render(<App />);
+    await act(async () => {});
+    expect(screen.getByTestId('menu-principal')).toBeTruthy();
+    expect((console.log as jest.Mock).mock.calls).toEqual([[PUSH_OFF_MESSAGE]]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(mocked.onMessage).not.toHaveBeenCalled();
   });
 
   it('shows no dialog for a title without a body', async () => {

@@ -1,7 +1,15 @@
 import * as fb from '@react-native-firebase/messaging';
 import notifee from '@notifee/react-native';
-import { PermissionsAndroid } from 'react-native';
-import { CHANNELS, displayNotification, setupFCM, subscribeToTopics } from '../push';
+import { Alert, PermissionsAndroid } from 'react-native';
+import {
+  CHANNELS,
+  PUSH_OFF_MESSAGE,
+  displayNotification,
+  registerBackgroundPush,
+  setupFCM,
+  subscribeToTopics,
+} from '../push';
+import { withoutFirebaseApp } from '../../testing/firebase';
 
 const mocked = fb as jest.Mocked<typeof fb>;
 
@@ -114,5 +122,32 @@ describe('setupFCM', () => {
     const handler = mocked.onMessage.mock.calls[0][1] as (m: unknown) => Promise<void>;
     await handler({ notification: { title: 'A', body: 'B' } });
     expect(receiver).toHaveBeenCalledWith({ title: 'A', body: 'B' });
+  });
+});
+
+describe('a build without its Firebase configuration', () => {
+  beforeEach(() => {
+    withoutFirebaseApp();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('ends the set-up cleanly: one log line, no alert, no permission asked', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    registerBackgroundPush();
+    await expect(setupFCM(jest.fn())).resolves.toBeUndefined();
+    expect((console.log as jest.Mock).mock.calls).toEqual([[PUSH_OFF_MESSAGE]]);
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(mocked.requestPermission).not.toHaveBeenCalled();
+    expect(notifee.requestPermission).not.toHaveBeenCalled();
+    expect(PermissionsAndroid.request).not.toHaveBeenCalled();
+    expect(notifee.createChannel).not.toHaveBeenCalled();
+  });
+
+  it('lets the sign-ins and the profile subscribe without an error', async () => {
+    await expect(subscribeToTopics('olk')).resolves.toBeUndefined();
+    expect(mocked.subscribeToTopic).not.toHaveBeenCalled();
   });
 });
