@@ -6,6 +6,9 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
  *
  * @type {import('@react-native/metro-config').MetroConfig}
  */
-const config = {};
+const config = {
+  // The backend host is inlined at transform time: another host must not reuse cached files.
+  cacheVersion: `backend-host:${process.env.OSTRELO_BACKEND_HOST ?? ''}`,
+};
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);
