@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextInputProps } from 'react-native';
 import { AppTheme } from '../config/AppTheme';
 import { AppButton } from './AppButton';
 import { images, pictures } from './images';
@@ -28,6 +28,16 @@ export type SignInFormProps = {
   testID?: string;
 };
 
+/** One input row: its picture and a field that keeps exactly what is typed. */
+function Champ({ icon, ...input }: TextInputProps & { icon: ImageSourcePropType }) {
+  return (
+    <View style={styles.field}>
+      <Image source={icon} style={styles.fieldIcon} resizeMode="contain" />
+      <TextInput style={styles.input} placeholderTextColor="#8a8a8a" autoCapitalize="none" autoCorrect={false} {...input} />
+    </View>
+  );
+}
+
 /** The sign-in form of the spaces: logo, header, login and masked password, "Se connecter". */
 export function SignInForm({ titre, logo, logoStyle, onBack, login, setLogin, password, setPassword, findUser, testID = 'sign-in' }: SignInFormProps) {
   return (
@@ -35,35 +45,16 @@ export function SignInForm({ titre, logo, logoStyle, onBack, login, setLogin, pa
       <Image source={images.logoTorvane} style={styles.topLogo} resizeMode="contain" />
       <ScreenHeader title={titre} icon={images.arrowBack} onPress={onBack} testID={`${testID}-header`} />
       <Image source={logo} style={[styles.logo, logoStyle]} resizeMode="contain" />
-      <View style={styles.field}>
-        <Image source={formImages.personLogin} style={styles.fieldIcon} resizeMode="contain" />
-        <TextInput
-          testID={`${testID}-login`}
-          style={styles.input}
-          placeholder="Votre login"
-          placeholderTextColor="#8a8a8a"
-          value={login}
-          onChangeText={setLogin}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-        />
-      </View>
-      <View style={styles.field}>
-        <Image source={formImages.password} style={styles.fieldIcon} resizeMode="contain" />
-        <TextInput
-          testID={`${testID}-password`}
-          style={styles.input}
-          placeholder="Votre Mot de passe"
-          placeholderTextColor="#8a8a8a"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="password"
-        />
-      </View>
+      <Champ icon={formImages.personLogin} testID={`${testID}-login`} placeholder="Votre login" value={login} onChangeText={setLogin} autoComplete="username" />
+      <Champ
+        icon={formImages.password}
+        testID={`${testID}-password`}
+        placeholder="Votre Mot de passe"
+        value={password}
+        onChangeText={setPassword}
+        autoComplete="password"
+        secureTextEntry
+      />
       <AppButton
         testID={`${testID}-submit`}
         text="Se connecter"
