@@ -48,7 +48,7 @@ export function SignIn({ show, choixMenu, notificationArticle, setNotificationAr
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="SignIn">
       {formFlag === 'flex' && (
         <SignInForm
           titre="Compte Torvane"
