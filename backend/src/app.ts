@@ -8,13 +8,14 @@ import { seed, ZEETEX_PICTURES } from './db/seed';
 import { PushHub, registerPush } from './push';
 import { cartScript } from './routes/cart';
 import { depots } from './routes/depots';
+import { comptes, historiquesGros, usersGros } from './routes/gros';
 import { invoicePdf } from './routes/factures';
 import { jeux } from './routes/jeux';
 import { emailGagnant, emailUsersDailyCount } from './routes/mails';
 import { produitsolk } from './routes/produitsolk';
 import { profile } from './routes/profile';
 import { reclamation } from './routes/reclamation';
-import type { Ctx, Script } from './routes/types';
+import { withActions, type Ctx, type Script } from './routes/types';
 import { users } from './routes/users';
 import { parseMultipart, parseQuery, peekAction, RawJson, splitUrl, WireError } from './wire';
 
@@ -22,13 +23,14 @@ const API_PREFIX = '/api/Requests/';
 
 /** The scripts, under their names exactly as the app writes them (a trailing "/" included). */
 const SCRIPTS: Record<string, Script> = {
-  'users.php': users,
+  'users.php': withActions(users, usersGros),
+  'users.php/': comptes,
   'jeux.php': jeux,
   'produitsolk.php/': produitsolk,
   'depots.php': depots,
   'profile.php': profile,
   'Panierolk.php': cartScript('Panierolk.php'),
-  'Panier.php': cartScript('Panier.php'),
+  'Panier.php': withActions(cartScript('Panier.php'), historiquesGros),
   'reclamation.php/': reclamation,
   'email_users_daily_count.php': emailUsersDailyCount,
   'email_gagnant.php': emailGagnant,

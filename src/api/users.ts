@@ -1,6 +1,7 @@
-import { actionUrl, BackendError, write } from './core';
+import { dec, type Amount } from '../lib/money';
+import { actionUrl, BackendError, getJson, write } from './core';
 
-// users.php: the retail customer's account removal.
+// users.php: the retail customer's account removal, the sign-ins and the reseller's balance.
 
 /** The backend's answer to an account action. */
 export type ReponseStatut = { status: string; message?: string };
@@ -18,4 +19,41 @@ export async function deleteUserOlk(id: number | string): Promise<ReponseStatut>
   }
   const { status, message } = reply as { status: string; message?: unknown };
   return typeof message === 'string' ? { status, message } : { status };
+}
+
+// ---- sign-ins ("users.php/", with its slash) and the reseller's balance ("users.php") ----
+
+/** The sign-in action of each space. */
+export type ActionConnexion = 'getByUserName' | 'getByUserOlkName' | 'getByUserInvName';
+
+/** Parameters whose values never reach a log. */
+export const SECRET_CONNEXION = ['password'] as const;
+
+export const connexionUrl = (action: ActionConnexion, name: string, password: string) =>
+  actionUrl('users.php/', action, [
+    ['name', name],
+    ['password', password],
+  ]);
+
+/**
+ * Sends a sign-in: the typed name and password, as typed. Gives the reply as read, an empty
+ * text as the empty list; throws BackendError on no reply, an error status or a non-JSON reply.
+ */
+export function getComptes(action: ActionConnexion, name: string, password: string): Promise<unknown> {
+  return getJson(connexionUrl(action, name, password), { secret: SECRET_CONNEXION, emptyAs: [] });
+}
+
+/** The reseller's balance and outstanding figure, as decimals (a missing amount counts as 0). */
+export type SoldeClient = { solde_fin: Amount; plafond_encour: Amount };
+
+export const soldeClientUrl = (id: number) => actionUrl('users.php', 'get-solde-client', [['id', id]]);
+
+/** The balance of a client code; throws BackendError when the reply is not one object. */
+export async function getSoldeClient(id: number): Promise<SoldeClient> {
+  const reply = await getJson(soldeClientUrl(id));
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    throw new BackendError('unexpected', 'reply is not an object');
+  }
+  const r = reply as Record<string, unknown>;
+  return { solde_fin: dec(r.solde_fin), plafond_encour: dec(r.plafond_encour) };
 }

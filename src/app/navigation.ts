@@ -7,3 +7,17 @@ export type NavigationEspace = { show: SetFlag; choixMenu: SetFlag };
 
 /** The contract of titled sub-screens under one host header. */
 export type NavigationSousEcran = { didMount?: (title: string) => void; viewLigne?: (show: boolean) => void };
+
+/** A signed-in subject's client code, as the sign-in reply gave it (a number or a text). */
+export type CodeClient = number | string;
+
+/**
+ * What a space menu gives every titled sub-screen it hosts under its own header:
+ * `didMount(title)` puts the title in the host header ("" gives the host its own header back),
+ * `viewLigne(true)` hides the sub-screen and shows the menu list, `users` names the subject.
+ */
+export type NavigationSousEcranProps<U = CodeClient> = {
+  didMount: (title: string) => void;
+  viewLigne: (show: boolean) => void;
+  users: U;
+};

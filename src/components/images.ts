@@ -51,6 +51,9 @@ function asset(m: unknown): unknown {
   return m !== null && typeof m === 'object' && 'default' in m ? (m as { default: unknown }).default : m;
 }
 
-export const images = Object.fromEntries(
-  Object.entries(required).map(([name, m]) => [name, asset(m)]),
-) as typeof required;
+/** A table of required pictures, each as the platform's image source. */
+export function pictures<T extends Record<string, unknown>>(table: T): T {
+  return Object.fromEntries(Object.entries(table).map(([name, m]) => [name, asset(m)])) as T;
+}
+
+export const images = pictures(required);

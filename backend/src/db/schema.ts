@@ -163,6 +163,20 @@ CREATE TABLE reclamation_images (
   image TEXT NOT NULL            -- the data: address as received
 );
 
+-- Resellers' accounts: the wholesale sign-in checks the pair here, the balance sheet reads the amounts.
+CREATE TABLE revendeurs (
+  code_cli INTEGER PRIMARY KEY,
+  login TEXT NOT NULL,
+  sel TEXT NOT NULL,              -- the password is kept only as a salted digest
+  empreinte TEXT NOT NULL,
+  raison_sociale TEXT NOT NULL,
+  adresse TEXT NOT NULL DEFAULT '',
+  telephone TEXT NOT NULL DEFAULT '',
+  solde_fin REAL,
+  plafond_encour REAL
+);
+CREATE INDEX revendeurs_login ON revendeurs (login);
+
 -- Sign-ins reported for the daily count of active users.
 CREATE TABLE connexions (id INTEGER PRIMARY KEY, username TEXT NOT NULL, jour TEXT NOT NULL, date TEXT NOT NULL);
 
