@@ -1,5 +1,6 @@
 import type { DB } from './schema';
 import { DIAMETRES, HAUTEURS, LARGEURS } from './sizes';
+import { seedPartenaires } from './seedPartenaires';
 
 // Demo data: always the same, drawn from a seeded generator so that tests can rely on it.
 
@@ -446,4 +447,5 @@ export function seed(db: DB): void {
     insWin.run(5, 3, "Bon d'achat 20 DT", '2025-05-20 18:12:00');
   });
   tx();
+  seedPartenaires(db);
 }
