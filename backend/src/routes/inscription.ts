@@ -1,6 +1,6 @@
 import { expectFormFields, fail, ISO_UTC_MS, parseMultipart } from '../wire';
 import { ok, refused, sqlNow } from './format';
-import { queueMail } from './mails';
+import { noQuery, queueMail } from './mails';
 import type { Ctx, Script } from './types';
 
 // The partnership registration's scripts: the CV upload and the two registration mails.
@@ -22,10 +22,6 @@ const CV_TYPES: Record<string, readonly string[]> = {
 };
 // Pickers that cannot tell declare this; the extension decides then.
 const UNKNOWN_TYPE = 'application/octet-stream';
-
-function noQuery(ctx: Ctx) {
-  if (ctx.pairs.length > 0) fail('Ce script ne prend aucun paramètre dans l’adresse.');
-}
 
 function formOf(ctx: Ctx) {
   noQuery(ctx);

@@ -1,5 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps,
+} from 'react-native';
 import { logFailure } from '../../api/core';
 import {
   emailPartRequest,
@@ -50,6 +59,20 @@ export type FormulairePartProps = {
 
 export const PARTNER_CONTRACT_URL = `${IMAGES_URL}contrats/partenaire.pdf`;
 
+type TextField = 'nom' | 'telephone' | 'email' | 'adresse' | 'formations' | 'niveau_scolaire';
+type TextRow = { field: TextField; placeholder: string; id: string; icon?: ImageSourcePropType; props?: TextInputProps };
+
+const TEXT_ROWS: TextRow[] = [
+  { field: 'nom', placeholder: 'Votre nom & prenom', id: 'nom', icon: images.namePart },
+  { field: 'telephone', placeholder: 'Votre numéro de portable', id: 'telephone', icon: images.telPart, props: { keyboardType: 'default' } },
+  { field: 'email', placeholder: 'Votre e-mail', id: 'email', icon: images.mailPart, props: { autoCapitalize: 'none' } },
+  { field: 'adresse', placeholder: 'Votre adresse', id: 'adresse', icon: images.adressPart },
+];
+const PARTNER_ROWS: TextRow[] = [
+  { field: 'formations', placeholder: 'Formations', id: 'formations' },
+  { field: 'niveau_scolaire', placeholder: 'Niveau Scolaire', id: 'niveau' },
+];
+
 /**
  * The partner and family registration: a privacy statement, then the form. "SUIVANT" uploads the
  * CV, saves the profile, sends the two mails and shows the confirmation inside this screen, so
@@ -85,6 +108,18 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
     showFormulaire('none');
   };
   useBackAction('own', leave);
+
+  const textRow = ({ field, placeholder, id, icon, props }: TextRow) => (
+    <RegistrationInput
+      key={field}
+      icon={icon}
+      placeholder={placeholder}
+      value={form[field]}
+      onChangeText={(text) => update({ [field]: text })}
+      testID={`formulaire-${id}`}
+      {...props}
+    />
+  );
 
   const handlePasswordChange = (text: string) => {
     if (!validatePassword(text)) {
@@ -199,36 +234,7 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
           <Image source={images.logoTorvane} style={styles.companyLogo} resizeMode="contain" />
           <ScreenHeader title={v.formTitle} icon={images.arrowBack} onPress={leave} />
           <Image source={v.spaceLogo} style={styles.spaceLogo} resizeMode="contain" testID="FormulairePart-logo" />
-          <RegistrationInput
-            icon={images.namePart}
-            placeholder="Votre nom & prenom"
-            value={form.nom}
-            onChangeText={(nom) => update({ nom })}
-            testID="formulaire-nom"
-          />
-          <RegistrationInput
-            icon={images.telPart}
-            placeholder="Votre numéro de portable"
-            keyboardType="default"
-            value={form.telephone}
-            onChangeText={(telephone) => update({ telephone })}
-            testID="formulaire-telephone"
-          />
-          <RegistrationInput
-            icon={images.mailPart}
-            placeholder="Votre e-mail"
-            autoCapitalize="none"
-            value={form.email}
-            onChangeText={(email) => update({ email })}
-            testID="formulaire-email"
-          />
-          <RegistrationInput
-            icon={images.adressPart}
-            placeholder="Votre adresse"
-            value={form.adresse}
-            onChangeText={(adresse) => update({ adresse })}
-            testID="formulaire-adresse"
-          />
+          {TEXT_ROWS.map((row) => textRow(row))}
           <RegistrationInput
             icon={images.motPassPart}
             placeholder="Mot de Passe"
@@ -263,18 +269,7 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
                 </Pressable>
                 <Text style={registrationStyles.rowText}>Contrat partenaire</Text>
               </RegistrationRow>
-              <RegistrationInput
-                placeholder="Formations"
-                value={form.formations}
-                onChangeText={(formations) => update({ formations })}
-                testID="formulaire-formations"
-              />
-              <RegistrationInput
-                placeholder="Niveau Scolaire"
-                value={form.niveau_scolaire}
-                onChangeText={(niveau_scolaire) => update({ niveau_scolaire })}
-                testID="formulaire-niveau"
-              />
+              {PARTNER_ROWS.map((row) => textRow(row))}
               <RegistrationRow testID="formulaire-cv-row">
                 <TextInput
                   style={registrationStyles.rowText}
