@@ -183,8 +183,7 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
   };
 
   const register = async () => {
-    const form = formRef.current;
-    const body = profileSaveBody(form, famille);
+    const body = profileSaveBody(formRef.current, famille);
     if (!famille && cvFile) {
       try {
         await uploadCv(uploadFileOf(cvFile));
