@@ -25,9 +25,10 @@ export type Stack = {
 };
 
 /**
- * One backend (fresh demo data before each test) and one browser page for a test file.
+ * One backend (fresh demo data before each test) and one browser page for a test file; the page
+ * runs in `timezoneId` when one is given.
  */
-export function useStack(): Stack {
+export function useStack(opts: { timezoneId?: string } = {}): Stack {
   const stack = {} as Stack;
   let browser: Browser;
   let close: () => Promise<void>;
@@ -50,7 +51,7 @@ export function useStack(): Stack {
     stack.baseUrl = `http://127.0.0.1:${address.port}`;
     close = () => server.close();
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+    const context = await browser.newContext({ viewport: { width: 420, height: 900 }, timezoneId: opts.timezoneId });
     stack.page = await context.newPage();
     stack.page.on('pageerror', (e) => console.error('page error:', e.message));
   });

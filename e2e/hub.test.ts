@@ -63,7 +63,7 @@ describe('main menu', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('menu-principal').waitFor();
     await page.getByTestId("menu-btn-famille").click();
-    assert.equal(await page.getByTestId('screen-header-title').textContent(), 'FAMILLE');
+    assert.equal(await page.getByTestId('screen-header-title').textContent(), 'famille');
     await page.getByTestId('screen-header-back').click();
     await page.getByTestId('menu-principal').waitFor();
   });

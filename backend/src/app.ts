@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { contractPdf } from './assets/contrats';
 import { articlePicture, axePicture, brandPicture } from './assets/pictures';
 import { createDatabase, type DB, tableNames } from './db/schema';
 import { seed, ZEETEX_PICTURES } from './db/seed';
@@ -11,6 +12,7 @@ import { depots } from './routes/depots';
 import { comptes, historiquesGros, usersGros } from './routes/gros';
 import { invoicePdf } from './routes/factures';
 import { jeux } from './routes/jeux';
+import { emailPart, emailPartenaire, uploadCv } from './routes/inscription';
 import { emailGagnant, emailUsersDailyCount } from './routes/mails';
 import { produitsolk } from './routes/produitsolk';
 import { profile } from './routes/profile';
@@ -34,6 +36,9 @@ const SCRIPTS: Record<string, Script> = {
   'reclamation.php/': reclamation,
   'email_users_daily_count.php': emailUsersDailyCount,
   'email_gagnant.php': emailGagnant,
+  'upload_cv.php': uploadCv,
+  'email_part.php': emailPart,
+  'email_partenaire.php': emailPartenaire,
 };
 
 const FAULT_MODES = ['noreply', 'http500', 'sqlstate', 'nonjson'] as const;
@@ -245,6 +250,11 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
     if (name.startsWith('video/') && name.endsWith('.html')) {
       // The promotional video pages: a small page of our own stands in for the hosted video.
       return reply.type('text/html; charset=utf-8').send(VIDEO_PAGE);
+    }
+    if (name.startsWith('contrats/')) {
+      const pdf = contractPdf(name.slice('contrats/'.length));
+      if (!pdf) return jsonReply(reply, 404, { error: `Contrat introuvable : « ${name} ».` });
+      return reply.type('application/pdf').send(pdf);
     }
     let png = pictures.get(name);
     if (!png) {

@@ -47,3 +47,9 @@ export function line(over: Record<string, unknown> = {}) {
 }
 
 export const Q = (code: string) => `"${code}"`;
+
+/** A multipart body as a browser or a phone sends it, built by the platform's own FormData. */
+export async function multipartOf(form: FormData): Promise<{ payload: Buffer; headers: Record<string, string> }> {
+  const r = new Response(form);
+  return { payload: Buffer.from(await r.arrayBuffer()), headers: { 'content-type': r.headers.get('content-type') ?? '' } };
+}

@@ -1,4 +1,5 @@
 import { API_URL } from '../config/addresses';
+import type { UploadFile } from '../platform/filePickerTypes';
 
 // The request core: every backend call goes through here, so that addresses are encoded,
 // replies parsed and failures recognised in one way.
@@ -45,7 +46,7 @@ export function scriptUrl(file: string): string {
 
 const DATABASE_DOWN = 'SQLSTATE[HY000] [2002]';
 
-export type FormFields = Record<string, string | { uri: string; name: string; type: string }>;
+export type FormFields = Record<string, string | UploadFile>;
 
 export type RequestOptions = {
   method: 'GET' | 'POST' | 'DELETE';
@@ -87,7 +88,7 @@ function buildBody(opts: RequestOptions): { body?: string | FormData } {
   if (opts.form) {
     const data = new FormData();
     for (const [name, value] of Object.entries(opts.form)) {
-      // React Native's FormData takes {uri, name, type} for files.
+      // React Native's FormData takes {uri, name, type} for files, a browser's the File itself.
       data.append(name, value as unknown as string);
     }
     return { body: data };

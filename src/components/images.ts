@@ -43,6 +43,19 @@ const required = {
   money: require('../../images/screens/money.png'),
   glod: require('../../images/screens/glod.png'),
   blocPratner: require('../../images/screens/bloc-pratner.png'),
+  familyLogo: require('../../images/Family.png'),
+  torvane: require('../../images/logoTorvane.png'),
+  connecterPart: require('../../images/connecterpart.png'),
+  namePart: require('../../images/namepart.png'),
+  telPart: require('../../images/telPart.png'),
+  mailPart: require('../../images/mailpart.png'),
+  adressPart: require('../../images/adressPart.png'),
+  motPassPart: require('../../images/motpasspart.png'),
+  reMotPassPart: require('../../images/remotpasspart.png'),
+  datePart: require('../../images/datepart.png'),
+  pdfIcon: require('../../images/pdf_icon.png'),
+  uploadIcon: require('../../images/uploadicon.png'),
+  successProfilPart: require('../../images/successprofilpart.png'),
 };
 
 // The web bundler hands a required picture over as a module whose default export is its address;

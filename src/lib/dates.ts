@@ -24,3 +24,11 @@ export function formatDayFirst(date: Date): string {
 export function formatDayFirstTime(date: Date): string {
   return `${formatDayFirst(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
+
+/**
+ * The calendar day of a local date as 00:00 UTC of that day, in the JSON date-time form
+ * ("2000-01-01T00:00:00.000Z"): the day the user chose, whatever the phone's time zone.
+ */
+export function dayAsUtcIso(date: Date): string {
+  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate())).toISOString();
+}

@@ -1,7 +1,7 @@
 import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
-import type { PickedFile } from './filePickerTypes';
+import type { PickedFile, UploadFile } from './filePickerTypes';
 
-export type { PickedFile } from './filePickerTypes';
+export type { PickedFile, UploadFile } from './filePickerTypes';
 
 /** Lets the user pick one file of any type; null when the user cancels. */
 export async function pickAnyFile(): Promise<PickedFile | null> {
@@ -12,4 +12,9 @@ export async function pickAnyFile(): Promise<PickedFile | null> {
     if (isErrorWithCode(error) && error.code === errorCodes.OPERATION_CANCELED) return null;
     throw error;
   }
+}
+
+/** The picked file as a form part: the phone's FormData sends the file at `uri`. */
+export function uploadFileOf(file: PickedFile): UploadFile {
+  return { uri: file.uri, name: file.name, type: file.type };
 }

@@ -1,6 +1,9 @@
-import type { PickedFile } from './filePickerTypes';
+import type { PickedFile, UploadFile } from './filePickerTypes';
 
-export type { PickedFile } from './filePickerTypes';
+export type { PickedFile, UploadFile } from './filePickerTypes';
+
+// The chosen files by the address handed out for them, so that an upload sends the file itself.
+const chosen = new Map<string, File>();
 
 // Headless browsers fire "cancel" at once on a file input, so a pick ends only when a file is
 // chosen or the next pick starts (which answers the former one with null).
@@ -23,9 +26,19 @@ export function pickAnyFile(): Promise<PickedFile | null> {
       const file = input.files?.[0];
       input.remove();
       pending = null;
-      resolve(file ? { uri: URL.createObjectURL(file), name: file.name, type: file.type || 'application/octet-stream', size: file.size } : null);
+      if (!file) return resolve(null);
+      const uri = URL.createObjectURL(file);
+      chosen.set(uri, file);
+      resolve({ uri, name: file.name, type: file.type || 'application/octet-stream', size: file.size });
     });
     document.body.appendChild(input);
     input.click();
   });
+}
+
+/** The picked file as a form part: the File the input gave, under its own name and type. */
+export function uploadFileOf(file: PickedFile): UploadFile {
+  const picked = chosen.get(file.uri);
+  if (!picked) throw new Error('Fichier choisi introuvable.');
+  return picked;
 }

@@ -180,6 +180,32 @@ CREATE INDEX revendeurs_login ON revendeurs (login);
 -- Sign-ins reported for the daily count of active users.
 CREATE TABLE connexions (id INTEGER PRIMARY KEY, username TEXT NOT NULL, jour TEXT NOT NULL, date TEXT NOT NULL);
 
+-- Partner and family profiles; the backend finds one by its password.
+CREATE TABLE profils_olk (
+  id INTEGER PRIMARY KEY,
+  nom TEXT NOT NULL,
+  email TEXT NOT NULL,
+  telephone TEXT NOT NULL,
+  date_naissance TEXT NOT NULL,
+  password TEXT NOT NULL,
+  adresse TEXT NOT NULL,
+  formations TEXT NOT NULL DEFAULT '',
+  niveau_scolaire TEXT NOT NULL DEFAULT '',
+  cv TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX profils_olk_password ON profils_olk (password);
+
+-- CVs sent with partner registrations, stored under a name of the script's own.
+CREATE TABLE cv_uploads (
+  id INTEGER PRIMARY KEY,
+  fichier TEXT NOT NULL UNIQUE,
+  nom_origine TEXT NOT NULL,
+  type TEXT NOT NULL,
+  taille INTEGER NOT NULL,
+  contenu BLOB NOT NULL,
+  date TEXT NOT NULL
+);
+
 -- Mails the scripts would send.
 CREATE TABLE outbox (
   id INTEGER PRIMARY KEY,

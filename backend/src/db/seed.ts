@@ -1,6 +1,7 @@
 import type { DB } from './schema';
 import { seedGros } from './seedGros';
 import { DIAMETRES, HAUTEURS, LARGEURS } from './sizes';
+import { seedPartenaires } from './seedPartenaires';
 
 // Demo data: always the same, drawn from a seeded generator so that tests can rely on it.
 
@@ -448,4 +449,5 @@ export function seed(db: DB): void {
   });
   tx();
   db.transaction(() => seedGros(db))();
+  seedPartenaires(db);
 }

@@ -1,6 +1,7 @@
 import type { DB } from '../db/schema';
 import { checkFields, expectParams, type FieldRule, nonEmpty, parseJsonBody } from '../wire';
 import { int, numericIfDigits, ok, refused, sqlNow } from './format';
+import { partnerProfileActions } from './jeuxOlk';
 import type { Ctx, Script } from './types';
 
 // The prize game, and the retail customer's profile and vehicles.
@@ -91,6 +92,8 @@ const GAGNANT_RULES: FieldRule[] = [
 export const jeux: Script = {
   kind: 'actions',
   actions: {
+    ...partnerProfileActions,
+
     'get-game-state': {
       methods: ['GET'],
       run(ctx: Ctx) {

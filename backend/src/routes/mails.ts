@@ -11,7 +11,7 @@ export function queueMail(db: DB, script: string, to: string, subject: string, f
   );
 }
 
-function noQuery(ctx: Ctx) {
+export function noQuery(ctx: Ctx) {
   if (ctx.pairs.length > 0) fail('Ce script ne prend aucun paramètre dans l’adresse.');
 }
 

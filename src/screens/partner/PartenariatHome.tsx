@@ -1,19 +1,49 @@
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
 import type { NavigationEspace } from '../../app/navigation';
-import { PendingScreen } from '../../components/PendingScreen';
+import { SpaceEntry } from '../../components/SpaceEntry';
 import type { NotificationArticle } from '../../services/types';
+import { FormulairePart } from './FormulairePart';
+import { partenariatVariant } from './partenariatVariant';
+import { SignInPart } from './SignInPart';
 
-export type PartenariatHomeProps = NavigationEspace & { notificationArticle: NotificationArticle; setNotificationArticle: (n: NotificationArticle) => void; famille: boolean };
+export type PartenariatHomeProps = NavigationEspace & {
+  notificationArticle: NotificationArticle;
+  setNotificationArticle: (n: NotificationArticle) => void;
+  /** True when the space was opened from "FAMILLE". */
+  famille: boolean;
+};
 
-export function PartenariatHome(props: PartenariatHomeProps) {
+/** The entry of the partnership and family space: registration or sign-in. */
+export function PartenariatHome({ show, choixMenu, notificationArticle, setNotificationArticle, famille }: PartenariatHomeProps) {
+  const v = partenariatVariant(famille);
   return (
-    <PendingScreen
-      title={props.famille ? 'FAMILLE' : 'PARTENARIAT'}
+    <SpaceEntry
       testID="PartenariatHome"
+      title={v.entryTitle}
+      logos={<Image source={v.spaceLogo} style={styles.logo} resizeMode="contain" testID="PartenariatHome-logo" />}
+      registerText={v.registerText}
+      registerIcon={v.registerIcon}
       onBack={() => {
-        props.show('none');
-        props.choixMenu('flex');
+        show('none');
+        choixMenu('flex');
       }}
+      renderRegistration={({ showHome, showPane }) => (
+        <FormulairePart showHomePart={showHome} showFormulaire={showPane} famille={famille} />
+      )}
+      renderSignIn={({ showHome, showPane }) => (
+        <SignInPart
+          show={showPane}
+          choixMenu={showHome}
+          notificationArticle={notificationArticle}
+          setNotificationArticle={setNotificationArticle}
+          famille={famille}
+        />
+      )}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { width: 240, height: 80 },
+});

@@ -1,0 +1,67 @@
+import { checkFields, expectParams, type FieldRule, nonEmpty, parseJsonBody } from '../wire';
+import { numericIfDigits, ok } from './format';
+import type { Operation } from './types';
+
+// The partner and family profiles on jeux.php. The app finds a profile by its password.
+
+interface ProfilOlkRow {
+  id: number;
+  nom: string;
+  email: string;
+  telephone: string;
+  date_naissance: string;
+  password: string;
+  adresse: string;
+  formations: string;
+  niveau_scolaire: string;
+  cv: string;
+}
+
+const profilOlkOut = (r: ProfilOlkRow) => ({ ...r, telephone: numericIfDigits(r.telephone) });
+
+const PASSWORD_RULE = (v: unknown) =>
+  /^[A-Za-z0-9]+$/.test(String(v)) ? null : 'Le mot de passe ne doit contenir que des lettres et des chiffres.';
+
+// The registration sends every field but `id`; a profile created from the profile screen may
+// carry more of what it read, and its birth date in another text form.
+const SAVE_RULES: FieldRule[] = [
+  { name: 'nom', type: 'text' },
+  { name: 'email', type: 'text' },
+  { name: 'telephone', type: 'text-or-number' },
+  { name: 'date_naissance', type: 'text' },
+  { name: 'password', type: 'text', filled: true, check: PASSWORD_RULE },
+  { name: 'adresse', type: 'text' },
+  { name: 'formations', type: 'text', optional: true },
+  { name: 'niveau_scolaire', type: 'text', optional: true },
+  { name: 'cv', type: 'text', optional: true },
+];
+
+export const partnerProfileActions: Record<string, Operation> = {
+  'get-profil-olk': {
+    methods: ['GET'],
+    run(ctx) {
+      const q = expectParams(ctx.pairs, ['id']);
+      const password = nonEmpty(q, 'id');
+      const rows = ctx.db.prepare('SELECT * FROM profils_olk WHERE password = ? ORDER BY id').all(password) as ProfilOlkRow[];
+      return rows.map(profilOlkOut);
+    },
+  },
+
+  'save-profil-olk': {
+    methods: ['POST'],
+    run(ctx) {
+      expectParams(ctx.pairs, []);
+      const body = parseJsonBody(ctx.body.toString('utf8'));
+      checkFields(body, SAVE_RULES, { extra: 'allow', ordered: false });
+      const text = (name: string) => String(body[name] ?? '');
+      const r = ctx.db
+        .prepare(`INSERT INTO profils_olk (nom, email, telephone, date_naissance, password, adresse, formations,
+          niveau_scolaire, cv) VALUES (?,?,?,?,?,?,?,?,?)`)
+        .run(
+          text('nom'), text('email'), text('telephone').trim(), text('date_naissance'), text('password'), text('adresse'),
+          text('formations'), text('niveau_scolaire'), text('cv'),
+        );
+      return ok('Profil enregistré.', { id: Number(r.lastInsertRowid) });
+    },
+  },
+};

@@ -1,0 +1,117 @@
+#!/usr/bin/env node
+// Draws the partnership screens' pictures: the form's row icons, the contract and upload icons,
+// the sign-in button icon, the success picture and the family and group logos.
+// Run again after a change: node scripts/make-partner-images.mjs
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { picture } from './png.mjs';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'images');
+
+const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), 1];
+const WHITE = hex('#ffffff'), ACCENT = hex('#0b6091'), PRIMARY = hex('#008dd7'), RED = hex('#ed313e');
+const GREEN = hex('#32cd32'), DARK = hex('#262b30'), GREY = hex('#d5dce3');
+
+// Shapes are point tests on a 96 grid; a drawing is a list of [shape, colour], later ones on top.
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
+const ring = (cx, cy, r0, r1) => (x, y) => { const d = Math.hypot(x - cx, y - cy); return d >= r0 && d <= r1; };
+const rect = (x0, y0, w, h, r = 0) => (x, y) => {
+  if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
+  const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r)), dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
+  return dx * dx + dy * dy <= r * r;
+};
+function toSegment(px, py, ax, ay, bx, by) {
+  const dx = bx - ax, dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+const stroke = (pts, w) => (x, y) => pts.slice(1).some((p, i) => toSegment(x, y, ...pts[i], ...p) <= w / 2);
+const poly = (pts) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i], [xj, yj] = pts[j];
+    if ((yi > y) !== (yj > y) && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+const minus = (a, ...holes) => (x, y) => a(x, y) && !holes.some((h) => h(x, y));
+
+function draw(w, h, layers, scale = 1) {
+  return picture(w, h, (x, y) => {
+    let colour = null;
+    for (const [shape, c] of layers) if (shape(x / scale, y / scale)) colour = c;
+    return colour;
+  });
+}
+const icon = (layers) => draw(96, 96, layers);
+
+const person = (cx, top, s = 1) => [
+  circle(cx, top + 16 * s, 15 * s),
+  minus(rect(cx - 28 * s, top + 36 * s, 56 * s, 44 * s, 22 * s), rect(cx - 40 * s, top + 62 * s, 80 * s, 40 * s)),
+];
+const lock = [
+  [minus(rect(26, 10, 44, 52, 22), rect(36, 20, 24, 40, 12)), ACCENT],
+  [rect(18, 40, 60, 46, 8), ACCENT],
+  [rect(44, 54, 8, 18, 4), WHITE],
+];
+
+const files = {
+  'namepart.png': icon(person(48, 8, 1.05).map((s) => [s, ACCENT])),
+  'telPart.png': icon([
+    [rect(26, 6, 44, 84, 9), ACCENT],
+    [rect(32, 16, 32, 56, 2), WHITE],
+    [circle(48, 80, 4), WHITE],
+  ]),
+  'mailpart.png': icon([
+    [rect(8, 20, 80, 56, 7), ACCENT],
+    [stroke([[10, 24], [48, 54], [86, 24]], 6), WHITE],
+  ]),
+  'adressPart.png': icon([
+    [minus((x, y) => circle(48, 36, 26)(x, y) || poly([[26, 50], [70, 50], [48, 90]])(x, y), circle(48, 36, 10)), ACCENT],
+  ]),
+  'motpasspart.png': icon(lock),
+  'remotpasspart.png': icon([...lock, [circle(74, 74, 20), GREEN], [stroke([[64, 74], [71, 81], [84, 66]], 6), WHITE]]),
+  'datepart.png': icon([
+    [rect(10, 16, 76, 72, 8), ACCENT],
+    [rect(18, 36, 60, 44, 3), WHITE],
+    [rect(26, 8, 8, 18, 4), DARK],
+    [rect(62, 8, 8, 18, 4), DARK],
+    ...[0, 1, 2].flatMap((r) => [0, 1, 2, 3].map((c) => [rect(24 + c * 13, 42 + r * 12, 9, 8, 1), r === 1 && c === 2 ? RED : ACCENT])),
+  ]),
+  'pdf_icon.png': icon([
+    [poly([[18, 4], [60, 4], [80, 24], [80, 92], [18, 92]]), GREY],
+    [poly([[60, 4], [80, 24], [60, 24]]), hex('#9aa5b1')],
+    [rect(10, 44, 62, 28, 4), RED],
+    // "PDF" in strokes
+    [stroke([[18, 66], [18, 50], [26, 50], [26, 58], [18, 58]], 4), WHITE],
+    [stroke([[34, 50], [34, 66], [40, 66], [44, 62], [44, 54], [40, 50], [34, 50]], 4), WHITE],
+    [stroke([[62, 50], [52, 50], [52, 66]], 4), WHITE],
+    [stroke([[52, 58], [60, 58]], 4), WHITE],
+  ]),
+  'uploadicon.png': icon([
+    [poly([[48, 8], [76, 38], [58, 38], [58, 62], [38, 62], [38, 38], [20, 38]]), ACCENT],
+    [stroke([[12, 60], [12, 84], [84, 84], [84, 60]], 9), ACCENT],
+  ]),
+  'connecterpart.png': icon([
+    [stroke([[52, 12], [80, 12], [80, 84], [52, 84]], 9), ACCENT],
+    [poly([[66, 48], [40, 24], [40, 38], [12, 38], [12, 58], [40, 58], [40, 72]]), ACCENT],
+  ]),
+  'successprofilpart.png': icon([
+    [circle(48, 48, 46), GREEN],
+    [stroke([[26, 50], [42, 66], [72, 32]], 10), WHITE],
+  ]),
+  // The family space's logo, as wide as the retail logo: three figures on a band.
+  'Family.png': draw(600, 200, [
+    [rect(40, 150, 520, 22, 11), PRIMARY],
+    [rect(420, 150, 140, 22, 11), RED],
+    ...person(210, 10, 1.55).map((s) => [s, ACCENT]),
+    ...person(390, 10, 1.55).map((s) => [s, ACCENT]),
+    ...person(300, 40, 1.6).map((s) => [s, WHITE]),
+    ...person(300, 48, 1.25).map((s) => [s, PRIMARY]),
+  ]),
+};
+for (const [name, data] of Object.entries(files)) {
+  writeFileSync(join(OUT, name), data);
+  console.log('wrote images/' + name);
+}

@@ -1,0 +1,43 @@
+import { actionUrl, expectList, getJson, writeUnread, type RequestOptions } from './core';
+
+// The partner and family profiles on jeux.php. The backend finds a profile by its password, so
+// the password travels in the query: it is marked secret and never logged.
+
+/** A partner or family profile on the backend; further columns travel with it. */
+export type ProfilPartenaire = {
+  id?: number | string;
+  nom: string;
+  email: string;
+  telephone: string;
+  date_naissance: string;
+  password: string;
+  adresse: string;
+  formations: string;
+  niveau_scolaire: string;
+  cv: string;
+  [column: string]: unknown;
+};
+
+/** The new profile a registration saves: every field but `id`, in the order the backend reads them. */
+export type NouveauProfilPartenaire = Pick<
+  ProfilPartenaire,
+  'nom' | 'email' | 'telephone' | 'date_naissance' | 'password' | 'adresse' | 'formations' | 'niveau_scolaire' | 'cv'
+>;
+
+export const profilOlkRequest = (password: string): RequestOptions => ({
+  method: 'GET',
+  url: actionUrl('jeux.php', 'get-profil-olk', [['id', password]]),
+  secret: ['id'],
+});
+
+/** The profiles that hold this password; throws when the reply is not a list. */
+export async function getProfilOlk(password: string): Promise<Record<string, unknown>[]> {
+  return expectList(await getJson(profilOlkRequest(password).url));
+}
+
+export const saveProfilOlkUrl = () => actionUrl('jeux.php', 'save-profil-olk');
+
+/** Creates a profile; done on any 2xx reply but the database-down text (the reply is not read). */
+export function saveProfilOlk(profil: NouveauProfilPartenaire): Promise<string> {
+  return writeUnread({ method: 'POST', url: saveProfilOlkUrl(), json: profil });
+}

@@ -1,0 +1,339 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps,
+} from 'react-native';
+import { logFailure } from '../../api/core';
+import {
+  emailPartRequest,
+  emailPartenaireRequest,
+  sendEmailPart,
+  sendEmailPartenaire,
+  uploadCv,
+} from '../../api/inscriptionPart';
+import { getProfilOlk, profilOlkRequest, saveProfilOlk, saveProfilOlkUrl, type NouveauProfilPartenaire } from '../../api/jeuxPartner';
+import { BackScope, useBackAction } from '../../app/backKeys';
+import type { Flag, SetFlag } from '../../app/navigation';
+import { DatePickerModal } from '../../components/DatePickerModal';
+import { images } from '../../components/images';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Text, TextInput } from '../../components/Text';
+import { IMAGES_URL } from '../../config/addresses';
+import { formatDayFirst } from '../../lib/dates';
+import { showAlert } from '../../platform/alert';
+import { pickAnyFile, uploadFileOf, type PickedFile } from '../../platform/filePicker';
+import { openUrl } from '../../platform/linking';
+import { CreationPart } from './CreationPart';
+import {
+  BIRTH_DATE_MAX,
+  BIRTH_DATE_MIN,
+  CV_FAILED,
+  SAVE_FAILED,
+  SYMBOLS_ALERT,
+  TAKEN_ALERT,
+  checkForm,
+  emailPartForm,
+  emailPartenaireForm,
+  emptyForm,
+  profileSaveBody,
+  validatePassword,
+  type FormulairePartForm,
+} from './formulairePartRules';
+import { partenariatVariant } from './partenariatVariant';
+import { PrivacyStatement } from './PrivacyStatement';
+import { RegistrationInput, RegistrationRow, registrationStyles } from './RegistrationRow';
+
+export type FormulairePartProps = {
+  /** The entry's home pane. */
+  showHomePart: SetFlag;
+  /** The entry's registration pane: this screen. */
+  showFormulaire: SetFlag;
+  famille: boolean;
+};
+
+export const PARTNER_CONTRACT_URL = `${IMAGES_URL}contrats/partenaire.pdf`;
+
+type TextField = 'nom' | 'telephone' | 'email' | 'adresse' | 'formations' | 'niveau_scolaire';
+type TextRow = { field: TextField; placeholder: string; id: string; icon?: ImageSourcePropType; props?: TextInputProps };
+
+const TEXT_ROWS: TextRow[] = [
+  { field: 'nom', placeholder: 'Votre nom & prenom', id: 'nom', icon: images.namePart },
+  { field: 'telephone', placeholder: 'Votre numéro de portable', id: 'telephone', icon: images.telPart, props: { keyboardType: 'default' } },
+  { field: 'email', placeholder: 'Votre e-mail', id: 'email', icon: images.mailPart, props: { autoCapitalize: 'none' } },
+  { field: 'adresse', placeholder: 'Votre adresse', id: 'adresse', icon: images.adressPart },
+];
+const PARTNER_ROWS: TextRow[] = [
+  { field: 'formations', placeholder: 'Formations', id: 'formations' },
+  { field: 'niveau_scolaire', placeholder: 'Niveau Scolaire', id: 'niveau' },
+];
+
+/**
+ * The partner and family registration: a privacy statement, then the form. "SUIVANT" uploads the
+ * CV, saves the profile, sends the two mails and shows the confirmation inside this screen, so
+ * that the back key there brings the filled form back.
+ */
+export function FormulairePart({ showHomePart, showFormulaire, famille }: FormulairePartProps) {
+  const v = partenariatVariant(famille);
+  const [form, setFormState] = useState<FormulairePartForm>(emptyForm);
+  // Replies read the form as it stands when they arrive.
+  const formRef = useRef(form);
+  const update = (patch: Partial<FormulairePartForm>) => {
+    formRef.current = { ...formRef.current, ...patch };
+    setFormState(formRef.current);
+  };
+  const [cvFile, setCvFile] = useState<PickedFile | null>(null);
+  const [statementShown, setStatementShown] = useState(true);
+  const [formPane, setFormPane] = useState<Flag>('flex');
+  const [creationPane, setCreationPane] = useState<Flag>('none');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pending, setPending] = useState(false);
+  // Set at once on a press, so that a second tap before the next render sends nothing.
+  const sending = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const leave = () => {
+    showHomePart('flex');
+    showFormulaire('none');
+  };
+  useBackAction('own', leave);
+
+  const textRow = ({ field, placeholder, id, icon, props }: TextRow) => (
+    <RegistrationInput
+      key={field}
+      icon={icon}
+      placeholder={placeholder}
+      value={form[field]}
+      onChangeText={(text) => update({ [field]: text })}
+      testID={`formulaire-${id}`}
+      {...props}
+    />
+  );
+
+  const handlePasswordChange = (text: string) => {
+    if (!validatePassword(text)) {
+      showAlert(SYMBOLS_ALERT);
+      update({ password: '' });
+      return;
+    }
+    update({ password: text });
+  };
+
+  const handlePasswordBlur = () => {
+    const checked = formRef.current.password;
+    if (checked === '') return;
+    getProfilOlk(checked).then(
+      (rows) => {
+        // A late reply counts only while the field still holds the password it was asked about.
+        if (!alive.current || rows.length === 0 || formRef.current.password !== checked) return;
+        showAlert(TAKEN_ALERT);
+        update({ password: '' });
+      },
+      (error: unknown) => logFailure('Error fetching profile:', profilOlkRequest(checked), error),
+    );
+  };
+
+  const handleApercuPress = () => {
+    openUrl(PARTNER_CONTRACT_URL).catch((error: unknown) => console.warn('Opening the partner contract failed:', error));
+  };
+
+  const handleFileUpload = () => {
+    pickAnyFile().then(
+      (file) => {
+        if (!file) {
+          console.log('User cancelled the file picker');
+          return;
+        }
+        if (!alive.current) return;
+        setCvFile(file);
+        update({ cv: file.name });
+      },
+      (error: unknown) => console.warn('Error selecting file:', error),
+    );
+  };
+
+  /** The save and the two mails go out together; true when the save went through. */
+  const sendEmails = async (body: NouveauProfilPartenaire) => {
+    const mail = emailPartForm(body);
+    const welcome = emailPartenaireForm(body);
+    const [save, part, partenaire] = await Promise.allSettled([
+      saveProfilOlk(body),
+      sendEmailPart(mail),
+      sendEmailPartenaire(welcome),
+    ]);
+    // A lost mail does not undo the registration: it is only logged.
+    if (part.status === 'rejected') logFailure('Error sending emails:', emailPartRequest(mail), part.reason);
+    if (partenaire.status === 'rejected') logFailure('Error sending emails:', emailPartenaireRequest(welcome), partenaire.reason);
+    if (save.status === 'rejected') {
+      logFailure('Saving the partner profile', { method: 'POST', url: saveProfilOlkUrl() }, save.reason);
+      return false;
+    }
+    return true;
+  };
+
+  const register = async () => {
+    const body = profileSaveBody(formRef.current, famille);
+    if (!famille && cvFile) {
+      try {
+        await uploadCv(uploadFileOf(cvFile));
+      } catch (error) {
+        console.warn('Error uploading file:', error);
+        if (alive.current) showAlert(CV_FAILED.title, CV_FAILED.message);
+        return;
+      }
+    }
+    const saved = await sendEmails(body);
+    if (!alive.current) return;
+    if (!saved) {
+      showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+      return;
+    }
+    setFormPane('none');
+    setCreationPane('flex');
+  };
+
+  const handleSubmit = () => {
+    if (sending.current) return;
+    const failed = checkForm(formRef.current);
+    if (failed) {
+      showAlert(failed.title, failed.message);
+      return;
+    }
+    sending.current = true;
+    setPending(true);
+    register().finally(() => {
+      sending.current = false;
+      if (alive.current) setPending(false);
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="FormulairePart">
+      <PrivacyStatement
+        visible={statementShown}
+        onAccept={() => setStatementShown(false)}
+        onCancel={() => {
+          setStatementShown(false);
+          leave();
+        }}
+      />
+      {formPane === 'flex' && (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="FormulairePart-form">
+          <Image source={images.logoTorvane} style={styles.companyLogo} resizeMode="contain" />
+          <ScreenHeader title={v.formTitle} icon={images.arrowBack} onPress={leave} />
+          <Image source={v.spaceLogo} style={styles.spaceLogo} resizeMode="contain" testID="FormulairePart-logo" />
+          {TEXT_ROWS.map((row) => textRow(row))}
+          <RegistrationInput
+            icon={images.motPassPart}
+            placeholder="Mot de Passe"
+            secureTextEntry
+            autoCapitalize="none"
+            value={form.password}
+            onChangeText={handlePasswordChange}
+            onBlur={handlePasswordBlur}
+            testID="formulaire-password"
+          />
+          <RegistrationInput
+            icon={images.reMotPassPart}
+            placeholder="Confirmer le Mot de Passe"
+            secureTextEntry
+            autoCapitalize="none"
+            value={form.confirmMotPasse}
+            onChangeText={(confirmMotPasse) => update({ confirmMotPasse })}
+            testID="formulaire-confirm"
+          />
+          <TouchableOpacity onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="formulaire-date">
+            <RegistrationRow icon={images.datePart}>
+              <Text style={registrationStyles.rowText} testID="formulaire-date-text">
+                {formatDayFirst(form.date_naissance)}
+              </Text>
+            </RegistrationRow>
+          </TouchableOpacity>
+          {!famille && (
+            <>
+              <RegistrationRow testID="formulaire-contrat">
+                <Pressable onPress={handleApercuPress} accessibilityRole="button" accessibilityLabel="Contrat partenaire" testID="formulaire-contrat-pdf">
+                  <Image source={images.pdfIcon} style={styles.rowButtonIcon} resizeMode="contain" />
+                </Pressable>
+                <Text style={registrationStyles.rowText}>Contrat partenaire</Text>
+              </RegistrationRow>
+              {PARTNER_ROWS.map((row) => textRow(row))}
+              <RegistrationRow testID="formulaire-cv-row">
+                <TextInput
+                  style={registrationStyles.rowText}
+                  placeholder="CV"
+                  placeholderTextColor="#888"
+                  value={form.cv}
+                  editable={false}
+                  testID="formulaire-cv"
+                />
+                <Pressable onPress={handleFileUpload} accessibilityRole="button" accessibilityLabel="Choisir le CV" testID="formulaire-cv-pick">
+                  <Image source={images.uploadIcon} style={styles.rowButtonIcon} resizeMode="contain" />
+                </Pressable>
+              </RegistrationRow>
+            </>
+          )}
+          {!pickerOpen && (
+            <TouchableOpacity
+              style={[styles.submit, pending && styles.submitPending]}
+              onPress={handleSubmit}
+              disabled={pending}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: pending, busy: pending }}
+              testID="formulaire-suivant"
+            >
+              <Text style={styles.submitText}>SUIVANT</Text>
+            </TouchableOpacity>
+          )}
+        </ScrollView>
+      )}
+      {creationPane === 'flex' && (
+        <BackScope>
+          <CreationPart famille={famille} showCreation={setCreationPane} showFormulaire={setFormPane} showHomePart={leave} />
+        </BackScope>
+      )}
+      <DatePickerModal
+        visible={pickerOpen}
+        value={form.date_naissance}
+        minimumDate={BIRTH_DATE_MIN}
+        maximumDate={BIRTH_DATE_MAX}
+        onConfirm={(day) => {
+          update({ date_naissance: day });
+          setPickerOpen(false);
+        }}
+        onCancel={() => setPickerOpen(false)}
+        testID="formulaire-date-picker"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 24 },
+  companyLogo: { width: 180, height: 80, alignSelf: 'center', marginTop: 8 },
+  spaceLogo: { width: 200, height: 70, alignSelf: 'center', marginVertical: 8 },
+  rowButtonIcon: { width: 30, height: 30, marginHorizontal: 6 },
+  submit: {
+    height: 60,
+    backgroundColor: '#32CD32',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitPending: { opacity: 0.6 },
+  submitText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
+});

@@ -1,0 +1,105 @@
+import {
+  PHONE_RULE_MESSAGE,
+  checkForm,
+  emailPartForm,
+  emptyForm,
+  isValidEmail,
+  isValidPhoneNumber,
+  profileSaveBody,
+  validatePassword,
+  type FormulairePartForm,
+} from '../formulairePartRules';
+
+const filled = (over: Partial<FormulairePartForm> = {}): FormulairePartForm => ({
+  ...emptyForm(),
+  nom: 'Nadia Ferchichi',
+  email: 'nadia@example.tn',
+  telephone: '55667788',
+  password: 'Nadia2025',
+  confirmMotPasse: 'Nadia2025',
+  adresse: 'Sfax',
+  formations: 'Vente',
+  niveau_scolaire: 'Licence',
+  cv: 'cv.pdf',
+  ...over,
+});
+
+describe('registration checks, in their order', () => {
+  const REQUIRED = ['Veuillez remplir tous les champs', 'Veuillez remplir tous le formulaire.'];
+  const EMAIL = ['Adresse mail non valide', 'Veuillez saisir une adresse mail valide.'];
+  const MISMATCH = ['Mot de passe non conforme', 'Veuillez ressaisir le mot de passe.'];
+  const PHONE = ['Vérifiez votre numéro de portable', PHONE_RULE_MESSAGE];
+
+  it.each<[string, Partial<FormulairePartForm>, string[] | null]>([
+    ['a complete form', {}, null],
+    ['optional fields left empty', { formations: '', niveau_scolaire: '', cv: '' }, null],
+    ['blanks as a name (they count as content)', { nom: '  ' }, null],
+    ['no name', { nom: '' }, REQUIRED],
+    ['no address', { adresse: '' }, REQUIRED],
+    ['no confirmation', { confirmMotPasse: '' }, REQUIRED],
+    ['no phone, with a bad e-mail too', { telephone: '', email: 'x' }, REQUIRED],
+    ['a bad e-mail before a password mismatch', { email: 'nadia@example', confirmMotPasse: 'x' }, EMAIL],
+    ['passwords that differ only in case', { confirmMotPasse: 'nadia2025' }, MISMATCH],
+    ['a mismatch before a bad phone', { confirmMotPasse: 'x', telephone: '12' }, MISMATCH],
+    ['a 7-digit phone', { telephone: '5566778' }, PHONE],
+  ])('%s', (_what, over, expected) => {
+    const failed = checkForm(filled(over));
+    expect(failed === null ? null : [failed.title, failed.message]).toEqual(expected);
+  });
+
+  it.each([
+    ['a@b.c', true],
+    ['nadia.f@mail.example.tn', true],
+    ['a.b@c.d.e', true],
+    ['a@b', false],
+    ['a b@c.d', false],
+    ['a@b@c.d', false],
+    ['@b.c', false],
+    ['a@b.c ', false],
+    ['a@b.c\n', false],
+  ])('e-mail %j valid: %s', (email, ok) => expect(isValidEmail(email)).toBe(ok));
+
+  it.each([
+    ['55667788', true],
+    ['216556677889', true],
+    ['5566778', false],
+    ['+21655667788', false],
+    ['55 66 77 88', false],
+    ['5566778a', false],
+  ])('phone %j valid: %s', (telephone, ok) => expect(isValidPhoneNumber(telephone)).toBe(ok));
+
+  it.each([
+    ['Abc123', true],
+    ['', true],
+    ['abc 123', false],
+    ['abc-123', false],
+    ['abcé12', false],
+    ['abc_12', false],
+  ])('password %j accepted: %s', (text, ok) => expect(validatePassword(text)).toBe(ok));
+});
+
+describe('what the registration sends', () => {
+  // The browser flow of the registration runs far from Greenwich, where a local midnight sent as
+  // it stands would name another day.
+  it('sends the chosen day at 00:00 UTC', () => {
+    expect(profileSaveBody(filled(), false).date_naissance).toBe('2000-01-01T00:00:00.000Z');
+    // The picker gives local midnight of the chosen day.
+    const body = profileSaveBody(filled({ date_naissance: new Date(1987, 2, 31) }), false);
+    expect(body.date_naissance).toBe('1987-03-31T00:00:00.000Z');
+  });
+
+  it('saves the fields in the backend order, without the confirmation', () => {
+    const body = profileSaveBody(filled(), false);
+    expect(Object.keys(body)).toEqual([
+      'nom', 'email', 'telephone', 'date_naissance', 'password', 'adresse', 'formations', 'niveau_scolaire', 'cv',
+    ]);
+    expect(Object.keys(emailPartForm(body))).toEqual([
+      'nom', 'email', 'adresse', 'telephone', 'password', 'date_naissance', 'formations', 'niveau_scolaire', 'cv',
+    ]);
+    expect(emailPartForm(body).date_naissance).toBe(body.date_naissance);
+  });
+
+  it('a family member sends no training, level or CV', () => {
+    expect(profileSaveBody(filled(), true)).toMatchObject({ formations: '', niveau_scolaire: '', cv: '' });
+  });
+});
