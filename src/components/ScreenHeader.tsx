@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -11,6 +11,8 @@ import {
 import { useBackAction } from '../app/backKeys';
 import { AppTheme } from '../config/AppTheme';
 import { toNumber } from '../api/core';
+import type { CompteInvestisseur } from '../services/documents';
+import { ContractsMenu } from './ContractsMenu';
 import { images } from './images';
 import { Text } from './Text';
 
@@ -25,13 +27,14 @@ export type ScreenHeaderProps = {
 export type ScreenHeaderWithButtonProps = ScreenHeaderProps & {
   iconfc?: ImageSourcePropType;
   onClick?: () => void;
-  /** A client record; an investor with capital gets the contracts menu. */
-  props?: { solde_fin?: unknown } | null;
-  /** Opens the contracts menu; given by the screens of an investor with capital. */
-  onOpenContracts?: () => void;
+  /** The signed-in investor's account; with invested capital the button opens the contracts menu. */
+  props?: CompteInvestisseur | null;
 };
 
-/** True when the right-hand button opens the contracts menu rather than running `onClick`. */
+/**
+ * True when the right-hand button opens the contracts menu rather than running `onClick`: the
+ * capital reads as a number other than 0 (the text "null" is no capital).
+ */
 export function opensContracts(props: ScreenHeaderWithButtonProps['props']): boolean {
   if (!props || props.solde_fin === undefined || props.solde_fin === null || props.solde_fin === '') return false;
   return toNumber(props.solde_fin) !== 0;
@@ -74,21 +77,27 @@ export function ScreenHeader(props: ScreenHeaderProps) {
 }
 
 /** The title bar with a right-hand button. */
-export function ScreenHeaderWithButton({ iconfc, onClick, props, onOpenContracts, ...bar }: ScreenHeaderWithButtonProps) {
+export function ScreenHeaderWithButton({ iconfc, onClick, props, ...bar }: ScreenHeaderWithButtonProps) {
+  const [contractsShown, setContractsShown] = useState(false);
   const onRight = () => {
-    if (opensContracts(props)) onOpenContracts?.();
+    if (opensContracts(props)) setContractsShown(true);
     else onClick?.();
   };
   const testID = bar.testID ?? 'screen-header';
   return (
-    <Bar
-      {...bar}
-      right={
-        <Pressable style={styles.rightBox} onPress={onRight} accessibilityRole="button" testID={`${testID}-right`}>
-          {iconfc ? <Image source={iconfc} style={styles.icon} resizeMode="contain" /> : null}
-        </Pressable>
-      }
-    />
+    <>
+      <Bar
+        {...bar}
+        right={
+          <Pressable style={styles.rightBox} onPress={onRight} accessibilityRole="button" testID={`${testID}-right`}>
+            {iconfc ? <Image source={iconfc} style={styles.icon} resizeMode="contain" /> : null}
+          </Pressable>
+        }
+      />
+      {props && contractsShown ? (
+        <ContractsMenu visible client={props} onClose={() => setContractsShown(false)} />
+      ) : null}
+    </>
   );
 }
 

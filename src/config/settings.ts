@@ -27,7 +27,7 @@ export const settings = {
   },
   /** The company as the contract documents print it. */
   identiteSociete: {
-    raisonSociale: 'TORVANE DISTRIBUTION S.A.R.L',
+    raisonSociale: 'TORVANE DISTRIBUTION',
     sigle: 'TORVANE',
     denominationPayeur: 'T.O.R.V.A.N.E',
     adresseSiege: 'Zone Industrielle, 2013 Ben Arous',
@@ -39,8 +39,8 @@ export const settings = {
     representant: 'Karim Belhadj',
     ville: 'Ben Arous',
   },
-  /** The one client code whose contract due dates fall on the first of the month. */
-  codeClientDebutMois: 'INV0007',
+  /** The one investor client code whose contract due dates fall on the first of the month. */
+  codeClientDebutMois: 4107,
   /** The shop's own phone number. */
   telephoneBoutique: '71940100',
   /** Family passwords begin with these three lower-case letters. */

@@ -15,9 +15,14 @@ export function parseLocalDateTime(text: unknown): Date | null {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** DD/MM/YYYY. */
-export function formatDayFirst(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+/** DD/MM/YYYY, or with another separator (DD-MM-YYYY). */
+export function formatDayFirst(date: Date, separator = '/'): string {
+  return [two(date.getDate()), two(date.getMonth() + 1), date.getFullYear()].join(separator);
+}
+
+/** D/M/YYYY: day and month without leading zeros. */
+export function formatDayMonthYear(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
 /** DD/MM/YYYY HH:mm. */
@@ -31,4 +36,45 @@ export function formatDayFirstTime(date: Date): string {
  */
 export function dayAsUtcIso(date: Date): string {
   return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate())).toISOString();
+}
+
+const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/** A D/M/YYYY text (day and month of one or two digits, nothing around) as its numbers; else null. */
+export function readDayMonthYear(text: unknown): { day: number; month: number; year: number } | null {
+  if (typeof text !== 'string') return null;
+  const m = DAY_MONTH_YEAR.exec(text);
+  return m ? { day: Number(m[1]), month: Number(m[2]), year: Number(m[3]) } : null;
+}
+
+/** Local midnight, `days` days after today. */
+export function daysFromToday(days: number, now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+}
+
+export type DueDateOptions = {
+  /** The schedule starts on the first of the start's month. */
+  firstOfMonth?: boolean;
+  now?: Date;
+};
+
+/**
+ * The due date of instalment `i` (0 for the first) of a schedule starting on `start`, a date or a
+ * D/M/YYYY text, on the local calendar. Each instalment keeps the start's day of the month; a day
+ * that the month lacks runs over into the next one (31/1/2025 plus one month is 3/3/2025, and a
+ * start of 31/2/2025 is itself 3/3/2025): contracts already issued carry such dates. Without a
+ * readable start every instalment falls today plus 7 days.
+ */
+export function dueDate(start: Date | string | null | undefined, i: number, opts: DueDateOptions = {}): Date {
+  let parts: { day: number; month: number; year: number } | null;
+  if (start instanceof Date) {
+    parts = Number.isNaN(start.getTime())
+      ? null
+      : { day: start.getDate(), month: start.getMonth() + 1, year: start.getFullYear() };
+  } else {
+    parts = readDayMonthYear(start);
+  }
+  if (!parts) return daysFromToday(7, opts.now);
+  const first = new Date(parts.year, parts.month - 1, opts.firstOfMonth ? 1 : parts.day);
+  return new Date(first.getFullYear(), first.getMonth() + i, first.getDate());
 }

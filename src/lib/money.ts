@@ -66,3 +66,24 @@ export function formatDinars(value: unknown): string {
 export function roundDinars(value: unknown): number {
   return Number(formatDinars(value));
 }
+
+/** Normal notation with no trailing zeros, and never "-0". */
+function shortText(value: Amount): string {
+  return value.eq(0) ? '0' : value.toFixed();
+}
+
+/**
+ * The plain form: the value as it reads, with no exponent, no trailing zeros and no point for a
+ * whole number (900, 22.5). A number prints its shortest text, the one that reads back as itself.
+ */
+export function formatPlain(value: unknown): string {
+  return shortText(dec(value));
+}
+
+/**
+ * The short form: rounded to `places` decimals, halves away from zero, then trailing zeros and a
+ * trailing point dropped (186.6666… gives 186.667, 46.5 stays 46.5, 18 stays 18).
+ */
+export function formatShort(value: unknown, places = 3): string {
+  return shortText(roundTo(value, places));
+}

@@ -1,4 +1,4 @@
-import { dec, formatDinars, isDecimal, lessPercent, roundDinars } from '../money';
+import { dec, formatDinars, formatPlain, formatShort, isDecimal, lessPercent, percentOf, roundDinars } from '../money';
 import { formatDayFirst, parseLocalDateTime } from '../dates';
 import { createLatest } from '../latest';
 
@@ -86,6 +86,39 @@ describe('a price less a rate', () => {
     }
     expect(halves).toBeGreaterThan(1000);
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('the plain and the short forms of the documents', () => {
+  it.each([
+    [900, '900', '900'],
+    [22.5, '22.5', '22.5'],
+    [560 / 3, '186.66666666666666', '186.667'],
+    [46.5, '46.5', '46.5'],
+    [18, '18', '18'],
+    [18.0004, '18.0004', '18'],
+    // As a double 1.0005 lies just below the half; its decimal value is the half itself.
+    [1.0005, '1.0005', '1.001'],
+    [-1.0005, '-1.0005', '-1.001'],
+    [-0, '0', '0'],
+    [-0.0004, '-0.0004', '0'],
+    [1e21, '1000000000000000000000', '1000000000000000000000'],
+    [1e-7, '0.0000001', '0'],
+    [Number.NaN, '0', '0'],
+    [undefined, '0', '0'],
+  ])('%p: plain %s, short %s', (x, plain, short) => {
+    expect(formatPlain(x)).toBe(plain);
+    expect(formatShort(x)).toBe(short);
+  });
+
+  it('rounds on the decimal value, where toFixed rounds the binary one', () => {
+    // 2.05 x 7 / 100 is 0.1435: the half goes up; the double product reads 0.1434999...
+    expect(formatShort(percentOf(2.05, 7))).toBe('0.144');
+    expect(((2.05 * 7) / 100).toFixed(3)).toBe('0.143');
+  });
+
+  it('takes other places: 23.31, 4.66, 18.65 at two decimals', () => {
+    expect([23.31, 4.662, 18.648, 200].map((x) => formatShort(x, 2))).toEqual(['23.31', '4.66', '18.65', '200']);
   });
 });
 

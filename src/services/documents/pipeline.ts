@@ -1,0 +1,62 @@
+import { showAlert } from '../../platform/alert';
+import { htmlToPdf, openFile } from '../../platform/documents';
+
+export const ERREUR = 'Erreur';
+export const ERREUR_GENERATION = 'Une erreur est survenue lors de la génération du PDF.';
+export const ERREUR_OUVERTURE = "Une erreur est survenue lors de l'ouverture du fichier.";
+
+/** A document that is not produced for this record; its message is shown under "Erreur". */
+export class DocumentIndisponible extends Error {}
+
+export type DocumentOptions = {
+  /** The file written in "Documents"; every contract document shares "annexe". */
+  fileName?: string;
+  /** Hands the viewer a "file://" address rather than the bare path. */
+  fileUrl?: boolean;
+  /** Failures are shown to the user (they are logged in every case). */
+  alerts?: boolean;
+};
+
+// What is logged of a failure: its message, never the document (it holds the user's identity).
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function report(alerts: boolean, what: string, error: unknown, message: string) {
+  console.warn(`${what} failed: ${reason(error)}`);
+  if (alerts) showAlert(ERREUR, message);
+}
+
+/**
+ * Builds a document, converts it into a PDF file and asks the viewer to open it, without waiting
+ * for the viewer. Never throws: a failure is logged and, unless told otherwise, shown.
+ */
+export async function produceDocument(build: () => string, options: DocumentOptions = {}): Promise<void> {
+  const { fileName = 'annexe', fileUrl = false, alerts = true } = options;
+  try {
+    let html: string;
+    try {
+      html = build();
+    } catch (error) {
+      if (error instanceof DocumentIndisponible) {
+        console.warn(`document ${fileName} not produced: ${error.message}`);
+        if (alerts) showAlert(ERREUR, error.message);
+      } else {
+        report(alerts, `building ${fileName}`, error, ERREUR_GENERATION);
+      }
+      return;
+    }
+    let path: string;
+    try {
+      path = await htmlToPdf(html, fileName);
+    } catch (error) {
+      report(alerts, `PDF conversion of ${fileName}`, error, ERREUR_GENERATION);
+      return;
+    }
+    const target = fileUrl ? `file://${path}` : path;
+    openFile(target).catch((error: unknown) => report(alerts, `opening ${fileName}`, error, ERREUR_OUVERTURE));
+  } catch (error) {
+    // An alert or a viewer that throws at once must not reach the caller either.
+    console.warn(`document ${fileName} failed: ${reason(error)}`);
+  }
+}
