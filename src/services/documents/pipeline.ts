@@ -24,7 +24,12 @@ function reason(error: unknown): string {
 
 function report(alerts: boolean, what: string, error: unknown, message: string) {
   console.warn(`${what} failed: ${reason(error)}`);
-  if (alerts) showAlert(ERREUR, message);
+  if (!alerts) return;
+  try {
+    showAlert(ERREUR, message);
+  } catch (e) {
+    console.warn(`alert failed: ${reason(e)}`);
+  }
 }
 
 /**
@@ -33,30 +38,26 @@ function report(alerts: boolean, what: string, error: unknown, message: string) 
  */
 export async function produceDocument(build: () => string, options: DocumentOptions = {}): Promise<void> {
   const { fileName = 'annexe', fileUrl = false, alerts = true } = options;
+  let html: string;
   try {
-    let html: string;
-    try {
-      html = build();
-    } catch (error) {
-      if (error instanceof DocumentIndisponible) {
-        console.warn(`document ${fileName} not produced: ${error.message}`);
-        if (alerts) showAlert(ERREUR, error.message);
-      } else {
-        report(alerts, `building ${fileName}`, error, ERREUR_GENERATION);
-      }
-      return;
-    }
-    let path: string;
-    try {
-      path = await htmlToPdf(html, fileName);
-    } catch (error) {
-      report(alerts, `PDF conversion of ${fileName}`, error, ERREUR_GENERATION);
-      return;
-    }
-    const target = fileUrl ? `file://${path}` : path;
-    openFile(target).catch((error: unknown) => report(alerts, `opening ${fileName}`, error, ERREUR_OUVERTURE));
+    html = build();
   } catch (error) {
-    // An alert or a viewer that throws at once must not reach the caller either.
-    console.warn(`document ${fileName} failed: ${reason(error)}`);
+    if (error instanceof DocumentIndisponible) report(alerts, `document ${fileName}`, error, error.message);
+    else report(alerts, `building ${fileName}`, error, ERREUR_GENERATION);
+    return;
+  }
+  let path: string;
+  try {
+    path = await htmlToPdf(html, fileName);
+  } catch (error) {
+    report(alerts, `PDF conversion of ${fileName}`, error, ERREUR_GENERATION);
+    return;
+  }
+  const failedToOpen = (error: unknown) => report(alerts, `opening ${fileName}`, error, ERREUR_OUVERTURE);
+  try {
+    // Not waited for: the viewer reports, if ever, after the function has ended.
+    Promise.resolve(openFile(fileUrl ? `file://${path}` : path)).catch(failedToOpen);
+  } catch (error) {
+    failedToOpen(error);
   }
 }
