@@ -26,9 +26,10 @@ export type Stack = {
 
 /**
  * One backend (fresh demo data before each test) and one browser page for a test file; the page
- * runs in `timezoneId` when one is given.
+ * runs in `timezoneId` when one is given. The backend serves the web build, or the folder that
+ * `webDir` makes before the server starts.
  */
-export function useStack(opts: { timezoneId?: string } = {}): Stack {
+export function useStack(opts: { timezoneId?: string; webDir?: () => Promise<string> } = {}): Stack {
   const stack = {} as Stack;
   let browser: Browser;
   let close: () => Promise<void>;
@@ -44,7 +45,8 @@ export function useStack(opts: { timezoneId?: string } = {}): Stack {
   }
 
   before(async () => {
-    const server = await buildServer({ webDir: path.join(root, 'dist') });
+    const webDir = opts.webDir ? await opts.webDir() : path.join(root, 'dist');
+    const server = await buildServer({ webDir });
     await server.listen({ host: '127.0.0.1', port: 0 });
     const address = server.server.address();
     if (!address || typeof address === 'string') throw new Error('no port');
