@@ -19,7 +19,7 @@ import { profile } from './routes/profile';
 import { reclamation } from './routes/reclamation';
 import { withActions, type Ctx, type Script } from './routes/types';
 import { users } from './routes/users';
-import { parseMultipart, parseQuery, peekAction, RawJson, splitUrl, WireError } from './wire';
+import { decodePath, parseMultipart, parseQuery, peekAction, RawJson, splitUrl, WireError } from './wire';
 
 const API_PREFIX = '/api/Requests/';
 
@@ -183,7 +183,7 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
       const { path: p, query } = splitUrl(req.url);
       const { script } = addressKey(req.url);
       try {
-        if (script.startsWith('factures/')) return invoiceFile(req, reply, script.slice('factures/'.length), query);
+        if (script.startsWith('factures/')) return invoiceFile(req, reply, query);
         const s = SCRIPTS[script];
         if (!s) {
           const hint = misspelt(script);
@@ -221,11 +221,16 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
     },
   });
 
-  function invoiceFile(req: FastifyRequest, reply: FastifyReply, rest: string, query: string | null) {
+  function invoiceFile(req: FastifyRequest, reply: FastifyReply, query: string | null) {
     if (req.method !== 'GET') throw new WireError(`Méthode ${req.method} refusée pour une facture ; attendue : GET.`);
     if (query !== null) throw new WireError('Une facture se demande sans paramètre.');
-    const [ste, name] = rest.startsWith('torvane/') ? ['torvane/', rest.slice('torvane/'.length)] : ['', rest];
-    const pdf = name && !name.includes('/') ? invoicePdf(state.db, name, ste) : null;
+    // Invoice names may hold "/" (sub-folders): each segment comes encoded on its own.
+    const raw = splitUrl(req.url).path.slice(`${API_PREFIX}factures/`.length);
+    const rest = decodePath(raw);
+    if (rest === null) return jsonReply(reply, 404, { error: `Facture introuvable (chemin mal encodé) : « ${raw} ».` });
+    const wholesale = rest.startsWith('torvane/') ? invoicePdf(state.db, rest.slice('torvane/'.length), 'torvane/') : null;
+    const name = wholesale ? rest.slice('torvane/'.length) : rest;
+    const pdf = wholesale ?? (rest ? invoicePdf(state.db, rest, '') : null);
     if (!pdf) return jsonReply(reply, 404, { error: `Facture introuvable : « ${rest} ».` });
     return reply
       .type('application/pdf')
@@ -241,12 +246,8 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
   // Pictures, drawn once and kept.
   const pictures = new Map<string, Buffer>();
   app.get('/imgmobile/*', async (req, reply) => {
-    let name: string;
-    try {
-      name = decodeURIComponent(splitUrl(req.url).path.slice('/imgmobile/'.length));
-    } catch {
-      return jsonReply(reply, 400, { error: 'Nom d’image mal encodé.' });
-    }
+    const name = decodePath(splitUrl(req.url).path.slice('/imgmobile/'.length));
+    if (name === null) return jsonReply(reply, 404, { error: 'Image introuvable : chemin mal encodé.' });
     if (name.startsWith('video/') && name.endsWith('.html')) {
       // The promotional video pages: a small page of our own stands in for the hosted video.
       return reply.type('text/html; charset=utf-8').send(VIDEO_PAGE);
