@@ -6,7 +6,9 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-export type FailMode = 'noreply' | 'http500' | 'sqlstate' | 'nonjson';
+export type FailMode = 'noreply' | 'http500' | 'sqlstate' | 'nonjson' | 'empty';
+
+export type LoggedRequest = { method: string; url: string; body: unknown; headers: Record<string, string | undefined> };
 
 export type Stack = {
   baseUrl: string;
@@ -19,7 +21,7 @@ export type Stack = {
     fail: (file: string, action: string, mode: FailMode, times?: number) => Promise<void>;
     outbox: () => Promise<Record<string, unknown>[]>;
     table: (name: string) => Promise<Record<string, unknown>[]>;
-    requests: (file?: string, action?: string) => Promise<{ method: string; url: string; body: unknown }[]>;
+    requests: (file?: string, action?: string) => Promise<LoggedRequest[]>;
     push: (topic: string, notification: Record<string, string>, data?: Record<string, string>) => Promise<number>;
   };
 };

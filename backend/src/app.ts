@@ -22,6 +22,7 @@ import { users } from './routes/users';
 import { decodePath, parseMultipart, parseQuery, peekAction, RawJson, splitUrl, WireError } from './wire';
 
 const API_PREFIX = '/api/Requests/';
+const PICTURES_PREFIX = '/imgmobile/';
 
 /** The scripts, under their names exactly as the app writes them (a trailing "/" included). */
 const SCRIPTS: Record<string, Script> = {
@@ -41,7 +42,7 @@ const SCRIPTS: Record<string, Script> = {
   'email_partenaire.php': emailPartenaire,
 };
 
-const FAULT_MODES = ['noreply', 'http500', 'sqlstate', 'nonjson'] as const;
+const FAULT_MODES = ['noreply', 'http500', 'sqlstate', 'nonjson', 'empty'] as const;
 type FaultMode = (typeof FAULT_MODES)[number];
 interface Fault {
   file: string;
@@ -54,6 +55,8 @@ interface LoggedRequest {
   method: string;
   url: string;
   body: unknown;
+  /** The request's headers as received, so that tests can see which ones the app sent. */
+  headers: Record<string, string | string[] | undefined>;
   file: string;
   action: string;
 }
@@ -88,6 +91,7 @@ const trimSlash = (s: string) => s.replace(/\/+$/, '');
 /** The script name and the action of an API address, as faults and the request log name them. */
 function addressKey(url: string): { script: string; file: string; action: string } {
   const { path: p, query } = splitUrl(url);
+  if (p.startsWith(PICTURES_PREFIX)) return { script: '', file: 'imgmobile', action: '' };
   let script = p.slice(API_PREFIX.length);
   try {
     script = decodeURIComponent(script);
@@ -137,6 +141,10 @@ function sendFault(mode: FaultMode, req: FastifyRequest, reply: FastifyReply) {
     case 'nonjson':
       reply.code(200).type('text/html; charset=UTF-8').send('<html><body><p>Service momentanément indisponible.</p></body></html>');
       return;
+    case 'empty':
+      // A script that did its work and printed nothing.
+      reply.code(200).type('text/html; charset=UTF-8').send('');
+      return;
   }
 }
 
@@ -163,11 +171,18 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  // Every API request is logged, then may meet an injected fault.
+  // Every API and picture request is logged, then may meet an injected fault.
   app.addHook('preHandler', async (req, reply) => {
-    if (!req.url.startsWith(API_PREFIX)) return;
+    if (!req.url.startsWith(API_PREFIX) && !req.url.startsWith(PICTURES_PREFIX)) return;
     const key = addressKey(req.url);
-    state.requests.push({ method: req.method, url: req.url, body: bodyForLog(req), file: key.file, action: key.action });
+    state.requests.push({
+      method: req.method,
+      url: req.url,
+      body: bodyForLog(req),
+      headers: { ...req.headers },
+      file: key.file,
+      action: key.action,
+    });
     const i = state.faults.findIndex((f) => f.file === key.file && f.action === key.action);
     if (i < 0) return;
     const fault = state.faults[i];
@@ -325,7 +340,7 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
     const q = req.query as { file?: string; action?: string };
     return state.requests
       .filter((r) => (q.file === undefined || r.file === trimSlash(q.file)) && (q.action === undefined || r.action === q.action))
-      .map(({ method, url, body }) => ({ method, url, body }));
+      .map(({ method, url, body, headers }) => ({ method, url, body, headers }));
   });
 
   registerPush(app, state.push);
