@@ -155,3 +155,19 @@ export async function openProfil(s: Stack): Promise<void> {
   const { title } = await answerAlert(page);
   if (title !== PROFIL_OPENING) throw new Error(`unexpected opening alert: ${title}`);
 }
+
+/** Picks `value` in a catalogue picker ("largeur", "hauteur", "diametre", "marque") through its search field. */
+export async function pick(page: Page, field: string, value: string): Promise<void> {
+  await page.getByTestId(`picker-${field}`).click();
+  await page.getByTestId(`picker-${field}-search`).fill(value);
+  await page.getByTestId(`picker-${field}-item-${value}`).click();
+  await page.getByTestId(`picker-${field}-modal`).waitFor({ state: 'detached' });
+}
+
+/** Opens the app with `profil` stored, then "VENTE EN DÉTAIL" and "NOS PRODUITS". */
+export async function openCatalogue(s: Stack, profil: object | null): Promise<void> {
+  await openWithProfile(s, profil);
+  await s.page.getByTestId('menu-btn-detail').click();
+  await s.page.getByTestId('detail-produits').click();
+  await s.page.getByTestId('Command').waitFor();
+}
