@@ -1,5 +1,7 @@
+import { sendEmailPart, sendEmailPartenaire, uploadCv, type EmailPartForm } from '../inscriptionPart';
 import { deleteVehicule, saveProfil, saveVehicule } from '../jeux';
 import { saveGagnant, sendEmailGagnant } from '../jeuxGame';
+import { saveProfilOlk, type NouveauProfilPartenaire } from '../jeuxPartner';
 import { panierGros, panierRetail } from '../panier';
 import { createReclamation } from '../reclamation';
 import { deleteUserOlk } from '../users';
@@ -27,6 +29,7 @@ const COMPLAINT: ReclamationBody = {
   images: [],
 };
 const LINE = { id: 1, client: 7, ref: 'A1', des: 'PNEU', qte: 1, pu: 10 };
+const REGISTRATION = { nom: 'Karim', email: 'k@x.tn', password: 'Karim2024' };
 
 // The mails and the daily counter never throw: they report a failure by what they give or log.
 async function mailDone() {
@@ -53,6 +56,11 @@ const WRITES: [string, Rule, () => Promise<unknown>][] = [
   ['users.php deleteUserOlk', 'read', () => deleteUserOlk(7)],
   ['email_gagnant.php', 'json', mailDone],
   ['email_users_daily_count.php', 'unread', counterDone],
+  // A refused CV must not be named in the registration: its reply is read.
+  ['upload_cv.php', 'read', () => uploadCv({ uri: 'file:///cv.pdf', name: 'cv.pdf', type: 'application/pdf' })],
+  ['jeux.php save-profil-olk', 'unread', () => saveProfilOlk(REGISTRATION as unknown as NouveauProfilPartenaire)],
+  ['email_part.php', 'unread', () => sendEmailPart(REGISTRATION as unknown as EmailPartForm)],
+  ['email_partenaire.php', 'unread', () => sendEmailPartenaire({ nom: 'Karim', email: 'k@x.tn' })],
 ];
 
 const REPLIES: [string, FetchReply, Record<Rule, boolean>][] = [
