@@ -113,7 +113,8 @@ describe('after-sales complaint', () => {
       assert.equal(rows[0].date_fabrication, month.sent);
       const pictures = await s.control.table('reclamation_images');
       assert.equal(pictures.length, 1);
-      assert.equal(pictures[0].image, `data:image/png;base64,${PNG.toString('base64')}`);
+      // Labelled JPEG whatever the picked file's type, as the backend expects.
+      assert.equal(pictures[0].image, `data:image/jpeg;base64,${PNG.toString('base64')}`);
       assert.equal(pictures[0].taille, PNG.length);
 
       await page.getByTestId('reclamation-dialog-ok').click();
@@ -126,6 +127,24 @@ describe('after-sales complaint', () => {
       await cdp.send('Emulation.setTimezoneOverride', { timezoneId: '' }).catch(() => {});
       await cdp.detach().catch(() => {});
     }
+  });
+
+  it('shows the success dialog and empties the form when the backend answers an empty 2xx', async () => {
+    await s.control.fail('reclamation.php', 'create', 'empty', 1);
+    await s.open();
+    const { page } = s;
+    await openForm(page);
+    await fillRequired(page);
+    await addPhoto(page);
+    await page.getByTestId('reclamation-submit').click();
+    await page.getByTestId('reclamation-dialog-success').waitFor();
+    assert.equal(await page.getByTestId('reclamation-dialog-text').textContent(), SUCCESS);
+    const [sent] = await s.control.requests('reclamation.php', 'create');
+    // The JSON goes as text, with no content type of the app's own.
+    assert.doesNotMatch(sent.headers['content-type'] ?? '', /json/);
+    await page.getByTestId('reclamation-dialog-ok').click();
+    assert.equal(await page.getByTestId('reclamation-name').inputValue(), '');
+    assert.equal(await page.getByTestId('reclamation-photo-strip').count(), 0);
   });
 
   it('keeps the fields and the photo and shows an error alert when the backend answers HTTP 500', async () => {

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { answerAlert, openProfil, openWithProfile, useStack, type FailMode } from './harness.ts';
+import { answerAlert, openCatalogue as openShop, openProfil, pick, useStack, type FailMode } from './harness.ts';
 
 // Each read answered with no reply, HTTP 500, the database-down text or non-JSON: the screen
 // stays as its rules say and keeps working.
@@ -9,22 +8,10 @@ import { answerAlert, openProfil, openWithProfile, useStack, type FailMode } fro
 const SAMI = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
 const MODES: FailMode[] = ['noreply', 'http500', 'sqlstate', 'nonjson'];
 
-async function pick(page: Page, field: string, value: string) {
-  await page.getByTestId(`picker-${field}`).click();
-  await page.getByTestId(`picker-${field}-search`).fill(value);
-  await page.getByTestId(`picker-${field}-item-${value}`).click();
-  await page.getByTestId(`picker-${field}-modal`).waitFor({ state: 'detached' });
-}
-
 describe('failed reads', () => {
   const s = useStack();
 
-  async function openCatalogue() {
-    await openWithProfile(s, SAMI);
-    await s.page.getByTestId('menu-btn-detail').click();
-    await s.page.getByTestId('detail-produits').click();
-    await s.page.getByTestId('Command').waitFor();
-  }
+  const openCatalogue = () => openShop(s, SAMI);
 
   for (const mode of MODES) {
     it(`shows a card without depot information when the depots fail (${mode})`, async () => {

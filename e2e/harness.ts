@@ -6,7 +6,9 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-export type FailMode = 'noreply' | 'http500' | 'sqlstate' | 'nonjson';
+export type FailMode = 'noreply' | 'http500' | 'sqlstate' | 'nonjson' | 'empty';
+
+export type LoggedRequest = { method: string; url: string; body: unknown; headers: Record<string, string | undefined> };
 
 export type Stack = {
   baseUrl: string;
@@ -19,7 +21,7 @@ export type Stack = {
     fail: (file: string, action: string, mode: FailMode, times?: number) => Promise<void>;
     outbox: () => Promise<Record<string, unknown>[]>;
     table: (name: string) => Promise<Record<string, unknown>[]>;
-    requests: (file?: string, action?: string) => Promise<{ method: string; url: string; body: unknown }[]>;
+    requests: (file?: string, action?: string) => Promise<LoggedRequest[]>;
     push: (topic: string, notification: Record<string, string>, data?: Record<string, string>) => Promise<number>;
   };
 };
@@ -154,4 +156,20 @@ export async function openProfil(s: Stack): Promise<void> {
   await page.getByTestId('profil').waitFor();
   const { title } = await answerAlert(page);
   if (title !== PROFIL_OPENING) throw new Error(`unexpected opening alert: ${title}`);
+}
+
+/** Picks `value` in a catalogue picker ("largeur", "hauteur", "diametre", "marque") through its search field. */
+export async function pick(page: Page, field: string, value: string): Promise<void> {
+  await page.getByTestId(`picker-${field}`).click();
+  await page.getByTestId(`picker-${field}-search`).fill(value);
+  await page.getByTestId(`picker-${field}-item-${value}`).click();
+  await page.getByTestId(`picker-${field}-modal`).waitFor({ state: 'detached' });
+}
+
+/** Opens the app with `profil` stored, then "VENTE EN DÉTAIL" and "NOS PRODUITS". */
+export async function openCatalogue(s: Stack, profil: object | null): Promise<void> {
+  await openWithProfile(s, profil);
+  await s.page.getByTestId('menu-btn-detail').click();
+  await s.page.getByTestId('detail-produits').click();
+  await s.page.getByTestId('Command').waitFor();
 }

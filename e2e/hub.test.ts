@@ -94,6 +94,18 @@ describe('notification dialog', () => {
     assert.equal(await page.getByTestId('notification-dialog').count(), 0);
   });
 
+  it('gets messages again once the feed has restarted', async () => {
+    await s.open();
+    const { page } = s;
+    await pushWhenSubscribed(s, 'allUsers', { title: 'Avant', body: 'Premier message' });
+    await page.getByTestId('notification-close').click();
+    // A reset forgets every device, as a restart does, and closes their streams.
+    await s.control.reset();
+    await pushWhenSubscribed(s, 'allUsers', { title: 'Après', body: 'Le flux est revenu' });
+    await page.getByTestId('notification-dialog').waitFor();
+    assert.equal(await page.getByTestId('notification-title').textContent(), 'Après');
+  });
+
   it('closes the dialog with the back key', async () => {
     await s.open();
     const { page } = s;

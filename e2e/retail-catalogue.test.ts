@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { answerAlert, openWithProfile, useStack } from './harness.ts';
+import { answerAlert, openCatalogue as openShop, pick, useStack } from './harness.ts';
 
 const SAMI = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
 const CARD = 'card-MIC2055516-01';
 
-async function pick(page: Page, field: string, value: string) {
-  await page.getByTestId(`picker-${field}`).click();
-  await page.getByTestId(`picker-${field}-search`).fill(value);
-  await page.getByTestId(`picker-${field}-item-${value}`).click();
-  await page.getByTestId(`picker-${field}-modal`).waitFor({ state: 'detached' });
-}
-
 describe('retail catalogue', () => {
   const s = useStack();
 
-  async function openCatalogue() {
-    const { page } = s;
-    await openWithProfile(s, SAMI);
-    await page.getByTestId('menu-btn-detail').click();
-    await page.getByTestId('detail-produits').click();
-    await page.getByTestId('Command').waitFor();
-  }
+  const openCatalogue = () => openShop(s, SAMI);
 
   async function searchMichelin() {
     const { page } = s;

@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { answerAlert, openProfil, useStack } from './harness.ts';
+import { answerAlert, openProfil, pick, useStack } from './harness.ts';
 
 // A walk-in customer's whole road: profile, catalogue, cart, order.
-
-async function pick(page: Page, field: string, value: string) {
-  await page.getByTestId(`picker-${field}`).click();
-  await page.getByTestId(`picker-${field}-search`).fill(value);
-  await page.getByTestId(`picker-${field}-item-${value}`).click();
-  await page.getByTestId(`picker-${field}-modal`).waitFor({ state: 'detached' });
-}
 
 describe('retail road from the profile to the order', () => {
   const s = useStack();

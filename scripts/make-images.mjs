@@ -308,13 +308,6 @@ function noResult() {
   return img;
 }
 function emptyCart() { const img = canvas(200, 200); drawCart(img, ACCENT); return img; }
-function placeholder() {
-  const img = canvas(64, 64);
-  paint(img, circle(32, 32, 31), '#e8eef3');
-  paint(img, ring(32, 32, 27, 29), '#c4d0da');
-  drawTyre(img, 32, 32, 20, '#7d8b97');
-  return img;
-}
 function cart() { const img = canvas(128, 128, 128 / 200); drawCart(img, ACCENT); return img; }
 function promo() {
   return icon128(img => {
@@ -377,7 +370,7 @@ const PICTURES = {
   'famille.png': famille, 'background.png': background, 'roulette.png': roulette, 'back.png': back,
   'arrow-left-white.png': arrowBack, 'phone.png': phone, 'mail.png': mail, 'location.png': location,
   'no_result/no_result.png': noResult, 'no_result/empty_cart.png': emptyCart, 'close.png': close,
-  'marques_images/placeholder.png': placeholder, 'panier.png': cart, 'promo.png': promo,
+  'panier.png': cart, 'promo.png': promo,
   'person.png': profile, 'game.png': game, 'invoice.png': invoice,
   // The retail logo and the catalogue button reuse the company logo and the wheel.
   'olk.png': logo, 'nos-produits.png': roulette,

@@ -19,9 +19,10 @@ import { profile } from './routes/profile';
 import { reclamation } from './routes/reclamation';
 import { withActions, type Ctx, type Script } from './routes/types';
 import { users } from './routes/users';
-import { parseMultipart, parseQuery, peekAction, RawJson, splitUrl, WireError } from './wire';
+import { decodePath, parseMultipart, parseQuery, peekAction, RawJson, splitUrl, WireError } from './wire';
 
 const API_PREFIX = '/api/Requests/';
+const PICTURES_PREFIX = '/imgmobile/';
 
 /** The scripts, under their names exactly as the app writes them (a trailing "/" included). */
 const SCRIPTS: Record<string, Script> = {
@@ -41,7 +42,7 @@ const SCRIPTS: Record<string, Script> = {
   'email_partenaire.php': emailPartenaire,
 };
 
-const FAULT_MODES = ['noreply', 'http500', 'sqlstate', 'nonjson'] as const;
+const FAULT_MODES = ['noreply', 'http500', 'sqlstate', 'nonjson', 'empty'] as const;
 type FaultMode = (typeof FAULT_MODES)[number];
 interface Fault {
   file: string;
@@ -54,6 +55,8 @@ interface LoggedRequest {
   method: string;
   url: string;
   body: unknown;
+  /** The request's headers as received, so that tests can see which ones the app sent. */
+  headers: Record<string, string | string[] | undefined>;
   file: string;
   action: string;
 }
@@ -88,6 +91,7 @@ const trimSlash = (s: string) => s.replace(/\/+$/, '');
 /** The script name and the action of an API address, as faults and the request log name them. */
 function addressKey(url: string): { script: string; file: string; action: string } {
   const { path: p, query } = splitUrl(url);
+  if (p.startsWith(PICTURES_PREFIX)) return { script: '', file: 'imgmobile', action: '' };
   let script = p.slice(API_PREFIX.length);
   try {
     script = decodeURIComponent(script);
@@ -137,6 +141,10 @@ function sendFault(mode: FaultMode, req: FastifyRequest, reply: FastifyReply) {
     case 'nonjson':
       reply.code(200).type('text/html; charset=UTF-8').send('<html><body><p>Service momentanément indisponible.</p></body></html>');
       return;
+    case 'empty':
+      // A script that did its work and printed nothing.
+      reply.code(200).type('text/html; charset=UTF-8').send('');
+      return;
   }
 }
 
@@ -163,11 +171,18 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  // Every API request is logged, then may meet an injected fault.
+  // Every API and picture request is logged, then may meet an injected fault.
   app.addHook('preHandler', async (req, reply) => {
-    if (!req.url.startsWith(API_PREFIX)) return;
+    if (!req.url.startsWith(API_PREFIX) && !req.url.startsWith(PICTURES_PREFIX)) return;
     const key = addressKey(req.url);
-    state.requests.push({ method: req.method, url: req.url, body: bodyForLog(req), file: key.file, action: key.action });
+    state.requests.push({
+      method: req.method,
+      url: req.url,
+      body: bodyForLog(req),
+      headers: { ...req.headers },
+      file: key.file,
+      action: key.action,
+    });
     const i = state.faults.findIndex((f) => f.file === key.file && f.action === key.action);
     if (i < 0) return;
     const fault = state.faults[i];
@@ -183,7 +198,7 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
       const { path: p, query } = splitUrl(req.url);
       const { script } = addressKey(req.url);
       try {
-        if (script.startsWith('factures/')) return invoiceFile(req, reply, script.slice('factures/'.length), query);
+        if (script.startsWith('factures/')) return invoiceFile(req, reply, query);
         const s = SCRIPTS[script];
         if (!s) {
           const hint = misspelt(script);
@@ -221,11 +236,16 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
     },
   });
 
-  function invoiceFile(req: FastifyRequest, reply: FastifyReply, rest: string, query: string | null) {
+  function invoiceFile(req: FastifyRequest, reply: FastifyReply, query: string | null) {
     if (req.method !== 'GET') throw new WireError(`Méthode ${req.method} refusée pour une facture ; attendue : GET.`);
     if (query !== null) throw new WireError('Une facture se demande sans paramètre.');
-    const [ste, name] = rest.startsWith('torvane/') ? ['torvane/', rest.slice('torvane/'.length)] : ['', rest];
-    const pdf = name && !name.includes('/') ? invoicePdf(state.db, name, ste) : null;
+    // Invoice names may hold "/" (sub-folders): each segment comes encoded on its own.
+    const raw = splitUrl(req.url).path.slice(`${API_PREFIX}factures/`.length);
+    const rest = decodePath(raw);
+    if (rest === null) return jsonReply(reply, 404, { error: `Facture introuvable (chemin mal encodé) : « ${raw} ».` });
+    const wholesale = rest.startsWith('torvane/') ? invoicePdf(state.db, rest.slice('torvane/'.length), 'torvane/') : null;
+    const name = wholesale ? rest.slice('torvane/'.length) : rest;
+    const pdf = wholesale ?? (rest ? invoicePdf(state.db, rest, '') : null);
     if (!pdf) return jsonReply(reply, 404, { error: `Facture introuvable : « ${rest} ».` });
     return reply
       .type('application/pdf')
@@ -241,12 +261,8 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
   // Pictures, drawn once and kept.
   const pictures = new Map<string, Buffer>();
   app.get('/imgmobile/*', async (req, reply) => {
-    let name: string;
-    try {
-      name = decodeURIComponent(splitUrl(req.url).path.slice('/imgmobile/'.length));
-    } catch {
-      return jsonReply(reply, 400, { error: 'Nom d’image mal encodé.' });
-    }
+    const name = decodePath(splitUrl(req.url).path.slice('/imgmobile/'.length));
+    if (name === null) return jsonReply(reply, 404, { error: 'Image introuvable : chemin mal encodé.' });
     if (name.startsWith('video/') && name.endsWith('.html')) {
       // The promotional video pages: a small page of our own stands in for the hosted video.
       return reply.type('text/html; charset=utf-8').send(VIDEO_PAGE);
@@ -324,7 +340,7 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
     const q = req.query as { file?: string; action?: string };
     return state.requests
       .filter((r) => (q.file === undefined || r.file === trimSlash(q.file)) && (q.action === undefined || r.action === q.action))
-      .map(({ method, url, body }) => ({ method, url, body }));
+      .map(({ method, url, body, headers }) => ({ method, url, body, headers }));
   });
 
   registerPush(app, state.push);

@@ -125,7 +125,8 @@ export function registerPush(app: FastifyInstance, hub: PushHub) {
       'Cache-Control': 'no-cache',
       Connection: 'keep-alive',
     });
-    res.write(': ouvert\n\n');
+    // A dropped stream comes back quickly (the browser waits about 3 s otherwise).
+    res.write('retry: 500\n: ouvert\n\n');
     hub.open(token, res);
   });
 }

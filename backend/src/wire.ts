@@ -45,6 +45,25 @@ export function parseQuery(raw: string | null): QueryPair[] {
   });
 }
 
+/**
+ * A file path of an address, each segment between "/" percent-decoded on its own. Null when a
+ * segment is badly encoded or decodes to a "/": like the hosting server, an encoded slash names no file.
+ */
+export function decodePath(raw: string): string | null {
+  const segments: string[] = [];
+  for (const part of raw.split('/')) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(part);
+    } catch {
+      return null;
+    }
+    if (segment.includes('/')) return null;
+    segments.push(segment);
+  }
+  return segments.join('/');
+}
+
 /** Lenient read of the action name, for routing faults and logs; never throws. */
 export function peekAction(raw: string | null): string {
   if (!raw) return '';

@@ -49,6 +49,7 @@ describe('faults, log, outbox and reset', () => {
       ['http500', 500, /<html>.*Internal Server Error/],
       ['sqlstate', 200, /^SQLSTATE\[HY000\] \[2002\] Connection refused$/],
       ['nonjson', 200, /^<html>.*<\/html>$/],
+      ['empty', 200, /^$/],
     ];
     for (const [mode, status, re] of modes) {
       assert.equal((await fail({ file: 'users.php', action: 'getAllMarquesOlk', mode, times: 2 })).status, 200);
@@ -98,17 +99,25 @@ describe('faults, log, outbox and reset', () => {
     await assert.rejects(app.inject({ url: brands }), /destroyed/);
   });
 
-  it('logs API requests in order with their bodies, filtered by file and action', async () => {
+  it('logs API and picture requests in order with their bodies and headers, filtered by file and action', async () => {
     await getJson(app, addr('Panierolk.php', 'all', [['id_client', '1'], ['type_pan', '"CMD"']]));
     await postJson(app, addr('profile.php', 'get-factures-by-profile-id'), { id: '41001' });
     await getJson(app, addr('Panierolk.php', 'all', [['id_client', '1'], ['type_pan', '"CMD"']]));
     await app.inject({ url: '/imgmobile/axe.png' });
+    await app.inject({ method: 'POST', url: addr('Panierolk.php', 'create'), payload: '{}', headers: { 'x-app': 'ostrelo' } });
     const log = (await getJson(app, '/__control/requests')).body;
-    assert.equal(log.length, 3);
-    assert.deepEqual(log[1], { method: 'POST', url: `${API}profile.php?action=get-factures-by-profile-id`, body: { id: '41001' } });
+    assert.equal(log.length, 5);
+    assert.deepEqual(
+      { ...log[1], headers: log[1].headers['content-type'] },
+      { method: 'POST', url: `${API}profile.php?action=get-factures-by-profile-id`, body: { id: '41001' }, headers: 'application/json' },
+    );
     assert.equal(log[0].url, `${API}Panierolk.php?action=all&id_client=1&type_pan=%22CMD%22`);
+    assert.equal(log[0].headers['content-type'], undefined);
+    assert.equal(log[3].url, '/imgmobile/axe.png');
+    assert.equal(log[4].headers['x-app'], 'ostrelo');
     assert.equal((await getJson(app, '/__control/requests?file=Panierolk.php&action=all')).body.length, 2);
     assert.equal((await getJson(app, '/__control/requests?file=profile.php')).body.length, 1);
+    assert.equal((await getJson(app, '/__control/requests?file=imgmobile')).body.length, 1);
   });
 
   it('gives whole tables by name, and 404 for names outside the schema', async () => {

@@ -156,16 +156,20 @@ export function isErrorReply(value: unknown): boolean {
   );
 }
 
+function failIfRefused(reply: unknown) {
+  if (isErrorReply(reply)) {
+    const message = (reply as { message?: unknown }).message;
+    throw new BackendError('refused', typeof message === 'string' ? message : 'refused');
+  }
+}
+
 /**
  * A write counts as done only on a 2xx JSON reply that does not say it failed.
  * Gives the reply; throws BackendError otherwise.
  */
 export async function write(opts: RequestOptions): Promise<unknown> {
   const reply = await requestJson(opts);
-  if (isErrorReply(reply)) {
-    const message = (reply as { message?: unknown }).message;
-    throw new BackendError('refused', typeof message === 'string' ? message : 'refused');
-  }
+  failIfRefused(reply);
   return reply;
 }
 
@@ -176,6 +180,22 @@ export async function write(opts: RequestOptions): Promise<unknown> {
 export async function writeUnread(opts: RequestOptions): Promise<string> {
   const text = await requestText(opts);
   failIfDatabaseDown(text);
+  return text;
+}
+
+/**
+ * As `writeUnread`, except that a reply saying in the backend's envelope that the write was refused
+ * is taken at its word: for the writes whose next step would otherwise act on data that was not saved.
+ */
+export async function writeUnlessRefused(opts: RequestOptions): Promise<string> {
+  const text = await writeUnread(opts);
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  failIfRefused(reply);
   return text;
 }
 

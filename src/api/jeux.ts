@@ -1,4 +1,4 @@
-import { actionUrl, expectList, getJson, write } from './core';
+import { actionUrl, expectList, getJson, write, writeUnlessRefused } from './core';
 
 // The retail customer's profile and vehicles on jeux.php.
 
@@ -38,17 +38,22 @@ export const saveProfilUrl = () => actionUrl('jeux.php', 'save-profil');
 export const saveVehiculeUrl = () => actionUrl('jeux.php', 'save-vehicule');
 export const deleteVehiculeUrl = (id: number | string) => actionUrl('jeux.php', 'delete-vehicule', [['id', id]]);
 
-/** Saves the whole profile; done only on a 2xx JSON reply that is not an error (throws otherwise). */
+/**
+ * Saves the whole profile. The reply is not read (the saved profile is found again by its phone
+ * number), so any 2xx reply but the database-down text is done; but a stated refusal (the phone
+ * number belongs to another profile) throws, or the look-up would then find that other profile and
+ * the form and its vehicles would be saved under it.
+ */
 export async function saveProfil(profil: Record<string, unknown>): Promise<unknown> {
-  return write({ method: 'POST', url: saveProfilUrl(), json: profil });
+  return writeUnlessRefused({ method: 'POST', url: saveProfilUrl(), json: profil });
 }
 
-/** Saves one vehicle of a profile; done only on a 2xx JSON reply that is not an error. */
+/** Saves one vehicle of a profile; its reply is read: done only on 2xx JSON that is not an error. */
 export async function saveVehicule(vehicule: VehiculeClient): Promise<unknown> {
   return write({ method: 'POST', url: saveVehiculeUrl(), json: vehicule });
 }
 
-/** Deletes one saved vehicle; a refusal throws a BackendError of kind "refused". */
+/** Deletes one saved vehicle; its reply is read, as for a vehicle save. */
 export async function deleteVehicule(id: number | string): Promise<unknown> {
   return write({ method: 'GET', url: deleteVehiculeUrl(id) });
 }

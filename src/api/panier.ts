@@ -6,6 +6,7 @@ import {
   toText,
   withNumbers,
   write,
+  writeUnread,
   type QueryParams,
 } from './core';
 
@@ -157,11 +158,11 @@ export type Panier = {
   all(client: SujetPanier): Promise<LignePanier[]>;
   /** The `maxpanier` rows, to keep for `numeroPanier`. */
   maxpanier(client: SujetPanier): Promise<MaxPanierRow[]>;
-  /** Adds a line; done only on a 2xx JSON reply that is not an error, else throws. */
+  /** Adds a line. The reply is not read: done on any 2xx reply but the database-down text, else throws. */
   create(ligne: LigneAAjouter, now?: Date): Promise<unknown>;
-  /** Removes the subject's open line of that article; same rule as `create`. */
+  /** Removes the subject's open line of that article; its reply is not read either (same rule as `create`). */
   delete(client: SujetPanier, refArt: string, options?: DeleteOptions): Promise<unknown>;
-  /** Validates the open lines; same rule as `create`. */
+  /** Validates the open lines; its reply is read: done only on a 2xx JSON reply that is not an error. */
   valider(client: SujetPanier, options?: ValiderOptions): Promise<unknown>;
 };
 
@@ -189,7 +190,7 @@ export function panier(fichier: FichierPanier, code: CodePanier): Panier {
     },
 
     create(ligne, now) {
-      return write({
+      return writeUnread({
         method: 'POST',
         url: panierUrl(fichier, 'create'),
         json: nouvelleLignePanier(ligne, code, now),
@@ -197,7 +198,7 @@ export function panier(fichier: FichierPanier, code: CodePanier): Panier {
     },
 
     delete(client, refArt, options = {}) {
-      return write({
+      return writeUnread({
         method: options.method ?? 'GET',
         url: panierUrl(fichier, 'delete', [
           ['id_client', client],

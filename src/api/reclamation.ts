@@ -1,11 +1,14 @@
 import type { ReclamationBody } from '../screens/aftersales/reclamationRules';
-import { actionUrl, write } from './core';
+import { actionUrl, writeUnread } from './core';
 
 export type { ReclamationBody } from '../screens/aftersales/reclamationRules';
 
 export const reclamationUrl = () => actionUrl('reclamation.php/', 'create');
 
-/** Sends one complaint; resolves only once the backend has taken it, throws BackendError otherwise. */
+/**
+ * Sends one complaint. Its reply is not read: any 2xx reply but the database-down text means the
+ * backend has it (a resend would store it twice); anything else throws BackendError.
+ */
 export async function createReclamation(body: ReclamationBody): Promise<void> {
-  await write({ method: 'POST', url: reclamationUrl(), json: body });
+  await writeUnread({ method: 'POST', url: reclamationUrl(), json: body });
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Button, Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppModal } from '../components/AppModal';
 import { Text } from '../components/Text';
 import { hasTitleAndBody, type NotificationArticle } from '../services/types';
@@ -27,7 +27,10 @@ export function NotificationDialog({ shown, record, onClose }: Props) {
               testID="notification-image"
             />
           ) : null}
-          <Button title="Close" onPress={onClose} testID="notification-close" />
+          {/* The platform button draws its own text, which would follow the system font size. */}
+          <Pressable onPress={onClose} testID="notification-close" accessibilityRole="button" style={styles.close}>
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
         </View>
       </View>
     </AppModal>
@@ -40,4 +43,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 18, marginBottom: 10, color: 'black', textAlign: 'center' },
   body: { textAlign: 'center', marginBottom: 10, color: 'black' },
   image: { width: 200, height: 200, marginBottom: 10 },
+  close: { backgroundColor: '#2196F3', borderRadius: 2, paddingVertical: 8, paddingHorizontal: 16, elevation: 4 },
+  closeText: { color: 'white', fontWeight: '500', textAlign: 'center', textTransform: 'uppercase' },
 });

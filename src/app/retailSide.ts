@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { actionUrl, BackendError, expectList, getJson, logFailure } from '../api/core';
+import { actionUrl, getJson, logFailure } from '../api/core';
 import { panierRetail, panierUrl, quoteCode } from '../api/panier';
 import { useLatestRequest, type Latest } from '../lib/latest';
 import { getItem } from '../platform/keyValue';
@@ -38,11 +38,12 @@ export const promoUrl = () => actionUrl('produitsolk.php/', 'getPromo');
 /** How a counter load ended: a count, no value (the reply was not a list), or a failure. */
 type CounterOutcome = { count: number | undefined } | 'failed';
 
-async function countOf(load: () => Promise<unknown[]>, what: string, url: string): Promise<CounterOutcome> {
+/** The rows of a list reply; any other JSON, null included, leaves the counter without a value. */
+async function countOf(what: string, url: string): Promise<CounterOutcome> {
   try {
-    return { count: (await load()).length };
+    const reply = await getJson(url);
+    return { count: Array.isArray(reply) ? reply.length : undefined };
   } catch (e) {
-    if (e instanceof BackendError && e.kind === 'unexpected') return { count: undefined };
     logFailure(what, { method: 'GET', url }, e);
     return 'failed';
   }
@@ -89,24 +90,12 @@ export function useRetailSide({
   // Both counters go out together: at start-up, and each time users or the trigger change.
   useEffect(() => {
     const client = counterClient(users);
-    runCounter(
-      cartLatest,
-      () =>
-        countOf(
-          () => panierRetail.all(client),
-          'cart counter',
-          panierUrl(panierRetail.fichier, 'all', [
-            ['id_client', client],
-            ['type_pan', quoteCode(panierRetail.code)],
-          ]),
-        ),
-      setCartCount,
-    );
-    runCounter(
-      promoLatest,
-      () => countOf(async () => expectList(await getJson(promoUrl())), 'promotions counter', promoUrl()),
-      setPromoCount,
-    );
+    const cartUrl = panierUrl(panierRetail.fichier, 'all', [
+      ['id_client', client],
+      ['type_pan', quoteCode(panierRetail.code)],
+    ]);
+    runCounter(cartLatest, () => countOf('cart counter', cartUrl), setCartCount);
+    runCounter(promoLatest, () => countOf('promotions counter', promoUrl()), setPromoCount);
   }, [users, trigger, cartLatest, promoLatest]);
 
   // Once per hub: the stored profile, then the game state, each on its own.

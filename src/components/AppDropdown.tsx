@@ -20,18 +20,14 @@ export type AppDropdownProps = {
   testID?: string;
 };
 
-function Picture({ picture }: { picture: RowPicture }) {
-  const [failed, setFailed] = useState(false);
-  const uri = picture.kind === 'brand' ? picture.uri : undefined;
-  useEffect(() => setFailed(false), [uri]);
+function Picture({ picture, testID }: { picture: RowPicture; testID: string }) {
   if (picture.kind === 'none') return null;
-  const size = { width: picture.size, height: picture.size };
-  if (picture.kind === 'logo') return <Image source={images.logo} style={size} resizeMode="contain" />;
+  const source = picture.kind === 'logo' ? images.logo : picture.source;
   return (
     <Image
-      source={failed ? images.brandPlaceholder : { uri: picture.uri }}
-      onError={() => setFailed(true)}
-      style={size}
+      testID={testID}
+      source={source}
+      style={{ width: picture.size, height: picture.size }}
       resizeMode="contain"
     />
   );
@@ -85,7 +81,7 @@ export function AppDropdown({ items = [], label, onChange, loading, testID = 'dr
         ]}
       >
         <Text style={[styles.rowText, kind === 'size' && styles.centred]}>{item.label}</Text>
-        <Picture picture={rowPicture(item, sizeList)} />
+        <Picture picture={rowPicture(item, sizeList)} testID={`${testID}-picture-${item.value}`} />
       </Pressable>
     );
   };

@@ -51,7 +51,7 @@ function Bar({
   // The back key runs this header's current action while it is shown.
   useBackAction('header', onPress);
   return (
-    <View style={[styles.bar, containerStyle ?? styles.defaultMargin]} testID={testID}>
+    <View style={[styles.bar, containerStyle ? [styles.givenFrame, containerStyle] : styles.defaultMargin]} testID={testID}>
       <Pressable
         style={styles.backBox}
         onPress={() => onPress()}
@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.accent,
   },
   defaultMargin: { marginTop: 16 },
+  // A given frame replaces the default top margin: without a top margin of its own, the bar has none.
+  givenFrame: { marginTop: 0 },
   backBox: { flex: 1, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   rightBox: { flex: 1, backgroundColor: '#28babd', alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LignePanier } from '../api/panier';
-import { IMAGES_URL } from '../config/addresses';
+import { imageAddress } from '../config/addresses';
 import { couleurStock, moinsUn, plusUn, prixLigne, quantiteLigne, saisieQuantite } from './lignePanierRules';
 import { Text, TextInput } from './Text';
 import { ZoomableImage } from './ZoomableImage';
@@ -58,7 +58,7 @@ export function CarteLignePanier({ ligne, onQuantite, onAjouter, onSupprimer, te
       </View>
       {ligne.file ? (
         <ZoomableImage
-          uri={`${IMAGES_URL}${ligne.file}`}
+          uri={imageAddress(ligne.file)}
           width={150}
           height={150}
           pictureWidth={120}

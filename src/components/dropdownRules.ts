@@ -1,18 +1,11 @@
-import { IMAGES_URL } from '../config/addresses';
+import type { ImageSourcePropType } from 'react-native';
 import type { DropdownItem } from '../config/types';
+import { brandPicture } from './brandPictures';
 
 export const BRAND_PLACEHOLDER = 'Marque';
 export const SIZE_PLACEHOLDERS: readonly string[] = ['Largeur', 'Hauteur', 'Diamétre'];
 export const ZEETEX_LINES: readonly string[] = ['ZEETEX-Oil', 'ZEETEX-Chambre à Air', 'ZEETEX-PNEU'];
 const FAVOURED: readonly string[] = ['OZKA', 'OTANI', 'STARMAXX', 'ZEETEX'];
-
-// Labels (exact, case included) that have a brand picture; any other brand shows the company logo.
-export const LABELS_WITH_PICTURE: ReadonlySet<string> = new Set([
-  'BRIDGESTONE', 'FIRESTONE', 'GOOD YEAR', 'HANKOOK', 'JANTEMD', 'KUMHO', 'LASSA', 'OTANI', 'OXI PATCH',
-  'OZKA', 'PERFECT PATCH', 'PETLAS', 'PULMOX', 'SAVA', 'SIOC', 'STARMAXX', 'STIP', 'TIGAR', 'VIKING',
-  'HATCO', 'TIPTOP', 'TIP TOP', 'REPARATION', 'PNEUS OCCASION', 'DERIVEES',
-  'ZEETEX-Oil', 'ZEETEX-Chambre à Air', 'ZEETEX-PNEU',
-]);
 
 const LARGE_PICTURES: readonly string[] = ['STARMAXX', 'OTANI', 'OZKA', 'PERFECT PATCH'];
 
@@ -53,17 +46,15 @@ export function rowKind(item: DropdownItem, sizeList: boolean): RowKind {
 export type RowPicture =
   | { kind: 'none' }
   | { kind: 'logo'; size: number }
-  | { kind: 'brand'; uri: string; size: number };
+  | { kind: 'brand'; source: ImageSourcePropType; size: number };
 
-/** The brand's picture lives on the backend, named after the brand's value. */
-export const brandPictureUrl = (item: DropdownItem) => `${IMAGES_URL}${encodeURIComponent(item.value)}.png`;
-
+/** The row's own picture file by its exact label, the company logo for a brand without one. */
 export function rowPicture(item: DropdownItem, sizeList: boolean): RowPicture {
   const kind = rowKind(item, sizeList);
   if (kind === 'size' || kind === 'group' || item.label === BRAND_PLACEHOLDER) return { kind: 'none' };
   const size = kind === 'zeetex-line' ? 60 : LARGE_PICTURES.includes(item.label) ? 75 : 50;
-  if (!LABELS_WITH_PICTURE.has(item.label)) return { kind: 'logo', size };
-  return { kind: 'brand', uri: brandPictureUrl(item), size };
+  const source = brandPicture(item.label);
+  return source === undefined ? { kind: 'logo', size } : { kind: 'brand', source, size };
 }
 
 /** Lower case without accents, so that "diametre" finds "Diamétre". */

@@ -26,7 +26,6 @@ const required = {
   olk: require('../../images/olk.png'),
   produits: require('../../images/nos-produits.png'),
   caretDown: require('../../images/caret-down.png'),
-  brandPlaceholder: require('../../images/marques_images/placeholder.png'),
   fullBattery: require('../../images/full-battery.png'),
   midBattery: require('../../images/mid-battery.png'),
   lowBattery: require('../../images/low-battery.png'),
@@ -60,7 +59,7 @@ const required = {
 
 // The web bundler hands a required picture over as a module whose default export is its address;
 // react-native-web wants the address itself. Metro and jest give the picture directly.
-function asset(m: unknown): unknown {
+export function asset(m: unknown): unknown {
   return m !== null && typeof m === 'object' && 'default' in m ? (m as { default: unknown }).default : m;
 }
 

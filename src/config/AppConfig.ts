@@ -1,4 +1,4 @@
-export { API_URL, FACTURES_URL, IMAGES_URL } from './addresses';
+export { API_URL, FACTURES_URL, IMAGES_URL, encodePath, imageAddress } from './addresses';
 export { largeurs, hauteurs, diametres } from './sizes';
 export { fetchMarques, fetchMarquesTorvane, fetchAndTransformMarques } from './marques';
 export type { DropdownItem, LibelleMarque } from './types';

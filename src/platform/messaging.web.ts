@@ -8,6 +8,12 @@ export type { AuthorizationStatus, MessageHandler, RemoteMessage } from './messa
 const FEED = `${settings.backendHost}/__dev/push`;
 
 let tokenPromise: Promise<string> | null = null;
+// The topics this page asked for, to ask again under a new token.
+const topics = new Set<string>();
+const RETRY_FIRST_MS = 500;
+const RETRY_MAX_MS = 10_000;
+let retryMs = RETRY_FIRST_MS;
+let current: EventSource | null = null;
 const handlers: MessageHandler[] = [];
 // Messages that arrive before the app installs its handler wait for it, as the push service's do.
 let early: RemoteMessage[] = [];
@@ -30,22 +36,50 @@ function fromFeed(m: FeedMessage): RemoteMessage {
   return { notification: { ...texts, ...(imageUrl ? { android: { imageUrl } } : {}) }, data: m.data ?? {} };
 }
 
+function listen(token: string) {
+  // One stream at a time: a token given up on keeps none.
+  current?.close();
+  const stream = new EventSource(`${FEED}/stream?token=${encodeURIComponent(token)}`);
+  current = stream;
+  stream.onopen = () => {
+    retryMs = RETRY_FIRST_MS;
+  };
+  stream.onmessage = (event) => {
+    let message: RemoteMessage;
+    try {
+      message = fromFeed(JSON.parse(event.data));
+    } catch {
+      return;
+    }
+    if (handlers.length === 0) early.push(message);
+    else handlers.forEach((h) => void h(message));
+  };
+  stream.onerror = () => {
+    // A dropped stream is retried by the browser itself. One it gave up on (a restarted feed no
+    // longer knows the token) needs a new token and the same topics again.
+    if (stream !== current || stream.readyState !== EventSource.CLOSED) return;
+    current = null;
+    rejoinLater();
+  };
+}
+
+function rejoinLater() {
+  tokenPromise = null;
+  const wait = retryMs;
+  retryMs = Math.min(retryMs * 2, RETRY_MAX_MS);
+  setTimeout(() => {
+    connect()
+      .then((token) => Promise.all([...topics].map((topic) => post('subscribe', { token, topic }))))
+      .catch(rejoinLater);
+  }, wait);
+}
+
 function connect(): Promise<string> {
   if (!tokenPromise) {
     tokenPromise = post('register', {}).then((reply) => {
       const token = (reply as { token?: unknown }).token;
       if (typeof token !== 'string') throw new Error('push feed: no token');
-      const stream = new EventSource(`${FEED}/stream?token=${encodeURIComponent(token)}`);
-      stream.onmessage = (event) => {
-        let message: RemoteMessage;
-        try {
-          message = fromFeed(JSON.parse(event.data));
-        } catch {
-          return;
-        }
-        if (handlers.length === 0) early.push(message);
-        else handlers.forEach((h) => void h(message));
-      };
+      listen(token);
       return token;
     });
     tokenPromise.catch(() => {
@@ -69,6 +103,7 @@ export function getToken(): Promise<string> {
 }
 
 export async function subscribeToTopic(topic: string): Promise<void> {
+  topics.add(topic);
   const token = await connect();
   await post('subscribe', { token, topic });
 }

@@ -1,4 +1,5 @@
 import type { DB } from './schema';
+import { seedFileNames } from './seedFileNames';
 import { seedGros } from './seedGros';
 import { DIAMETRES, HAUTEURS, LARGEURS } from './sizes';
 import { seedPartenaires } from './seedPartenaires';
@@ -446,6 +447,8 @@ export function seed(db: DB): void {
     const insWin = db.prepare('INSERT INTO gagnants (id_profil, id_game, label, date_gain) VALUES (?,?,?,?)');
     insWin.run(3, 3, 'Lavage gratuit', '2025-05-02 17:40:00');
     insWin.run(5, 3, "Bon d'achat 20 DT", '2025-05-20 18:12:00');
+
+    seedFileNames(db);
   });
   tx();
   db.transaction(() => seedGros(db))();

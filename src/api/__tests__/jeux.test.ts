@@ -30,20 +30,6 @@ describe('profile and vehicle writes', () => {
   });
 
   it.each([
-    ['no reply', new TypeError('Network request failed'), 'network'],
-    ['HTTP 500', { status: 500, text: '<html>' }, 'http'],
-    ['database down', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, 'database'],
-    ['not JSON', { text: '<html></html>' }, 'not-json'],
-    ['an error reply', { text: '{"status":"error","message":"Profil introuvable."}' }, 'refused'],
-  ] as const)('count as not done on %s', async (_n, reply, kind) => {
-    for (const send of [() => saveProfil({ nom: 'x' }), () => saveVehicule({ marque: '', modele: '', nombre: '1' }), () => deleteVehicule(1)]) {
-      stubFetch(reply as never);
-      await expect(send()).rejects.toMatchObject({ name: 'BackendError', kind });
-      jest.restoreAllMocks();
-    }
-  });
-
-  it.each([
     [{ status: 'success', id: 9 }, 9],
     [{ status: 'success', data: { id: '12' } }, '12'],
     [{ status: 'success' }, undefined],

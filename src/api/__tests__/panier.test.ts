@@ -1,4 +1,3 @@
-import { BackendError } from '../core';
 import {
   nouvelleLignePanier,
   numeroPanier,
@@ -10,7 +9,7 @@ import {
   type FichierPanier,
 } from '../panier';
 import { API_URL } from '../../config/AppConfig';
-import { stubFetch, type FetchReply } from '../../testing/stubFetch';
+import { stubFetch } from '../../testing/stubFetch';
 
 const SUCCESS = { text: '{"status":"success"}' };
 
@@ -163,36 +162,7 @@ describe('replies', () => {
     await expect(panierRetail.all(3)).rejects.toMatchObject({ kind: 'unexpected' });
   });
 
-  const failures: [string, FetchReply, string][] = [
-    ['no reply', new TypeError('Network request failed'), 'network'],
-    ['HTTP 500', { status: 500, text: '{"status":"success"}' }, 'http'],
-    ['database down', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, 'database'],
-    ['not JSON', { text: '<br /><b>Warning</b>' }, 'not-json'],
-    ['an error status', { text: '{"status":"error","message":"Le panier est vide."}' }, 'refused'],
-  ];
-  const writes: [string, () => Promise<unknown>][] = [
-    ['create', () => panierRetail.create({ id: 1, client: 3, ref: 'R', des: 'D', qte: 1, pu: 10 })],
-    ['delete', () => panierRetail.delete(3, 'R')],
-    ['valider', () => panierRetail.valider(3)],
-  ];
-
-  it.each(writes.flatMap(([action, call]) => failures.map(([name, reply, kind]) => [action, name, call, reply, kind] as const)))(
-    '%s fails on %s',
-    async (_action, _name, call, reply, kind) => {
-      stubFetch(reply);
-      const error = await call().then(
-        () => null,
-        (e: unknown) => e,
-      );
-      expect(error).toBeInstanceOf(BackendError);
-      expect(error).toMatchObject({ kind });
-    },
-  );
-
-  it.each(writes)('%s is done on a JSON reply that is not an error', async (_action, call) => {
-    stubFetch({ text: '{"status":"success","message":"ok"}' });
-    await expect(call()).resolves.toEqual({ status: 'success', message: 'ok' });
-  });
+  // The success rule of create, delete and valider: see writes.test.ts.
 
   it.each([
     ['all', () => panierRetail.all(3)],

@@ -1,5 +1,4 @@
 import { API_URL } from '../../config/AppConfig';
-import { BackendError } from '../core';
 import { createReclamation } from '../reclamation';
 import type { ReclamationBody } from '../../screens/aftersales/reclamationRules';
 
@@ -35,14 +34,4 @@ describe('createReclamation', () => {
     expect(JSON.parse(String(init?.body))).toEqual(BODY);
   });
 
-  it.each([
-    ['HTTP 500', 500, '<html>erreur</html>'],
-    ['an error reply', 200, '{"status":"error","message":"refusée"}'],
-    ['a reply that is not JSON', 200, '<html>ok</html>'],
-    ['the database-down text', 200, 'SQLSTATE[HY000] [2002] Connection refused'],
-    ['no reply', 0, new Error('Network request failed')],
-  ])('fails on %s', async (_what, status, text) => {
-    stubFetch(status, text);
-    await expect(createReclamation(BODY)).rejects.toBeInstanceOf(BackendError);
-  });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import * as fb from '@react-native-firebase/messaging';
-import { Alert } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Text as RNText } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PUSH_OFF_MESSAGE } from '../../services/push';
 import { withoutFirebaseApp } from '../../testing/firebase';
 import App from '../App';
@@ -35,6 +35,10 @@ describe('App', () => {
     await receive({ notification: { title: 'Promo', body: 'Pneus -20 %' } });
     expect(screen.getByTestId('notification-title')).toHaveTextContent('Promo');
     expect(screen.queryByTestId('notification-image')).toBeNull();
+    // Every text of the dialog, "Close" included, keeps the app's fixed size.
+    const texts = within(screen.getByTestId('notification-dialog')).UNSAFE_getAllByType(RNText);
+    expect(texts.map((t) => t.props.children)).toContain('Close');
+    expect(texts.every((t) => t.props.allowFontScaling === false)).toBe(true);
     fireEvent.press(screen.getByTestId('notification-close'));
     expect(screen.queryByTestId('notification-dialog')).toBeNull();
 

@@ -125,6 +125,16 @@ describe('useRetailSide counters', () => {
     await f.pending(PROMO)[2].release({ text: '"rien"' });
     expect(result.current.cartCount).toBeUndefined();
     expect(result.current.promoCount).toBeUndefined();
+
+    // JSON null is no list either: no value, not 0.
+    rerender({ users: undefined, trigger: 'd' });
+    await f.pending(CART('null'))[3].release({ text: rows(4) });
+    await f.pending(PROMO)[3].release({ text: rows(4) });
+    rerender({ users: undefined, trigger: 'e' });
+    await f.pending(CART('null'))[4].release({ text: 'null' });
+    await f.pending(PROMO)[4].release({ text: 'null' });
+    expect(result.current.cartCount).toBeUndefined();
+    expect(result.current.promoCount).toBeUndefined();
   });
 
   it('does not ask again while neither users nor the trigger change', () => {

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BackRegistry, RegistryContext } from '../../app/backKeys';
 import { AppDropdown } from '../AppDropdown';
 import { filterRows, rowPicture, sortRows } from '../dropdownRules';
-import { IMAGES_URL, largeurs, type DropdownItem } from '../../config/AppConfig';
+import { largeurs, type DropdownItem } from '../../config/AppConfig';
 import { ZEETEX_ROWS } from '../../config/marques';
-import { images } from '../images';
+import { BRAND_PICTURES } from '../brandPictures';
 
 const item = (label: string, value = label): DropdownItem => ({ label, value });
 const withKeys = (items: DropdownItem[]) => items.map((it, i) => ({ ...it, key: i + 1 }));
@@ -36,23 +36,53 @@ describe('row order', () => {
   });
 });
 
+// Under jest a bundled picture is {testUri: its path}.
+const file = (picture: unknown) => String((picture as { source?: { testUri?: string } }).source?.testUri).split('/').pop();
+
 describe('row pictures', () => {
-  it.each([
-    ['KUMHO', false, { kind: 'brand', uri: `${IMAGES_URL}KUMHO.png`, size: 50 }],
-    ['OZKA', false, { kind: 'brand', uri: `${IMAGES_URL}OZKA.png`, size: 75 }],
-    ['PERFECT PATCH', false, { kind: 'brand', uri: `${IMAGES_URL}PERFECT%20PATCH.png`, size: 75 }],
-    ['Kumho', false, { kind: 'logo', size: 50 }],
-    ['ozka', false, { kind: 'logo', size: 50 }],
-    ['MICHELIN', false, { kind: 'logo', size: 50 }],
-    ['Marque', false, { kind: 'none' }],
-    ['ZEETEX', false, { kind: 'none' }],
-    ['205', true, { kind: 'none' }],
-  ])('%s (size list: %p) shows %p', (label, size, picture) => {
-    expect(rowPicture(item(label), size)).toEqual(picture);
+  // The fixed table: 28 labels, 27 files of the app.
+  it.each<[string, string]>([
+    ['BRIDGESTONE', 'bridgestone.png'], ['FIRESTONE', 'firestone.png'], ['GOOD YEAR', 'goodyear.png'],
+    ['HANKOOK', 'hankook.png'], ['JANTEMD', 'jante_megatork.png'], ['KUMHO', 'kumho_tire.png'], ['LASSA', 'lassa.png'],
+    ['OTANI', 'otani.png'], ['OXI PATCH', 'oxi_tire.png'], ['OZKA', 'ozka.png'], ['PERFECT PATCH', 'perfect_patch.png'],
+    ['PETLAS', 'petlas.png'], ['PULMOX', 'pulmax.png'], ['SAVA', 'sava.png'], ['SIOC', 'sioc.png'],
+    ['STARMAXX', 'starmaxx.png'], ['STIP', 'stip.png'], ['TIGAR', 'tigar.png'], ['VIKING', 'viking.png'],
+    ['HATCO', 'hatco.png'], ['TIPTOP', 'tiptop.png'], ['TIP TOP', 'tiptop.png'], ['REPARATION', 'reparation.jpg'],
+    ['PNEUS OCCASION', 'pneus_occasion.png'], ['DERIVEES', 'derivees.jpg'], ['ZEETEX-Oil', 'zeetex_oil.png'],
+    ['ZEETEX-Chambre à Air', 'zeetex_chambre.png'], ['ZEETEX-PNEU', 'zeetex_pneu.png'],
+  ])('%s shows the file %s', (label, name) => {
+    const picture = rowPicture(item(label), false);
+    expect(picture.kind).toBe('brand');
+    expect(file(picture)).toBe(name);
   });
 
-  it('names a ZEETEX line picture after its value, at 60', () => {
-    expect(rowPicture(ZEETEX_ROWS[1], false)).toEqual({ kind: 'brand', uri: `${IMAGES_URL}ZEETEX-chambre-air.png`, size: 60 });
+  it('has no other label', () => {
+    expect(Object.keys(BRAND_PICTURES)).toHaveLength(28);
+    expect(new Set(Object.values(BRAND_PICTURES)).size).toBe(27);
+  });
+
+  it.each([
+    ['KUMHO', { kind: 'brand', size: 50 }],
+    ['OZKA', { kind: 'brand', size: 75 }],
+    ['PERFECT PATCH', { kind: 'brand', size: 75 }],
+    ['ZEETEX-Chambre à Air', { kind: 'brand', size: 60 }],
+    ['Kumho', { kind: 'logo', size: 50 }],
+    ['ozka', { kind: 'logo', size: 50 }],
+    ['MICHELIN', { kind: 'logo', size: 50 }],
+    ['constructor', { kind: 'logo', size: 50 }],
+    ['Marque', { kind: 'none' }],
+    ['ZEETEX', { kind: 'none' }],
+  ])('%s shows %p', (label, picture) => {
+    expect(rowPicture(item(label), false)).toMatchObject(picture);
+  });
+
+  it('gives size rows no picture, whatever their label', () => {
+    expect(rowPicture(item('205'), true)).toEqual({ kind: 'none' });
+    expect(rowPicture(item('OZKA'), true)).toEqual({ kind: 'none' });
+  });
+
+  it('looks a ZEETEX line up by its label, not its value', () => {
+    expect(file(rowPicture(ZEETEX_ROWS[1], false))).toBe('zeetex_chambre.png');
   });
 });
 
@@ -135,15 +165,15 @@ describe('AppDropdown', () => {
     expect(within(screen.getByTestId('w-modal')).UNSAFE_queryAllByType(require('react-native').Image)).toHaveLength(0);
   });
 
-  it('falls back to the local placeholder when a brand picture fails', () => {
+  it('shows the bundled plates and the company logo, never a picture address', () => {
     const { Image } = require('react-native');
-    render(<AppDropdown testID="dd" items={withKeys([item('Marque'), item('KUMHO')])} label="Marque" onChange={() => {}} />);
+    render(<AppDropdown testID="dd" items={withKeys([item('Marque'), item('KUMHO'), item('MICHELIN')])} label="Marque" onChange={() => {}} />);
     fireEvent.press(screen.getByTestId('dd'));
-    const picture = within(screen.getByTestId('dd-item-KUMHO')).UNSAFE_getByType(Image);
-    expect(picture.props.source).toEqual({ uri: `${IMAGES_URL}KUMHO.png` });
-    fireEvent(picture, 'error');
-    const after = within(screen.getByTestId('dd-item-KUMHO')).UNSAFE_getByType(Image);
-    expect(after.props.source).toBe(images.brandPlaceholder);
+    const sources = within(screen.getByTestId('dd-modal'))
+      .UNSAFE_getAllByType(Image)
+      .map((i) => i.props.source as { uri?: string; testUri?: string });
+    expect(sources.map((s) => s.testUri?.split('/').pop())).toEqual(['kumho_tire.png', 'logo.png']);
+    expect(sources.some((s) => s.uri !== undefined)).toBe(false);
   });
 
   it('closes its list on the back key without a call', () => {

@@ -11,12 +11,12 @@ const facture = (id: number, name: string, date: string): Facture => ({ id, fact
 
 describe('invoice rules', () => {
   it.each([
-    ['2025-03-14 14:30:00', '14/03/2025 02:30'],
+    ['2025-03-14 14:30:00', '14/03/2025 14:30'],
     ['2025-01-09 09:05:00', '09/01/2025 09:05'],
-    ['2024-11-02 00:00:00', '02/11/2024 12:00'],
+    ['2024-11-02 00:00:00', '02/11/2024 00:00'],
     ['2024-11-02 12:10', '02/11/2024 12:10'],
-    ['2024-11-02', '02/11/2024 12:00'],
-    ['2024-12-31 23:59:59', '31/12/2024 11:59'],
+    ['2024-11-02', '02/11/2024 00:00'],
+    ['2024-12-31 23:59:59', '31/12/2024 23:59'],
     ['pas une date', 'pas une date'],
   ])('shows %p as %p, read as local time', (text, shown) => {
     expect(formatFactureDate(text)).toBe(shown);
@@ -27,7 +27,9 @@ describe('invoice rules', () => {
     ['FA-2025-01187', '', `${FACTURES_URL}FA-2025-01187`],
     ['FT-2025-00321', 'torvane/', `${FACTURES_URL}torvane/FT-2025-00321`],
     ['FA 2025#12 é.pdf', undefined, `${FACTURES_URL}FA%202025%2312%20%C3%A9.pdf`],
-    ['../x?y', 'torvane/', `${FACTURES_URL}torvane/..%2Fx%3Fy`],
+    ['FA/2024/001', undefined, `${FACTURES_URL}FA/2024/001`],
+    ['2025/FA été #118', 'torvane/', `${FACTURES_URL}torvane/2025/FA%20%C3%A9t%C3%A9%20%23118`],
+    ['x?y&z', 'torvane/', `${FACTURES_URL}torvane/x%3Fy%26z`],
   ])('opens %p (ste %p) at %p', (name, ste, url) => {
     expect(factureAddress(name, ste)).toBe(url);
   });
@@ -46,8 +48,8 @@ describe('Factures', () => {
     const rows = screen.getAllByTestId(/^factures-row-/);
     expect(rows.map((r) => r.props.testID)).toEqual(['factures-row-3', 'factures-row-2', 'factures-row-1']);
     expect(screen.getByTestId('factures-row-3')).toHaveTextContent(/FA-2025-01187/);
-    expect(screen.getByTestId('factures-date-3')).toHaveTextContent('14/03/2025 02:30');
-    expect(screen.getByTestId('factures-date-1')).toHaveTextContent('02/11/2024 12:00');
+    expect(screen.getByTestId('factures-date-3')).toHaveTextContent('14/03/2025 14:30');
+    expect(screen.getByTestId('factures-date-1')).toHaveTextContent('02/11/2024 00:00');
   });
 
   it('shows the count 0 and no row for an empty list', () => {
@@ -60,7 +62,7 @@ describe('Factures', () => {
     const open = jest.spyOn(linking, 'openUrl').mockResolvedValue();
     const { rerender } = render(<Factures visible close={() => {}} factures={LIST} />);
     fireEvent.press(screen.getByTestId('factures-download-1'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith(`${FACTURES_URL}FA%202024%2F611`));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(`${FACTURES_URL}FA%202024/611`));
     rerender(<Factures visible close={() => {}} factures={LIST} ste="torvane/" />);
     fireEvent.press(screen.getByTestId('factures-download-3'));
     await waitFor(() => expect(open).toHaveBeenLastCalledWith(`${FACTURES_URL}torvane/FA-2025-01187`));

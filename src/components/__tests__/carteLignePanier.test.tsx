@@ -10,7 +10,7 @@ const base: LignePanier = {
   qte_cmd: 2,
   pu_ttc: 12.5,
   en_stock: 5,
-  file: 'mic05.png',
+  file: 'photos/mic 05 #2.png',
   id_panier: 7,
 };
 
@@ -34,7 +34,7 @@ describe('carteLignePanier', () => {
     expect(qte()).toBe('2');
     const picture = screen.getByTestId('l-image');
     expect(picture).toHaveStyle({ width: 150, height: 150 });
-    expect(screen.getByTestId('l-image-photo').props.source).toEqual({ uri: `${IMAGES_URL}mic05.png` });
+    expect(screen.getByTestId('l-image-photo').props.source).toEqual({ uri: `${IMAGES_URL}photos/mic%2005%20%232.png` });
     expect(screen.getByTestId('l-image-photo')).toHaveStyle({ width: 120, height: 120 });
   });
 

@@ -53,6 +53,17 @@ describe('NoResult', () => {
   });
 });
 
+describe('header frame', () => {
+  it.each([
+    ['no containerStyle', undefined, 16],
+    ['a containerStyle without a top margin', { marginBottom: 4 }, 0],
+    ['a containerStyle with one', { marginTop: 30 }, 30],
+  ])('%s gives the top margin %p', (_n, containerStyle, top) => {
+    render(<ScreenHeaderWithButton title="T" onPress={() => {}} containerStyle={containerStyle} />);
+    expect(screen.getByTestId('screen-header')).toHaveStyle({ marginTop: top });
+  });
+});
+
 describe('header right-hand button', () => {
   it.each([
     [{ solde_fin: 0 }, false],

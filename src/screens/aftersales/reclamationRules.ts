@@ -65,10 +65,9 @@ export function dateFabricationText(month: Date | null): string {
   return `${year}-${two(month.getMonth() + 1)}-01T00:00:00.000Z`;
 }
 
-/** A photo as a data address, labelled with the type the picker gave. */
-export function photoData(photo: Pick<PickedPhoto, 'type' | 'base64'>): string {
-  const type = /^image\/[\w.+-]+$/.test(photo.type) ? photo.type : 'image/jpeg';
-  return `data:${type};base64,${photo.base64}`;
+/** A photo as a data address. The backend takes every photo under the JPEG label, whatever its type. */
+export function photoData(photo: Pick<PickedPhoto, 'base64'>): string {
+  return `data:image/jpeg;base64,${photo.base64}`;
 }
 
 export function buildReclamationBody(form: ReclamationForm, month: Date | null, photos: readonly PickedPhoto[]): ReclamationBody {

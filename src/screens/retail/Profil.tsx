@@ -519,6 +519,8 @@ const PARTS: ReadonlyArray<{ part: keyof Day; label: string; big?: number }> = [
 
 /** A day picker shown under the date row: day, month and year steppers, then OK. */
 function DayPicker({ initial, onConfirm, onCancel }: { initial: Day; onConfirm: (d: Day) => void; onCancel: () => void }) {
+  // Shown in place, yet a picker like the others: the back key closes it before it leaves the screen.
+  useBackAction('dialog', onCancel);
   const [day, setDay] = useState(initial);
   const step = (part: keyof Day, delta: number) => setDay((d) => stepDay(d, part, delta));
   const two = (n: number) => String(n).padStart(2, '0');

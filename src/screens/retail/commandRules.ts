@@ -1,6 +1,6 @@
 import type { Article } from '../../api/produitsolk';
 import type { StockDepot } from '../../api/depots';
-import { IMAGES_URL } from '../../config/AppConfig';
+import { imageAddress } from '../../config/AppConfig';
 import type { DropdownItem } from '../../config/types';
 import { settings } from '../../config/settings';
 import { storedProfil, type StoredProfil } from '../../services/storedProfile';
@@ -58,7 +58,7 @@ export function sortByStock(rows: readonly Article[]): Article[] {
 /** For each article with a picture, its address; the time suffix makes every rebuild load it again. */
 export function pictureAddresses(rows: readonly Article[], now: number): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const row of rows) if (row.file) out[row.ref_art] = `${IMAGES_URL}${row.file}?${now}`;
+  for (const row of rows) if (row.file) out[row.ref_art] = `${imageAddress(row.file)}?${now}`;
   return out;
 }
 

@@ -1,5 +1,5 @@
 import type { Article } from '../../api/produitsolk';
-import { promoBgColor } from '../../config/AppConfig';
+import { encodePath, promoBgColor } from '../../config/AppConfig';
 import { settings } from '../../config/settings';
 import { storedProfil, type StoredProfil } from '../../services/storedProfile';
 import type { NotificationArticle } from '../../services/types';
@@ -105,6 +105,6 @@ export function ouvreLeProfil(telephone: string, lignesOuvertes: number, telepho
 /** The picture address of each row that has a file. */
 export function adressesImages(rows: readonly Pick<Article, 'ref_art' | 'file'>[], imagesUrl: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const r of rows) if (r.file) out[r.ref_art] = `${imagesUrl}${r.file}`;
+  for (const r of rows) if (r.file) out[r.ref_art] = `${imagesUrl}${encodePath(r.file)}`;
   return out;
 }

@@ -87,7 +87,7 @@ describe('Reclamation: required fields', () => {
 });
 
 describe('Reclamation: sending', () => {
-  it('sends one complaint with the month, the photos in picking order and their own types, then empties the form', async () => {
+  it('sends one complaint with the month, the photos in picking order labelled JPEG, then empties the form', async () => {
     const fetchMock = stubFetch(OK);
     setup();
     fillRequired();
@@ -129,7 +129,7 @@ describe('Reclamation: sending', () => {
       dimension: '',
       marque: 'MICHELIN',
       date_fabrication: `${yyyy}-${mm}-01T00:00:00.000Z`,
-      images: [`data:image/png;base64,${Buffer.from('b.png').toString('base64')}`, `data:image/jpeg;base64,${Buffer.from('c.jpg').toString('base64')}`],
+      images: [`data:image/jpeg;base64,${Buffer.from('b.png').toString('base64')}`, `data:image/jpeg;base64,${Buffer.from('c.jpg').toString('base64')}`],
     });
 
     expect(screen.getByTestId('reclamation-dialog-text')).toHaveTextContent(SUCCESS);
@@ -151,10 +151,26 @@ describe('Reclamation: sending', () => {
     expect(sentBodies(fetchMock)[0]).toMatchObject({ name: ' Sami ', phone_number: '22123456 ', description: 'Usure\n', date_fabrication: '', images: [] });
   });
 
+  // The reply is not read: any 2xx reply but the database-down text means the complaint is in.
+  it.each([
+    ['an empty 2xx reply', { status: 204, text: '' }],
+    ['a plain text', { status: 200, text: 'OK' }],
+    ['an error envelope', { status: 200, text: '{"status":"error","message":"non"}' }],
+    ['a reply that is not JSON', { status: 201, text: '<html></html>' }],
+  ])('shows the success dialog and empties the form on %s', async (_what, reply) => {
+    const fetchMock = stubFetch(reply);
+    setup();
+    fillRequired();
+    await press('reclamation-submit');
+    expect(sentBodies(fetchMock)).toHaveLength(1);
+    expect(screen.getByTestId('reclamation-dialog-success')).toBeTruthy();
+    expect(screen.getByTestId('reclamation-dialog-text')).toHaveTextContent(SUCCESS);
+    expect(screen.getByTestId('reclamation-name')).toHaveProp('value', '');
+  });
+
   it.each([
     ['HTTP 500', { status: 500, text: '<html>Internal Server Error</html>' }],
-    ['an error reply', { status: 200, text: '{"status":"error","message":"non"}' }],
-    ['a reply that is not JSON', { status: 200, text: '<html></html>' }],
+    ['the database-down text', { status: 200, text: 'SQLSTATE[HY000] [2002] Connection refused' }],
   ])('keeps every field and photo and shows an error alert on %s', async (_what, reply) => {
     const fetchMock = stubFetch(reply, OK);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -55,14 +55,8 @@ describe('month of manufacture', () => {
 });
 
 describe('photos', () => {
-  it.each([
-    ['a JPEG', 'image/jpeg', 'data:image/jpeg;base64,QUJD'],
-    ['a PNG keeps its type', 'image/png', 'data:image/png;base64,QUJD'],
-    ['HEIC keeps its type', 'image/heic', 'data:image/heic;base64,QUJD'],
-    ['no type reported', '', 'data:image/jpeg;base64,QUJD'],
-    ['a type that is not a picture', 'text/html', 'data:image/jpeg;base64,QUJD'],
-  ])('%s', (_what, type, data) => {
-    expect(photoData({ type, base64: 'QUJD' })).toBe(data);
+  it.each(['image/jpeg', 'image/png', 'image/heic', '', 'text/html'])('labels a photo the picker calls %p as JPEG', (type) => {
+    expect(photoData({ type, base64: 'QUJD' } as { base64: string })).toBe('data:image/jpeg;base64,QUJD');
   });
 
   it('removes every copy of a photo and keeps the others in order', () => {
@@ -87,7 +81,7 @@ describe('complaint body', () => {
     ]);
     expect(body).toMatchObject({ name: ' Sami ', description: 'Hernie\n', matricule_fiscal: '', marque: 'MICHELIN' });
     expect(body.date_fabrication).toBe('2024-06-01T00:00:00.000Z');
-    expect(body.images).toEqual(['data:image/png;base64,AAAA', 'data:image/jpeg;base64,BBBB']);
+    expect(body.images).toEqual(['data:image/jpeg;base64,AAAA', 'data:image/jpeg;base64,BBBB']);
   });
 
   it('sends an empty date and an empty list when none were chosen', () => {

@@ -251,7 +251,6 @@ describe('"Ajouter"', () => {
 
   it.each<[string, Reply]>([
     ['HTTP 500', { status: 500, text: '<html>' }],
-    ['an error reply', { text: '{"status":"error","message":"refus"}' }],
     ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
   ])('on %s shows a short error and no success, and does not count again', async (_n, reply) => {
     const b = backend({ ...baseRoutes(), create: reply });

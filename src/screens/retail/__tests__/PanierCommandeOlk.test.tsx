@@ -216,7 +216,7 @@ describe('"X" on a line', () => {
   });
 
   it('keeps the lines and says so when the removal fails', async () => {
-    const be = backend({ [ALL()]: [{ text: TWO }], [DELETE('MIC2055516-05')]: [{ text: '{"status":"error","message":"x"}' }] });
+    const be = backend({ [ALL()]: [{ text: TWO }], [DELETE('MIC2055516-05')]: [{ text: 'SQLSTATE[HY000] [2002] Connection refused' }] });
     await open();
     await press('ligne-panier-0-supprimer');
     expect(be.count(ALL())).toBe(1);

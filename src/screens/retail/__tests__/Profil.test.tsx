@@ -285,6 +285,36 @@ describe('form edits', () => {
     expect(screen.queryByTestId('profil-jour')).toBeNull();
     expect(screen.getByTestId('profil-date-text')).toHaveTextContent('28/02/1990');
   });
+
+  it('the back key closes the open pickers and the invoice list one at a time, and keeps what was typed', async () => {
+    fakeFetch(demo);
+    const { props, registry } = open();
+    await flush();
+    fireEvent.changeText(field('nom'), 'Karim Mansour');
+    const pressBack = () => act(() => registry.press());
+
+    fireEvent.press(screen.getByTestId('profil-date'));
+    fireEvent.press(screen.getByTestId('profil-jour-year-moins10'));
+    expect(screen.getByTestId('profil-jour-year')).toHaveTextContent('1990');
+    pressBack();
+    expect(screen.queryByTestId('profil-jour')).toBeNull();
+    expect(screen.getByTestId('profil-date-text')).toHaveTextContent('01/01/2000');
+
+    fireEvent.press(screen.getByTestId('profil-marque'));
+    expect(screen.getByTestId('profil-marque-modal')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByTestId('profil-marque-modal')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('profil-factures'));
+    expect(screen.getByTestId('factures-modal')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByTestId('factures-modal')).toBeNull();
+
+    expect(props.close).not.toHaveBeenCalled();
+    expect(value('nom')).toBe('Karim Mansour');
+    pressBack();
+    expect(props.close).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('invoice polling', () => {

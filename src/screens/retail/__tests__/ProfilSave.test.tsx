@@ -253,7 +253,7 @@ describe('failed saves keep the form', () => {
   it.each([
     ['save-profil answers HTTP 500', failing('save-profil', { status: 500, text: '<html>' }), 1],
     ['save-profil answers an error', failing('save-profil', json({ status: 'error', message: 'Ce numéro de téléphone appartient à un autre profil.' })), 1],
-    ['save-profil answers no JSON', failing('save-profil', { text: '<html></html>' }), 1],
+    ['save-profil answers the database-down text', failing('save-profil', { text: 'SQLSTATE[HY000] [2002] Connection refused' }), 1],
     ['the id look-up finds nothing', failing('get-profil', json([])), 2],
     ['the id look-up fails', failing('get-profil', { status: 500, text: '' }), 2],
   ])('%s: a French error alert, nothing stored, the game stays shut', async (_n, route, sent) => {

@@ -238,7 +238,6 @@ describe('PromotionsOlk add to cart', () => {
 
   it.each<[string, Reply]>([
     ['HTTP 500', { status: 500, text: '<html>erreur</html>' }],
-    ['an error reply', { text: '{"status":"error","message":"refusé"}' }],
     ['the database down', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
   ])('gives no success alert when create answers %s', async (_n, failure) => {
     store.set('profil', JSON.stringify(LEILA));

@@ -65,8 +65,12 @@ describe('reply rows', () => {
   });
 
   it('gives a picture address with a time suffix only to rows with a file', () => {
-    const rows = [article({ ref_art: 'A', file: 'a.jpg' }), article({ ref_art: 'B' })];
-    expect(pictureAddresses(rows, 1700000000123)).toEqual({ A: `${IMAGES_URL}a.jpg?1700000000123` });
+    const rows = [article({ ref_art: 'A', file: 'a.jpg' }), article({ ref_art: 'B' }), article({ ref_art: 'C', file: 'p/x #1 &é.jpg' })];
+    expect(pictureAddresses(rows, 1700000000123)).toEqual({
+      A: `${IMAGES_URL}a.jpg?1700000000123`,
+      // The "#" is encoded, so the time suffix stays part of the address.
+      C: `${IMAGES_URL}p/x%20%231%20%26%C3%A9.jpg?1700000000123`,
+    });
   });
 });
 

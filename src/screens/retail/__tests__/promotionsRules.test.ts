@@ -125,9 +125,10 @@ describe('price, profile and pictures', () => {
         [
           { ref_art: 'A', file: 'a.png' },
           { ref_art: 'B', file: '' },
+          { ref_art: 'C', file: 'photos/pneu été #7.png' },
         ],
         'http://h/imgmobile/',
       ),
-    ).toEqual({ A: 'http://h/imgmobile/a.png' });
+    ).toEqual({ A: 'http://h/imgmobile/a.png', C: 'http://h/imgmobile/photos/pneu%20%C3%A9t%C3%A9%20%237.png' });
   });
 });

@@ -1,0 +1,88 @@
+import { sendEmailPart, sendEmailPartenaire, uploadCv, type EmailPartForm } from '../inscriptionPart';
+import { deleteVehicule, saveProfil, saveVehicule } from '../jeux';
+import { saveGagnant, sendEmailGagnant } from '../jeuxGame';
+import { saveProfilOlk, type NouveauProfilPartenaire } from '../jeuxPartner';
+import { panierGros, panierRetail } from '../panier';
+import { createReclamation } from '../reclamation';
+import { deleteUserOlk } from '../users';
+import { sendUserEmail } from '../../services/dailyCounter';
+import { stubFetch, type FetchReply } from '../../testing/stubFetch';
+import type { ReclamationBody } from '../../screens/aftersales/reclamationRules';
+
+// Every write of the app with the rule its reply is held to:
+// - unread: the reply is not read, so any 2xx reply but the database-down text is done;
+// - read: the reply is read as JSON, so only 2xx JSON that is not an error envelope is done;
+// - json: the reply is handed back as read, whatever the JSON says;
+// - unless-refused: unread, but a stated refusal is one (the profile save: see saveProfil).
+type Rule = 'unread' | 'read' | 'json' | 'unless-refused';
+
+const COMPLAINT: ReclamationBody = {
+  name: 'Sami',
+  phone_number: '22123456',
+  description: 'Hernie',
+  matricule_fiscal: '',
+  address: '',
+  vehicule: '',
+  dimension: '',
+  marque: '',
+  date_fabrication: '',
+  images: [],
+};
+const LINE = { id: 1, client: 7, ref: 'A1', des: 'PNEU', qte: 1, pu: 10 };
+const REGISTRATION = { nom: 'Karim', email: 'k@x.tn', password: 'Karim2024' };
+
+// The mails and the daily counter never throw: they report a failure by what they give or log.
+async function mailDone() {
+  const reply = await sendEmailGagnant('Lot', {});
+  if (reply instanceof Error) throw reply;
+}
+async function counterDone() {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await sendUserEmail('Sami');
+  if (log.mock.calls.length > 0) throw new Error('logged as failed');
+}
+
+const WRITES: [string, Rule, () => Promise<unknown>][] = [
+  ['reclamation.php create', 'unread', () => createReclamation(COMPLAINT)],
+  ['Panierolk.php create', 'unread', () => panierRetail.create(LINE)],
+  ['Panierolk.php delete', 'unread', () => panierRetail.delete(7, 'A1')],
+  ['Panierolk.php valider', 'read', () => panierRetail.valider(7)],
+  ['Panier.php create', 'unread', () => panierGros.create(LINE)],
+  ['Panier.php valider', 'read', () => panierGros.valider('C1', { user: 'ali' })],
+  ['jeux.php save-profil', 'unless-refused', () => saveProfil({ nom: 'Sami' })],
+  ['jeux.php save-vehicule', 'read', () => saveVehicule({ marque: 'Kia', modele: '', nombre: '1', id_profil: 7 })],
+  ['jeux.php delete-vehicule', 'read', () => deleteVehicule(3)],
+  ['jeux.php save-gagnant', 'read', () => saveGagnant(7, 'Lot')],
+  ['users.php deleteUserOlk', 'read', () => deleteUserOlk(7)],
+  ['email_gagnant.php', 'json', mailDone],
+  ['email_users_daily_count.php', 'unread', counterDone],
+  // A refused CV must not be named in the registration: its reply is read.
+  ['upload_cv.php', 'read', () => uploadCv({ uri: 'file:///cv.pdf', name: 'cv.pdf', type: 'application/pdf' })],
+  ['jeux.php save-profil-olk', 'unread', () => saveProfilOlk(REGISTRATION as unknown as NouveauProfilPartenaire)],
+  ['email_part.php', 'unread', () => sendEmailPart(REGISTRATION as unknown as EmailPartForm)],
+  ['email_partenaire.php', 'unread', () => sendEmailPartenaire({ nom: 'Karim', email: 'k@x.tn' })],
+];
+
+const REPLIES: [string, FetchReply, Record<Rule, boolean>][] = [
+  ['2xx empty', { status: 204, text: '' }, { unread: true, read: false, json: false, 'unless-refused': true }],
+  ['"OK"', { text: 'OK' }, { unread: true, read: false, json: false, 'unless-refused': true }],
+  ['JSON', { text: '{"status":"success","message":"ok"}' }, { unread: true, read: true, json: true, 'unless-refused': true }],
+  ['JSON error', { text: '{"status":"error","message":"refus"}' }, { unread: true, read: false, json: true, 'unless-refused': false }],
+  ['database down', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, { unread: false, read: false, json: false, 'unless-refused': false }],
+  ['HTTP 500', { status: 500, text: '{"status":"success"}' }, { unread: false, read: false, json: false, 'unless-refused': false }],
+  ['no reply', new TypeError('Network request failed'), { unread: false, read: false, json: false, 'unless-refused': false }],
+];
+
+describe('success rule of each write', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  const cases = WRITES.flatMap(([name, rule, call]) =>
+    REPLIES.map(([reply, fetchReply, done]) => [name, reply, done[rule], call, fetchReply] as const),
+  );
+
+  it.each(cases)('%s answered by %s: done %p', async (_name, _reply, done, call, fetchReply) => {
+    stubFetch(fetchReply);
+    if (done) await call();
+    else await expect(call()).rejects.toBeInstanceOf(Error);
+  });
+});
