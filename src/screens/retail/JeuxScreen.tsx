@@ -271,7 +271,9 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
   };
 
   const wheelLoaded = wheelReady(items, range);
-  const ready = etat !== null && profileChecked && wheelLoaded;
+  // A press does nothing until the profile is checked, nor while the wheel is loading; once a load
+  // has failed, a press asks again.
+  const inert = !profileChecked || (!wheelLoaded && wheelLoading);
 
   const onSpin = () => {
     if (busyRef.current || etat === null || !profileChecked) return;
@@ -364,7 +366,7 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
           testID="jeux-roue"
           accessibilityRole="button"
           aria-busy={busy}
-          aria-disabled={!ready}
+          aria-disabled={inert}
           aria-valuenow={stopAngle}
         >
           <Animated.Image

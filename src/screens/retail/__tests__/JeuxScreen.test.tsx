@@ -110,9 +110,10 @@ describe('opening', () => {
     await open();
     expect(screen.queryByTestId('jeux-facebook')).toBeNull();
     expect(screen.queryByTestId('jeux-dernier-gagnant')).toBeNull();
-    // Without its items the wheel stays still.
-    expect(wheel().props.accessibilityState?.disabled).toBe(true);
+    // Without its items the wheel stays still and says so.
+    expect(screen.getByTestId('jeux-roue-etat')).toHaveTextContent(WHEEL_MISSING);
     await spin();
+    expect(sent('get-items')).toHaveLength(2);
     expect(sent('save-gagnant')).toHaveLength(0);
     expect(storedEtat().nombre_tentatives).toBe(5);
     expect(sounds).toHaveLength(0);
@@ -170,7 +171,8 @@ describe('the draw range', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0); // slot 0 would be a prize
     await open();
     expect(screen.getByTestId('jeux-roue-etat')).toHaveTextContent(WHEEL_MISSING);
-    expect(wheel().props.accessibilityState?.disabled).toBe(true);
+    // A press asks again.
+    expect(wheel().props.accessibilityState?.disabled).toBe(false);
     await spin();
     await wait(5000);
     expect(sounds).toHaveLength(0);
@@ -192,6 +194,7 @@ describe('the draw range', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     await open();
     expect(screen.getByTestId('jeux-roue-etat')).toHaveTextContent(WHEEL_LOADING);
+    expect(wheel().props.accessibilityState?.disabled).toBe(true);
     await wait(1000);
     await spin();
     expect(sent('get-game-state')).toHaveLength(1);
