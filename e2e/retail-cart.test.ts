@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, openWithProfile, useStack } from './harness.ts';
+import { answerAlert, doubleTap, openWithProfile, useStack } from './harness.ts';
 
 const LEILA = { id: 2, nom: 'Leila Trabelsi', telephone: '98765432', email: '', adresse: '', codecli: '' };
 const VALIDEE = 'Commande validée avec succès!';
@@ -86,20 +86,15 @@ describe('retail cart', () => {
     await openCart();
     const { page } = s;
     const shown = await lines();
-    const box = await page.getByTestId('ligne-panier-0-supprimer').boundingBox();
-    assert.ok(box);
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.click(x, y);
     // The second tap lands where the next line moves up to.
-    await page.waitForTimeout(250);
-    await page.mouse.click(x, y);
+    const spot = await doubleTap(page, 'ligne-panier-0-supprimer', 250);
     await page.getByTestId('ligne-panier-1').waitFor({ state: 'detached' });
     assert.deepEqual(await lines(), [shown[1]]);
     // Once the list has settled, a tap works again.
     await page.waitForTimeout(400);
     assert.equal((await s.control.requests('Panierolk.php', 'delete')).length, 1);
     assert.equal((await openLines()).length, 1);
-    await page.mouse.click(x, y);
+    await page.mouse.click(spot.x, spot.y);
     await page.getByTestId('panier-vide').waitFor();
     assert.equal((await s.control.requests('Panierolk.php', 'delete')).length, 2);
   });

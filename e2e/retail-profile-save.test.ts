@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, openProfil, openWithProfile, useStack } from './harness.ts';
+import { answerAlert, doubleTap, openProfil, openWithProfile, useStack } from './harness.ts';
 
 const SAVED = 'Profil enregistrée avec succées!';
 
@@ -132,13 +132,7 @@ describe('retail profile save', () => {
     await openProfil(s);
     await page.locator('[data-testid="profil-vehicule-2-text"]').waitFor();
     const before = await rows();
-    await page.getByTestId('profil-vehicule-0').scrollIntoViewIfNeeded();
-    const box = await page.getByTestId('profil-vehicule-0').boundingBox();
-    assert.ok(box);
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(250);
-    await page.mouse.click(x, y);
+    await doubleTap(page, 'profil-vehicule-0', 250);
     assert.deepEqual(await rows(), before.slice(1));
   });
 

@@ -19,7 +19,7 @@ import { images } from '../../components/images';
 import { Text } from '../../components/Text';
 import { IMAGES_URL } from '../../config/AppConfig';
 import { AppTheme } from '../../config/AppTheme';
-import { useLatestRequest } from '../../lib/latest';
+import { useLatestRequest, type Latest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
 import { getItem, setItem } from '../../platform/keyValue';
 import { startSound, type SoundPlayback } from '../../platform/sound';
@@ -118,43 +118,39 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
   /** The items and the draw range, both at once; a failure keeps the former value. */
   const loadWheel = useCallback(() => {
     const flights = inFlight.current;
-    const settle = (which: 'items' | 'range') => () => {
-      flights[which] = false;
-      if (alive.current && !flights.items && !flights.range) setWheelLoading(false);
+    /** One of the two loads, unless it is already out. */
+    const load = <T,>(
+      which: 'items' | 'range',
+      latest: Latest,
+      read: () => Promise<T>,
+      what: string,
+      url: string,
+      apply: (value: T) => void,
+    ) => {
+      if (flights[which]) return;
+      flights[which] = true;
+      void latest
+        .run(
+          () =>
+            read().catch((e: unknown) => {
+              logFailure(what, { method: 'GET', url }, e);
+              return null;
+            }),
+          (value) => {
+            if (value !== null) apply(value);
+          },
+        )
+        .finally(() => {
+          flights[which] = false;
+          if (alive.current && !flights.items && !flights.range) setWheelLoading(false);
+        });
     };
-    if (!flights.items) {
-      flights.items = true;
-      void itemsLatest
-        .run(
-          () =>
-            getItems().catch((e: unknown) => {
-              logFailure('wheel items', { method: 'GET', url: itemsUrl() }, e);
-              return null;
-            }),
-          (list) => {
-            if (list) setItems(list);
-          },
-        )
-        .finally(settle('items'));
-    }
-    if (!flights.range) {
-      flights.range = true;
-      void rangeLatest
-        .run(
-          () =>
-            getChance().catch((e: unknown) => {
-              logFailure('draw range', { method: 'GET', url: gameStateUrl() }, e);
-              return null;
-            }),
-          (n) => {
-            if (n === null) return;
-            const read = drawRange(n);
-            if (read === null) console.warn('draw range not usable: ', n);
-            else setRange(read);
-          },
-        )
-        .finally(settle('range'));
-    }
+    load('items', itemsLatest, getItems, 'wheel items', itemsUrl(), setItems);
+    load('range', rangeLatest, getChance, 'draw range', gameStateUrl(), (n) => {
+      const read = drawRange(n);
+      if (read === null) console.warn('draw range not usable: ', n);
+      else setRange(read);
+    });
     setWheelLoading(true);
   }, [itemsLatest, rangeLatest]);
 
