@@ -73,7 +73,7 @@ export function PanierCommandeOlk({ users, showProd, showMe, didMount }: PanierC
     linesRef.current = next;
     setLinesState(next);
   };
-  /** A request of the line is under way (or over): its "Ajouter" and "X" wait for it. */
+  /** Marks a request of the line as under way or done: its "Ajouter" and "X" wait for it. */
   const setBusy = (refArt: string, on: boolean) => {
     if (on) busyRef.current.add(refArt);
     else busyRef.current.delete(refArt);
