@@ -173,3 +173,19 @@ export async function openCatalogue(s: Stack, profil: object | null): Promise<vo
   await s.page.getByTestId('detail-produits').click();
   await s.page.getByTestId('Command').waitFor();
 }
+
+/**
+ * Two taps `gapMs` apart on the spot where `testID` is shown, as a finger would give them: the
+ * second lands on whatever has moved there meanwhile. Gives the spot for further taps.
+ */
+export async function doubleTap(page: Page, testID: string, gapMs: number): Promise<{ x: number; y: number }> {
+  const target = page.getByTestId(testID);
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${testID} is not shown`);
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.click(spot.x, spot.y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(spot.x, spot.y);
+  return spot;
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, openWithProfile, useStack } from './harness.ts';
+import { answerAlert, doubleTap, openWithProfile, useStack } from './harness.ts';
 
 const LEILA = { id: 2, nom: 'Leila Trabelsi', telephone: '98765432', email: '', adresse: '', codecli: '' };
 const VALIDEE = 'Commande validée avec succès!';
@@ -66,13 +66,37 @@ describe('retail cart', () => {
     await openCart();
     const { page } = s;
     await page.getByTestId('ligne-panier-1-plus').click();
-    assert.equal(await page.getByTestId('ligne-panier-1-qte').inputValue(), '4');
+    const field = page.getByTestId('ligne-panier-1-qte');
+    assert.equal(await field.inputValue(), '4');
+    // Backspace empties the field, and it stays empty; "5" then gives 5.
+    await field.press('End');
+    await field.press('Backspace');
+    assert.equal(await field.inputValue(), '');
+    await field.pressSequentially('5');
+    assert.equal(await field.inputValue(), '5');
     await page.getByTestId('panier-valider').click();
     assert.equal((await answerAlert(page)).title, VALIDEE);
     await page.getByTestId('panier-vide').waitFor();
     const order = await orders();
     assert.equal(order.length, 1);
-    assert.equal(order[0].qte, 6, 'the order carries 2 + 4');
+    assert.equal(order[0].qte, 7, 'the order carries 2 + 5');
+  });
+
+  it('two taps 250 ms apart on a line\'s "X" remove that line alone', async () => {
+    await openCart();
+    const { page } = s;
+    const shown = await lines();
+    // The second tap lands where the next line moves up to.
+    const spot = await doubleTap(page, 'ligne-panier-0-supprimer', 250);
+    await page.getByTestId('ligne-panier-1').waitFor({ state: 'detached' });
+    assert.deepEqual(await lines(), [shown[1]]);
+    // Once the list has settled, a tap works again.
+    await page.waitForTimeout(400);
+    assert.equal((await s.control.requests('Panierolk.php', 'delete')).length, 1);
+    assert.equal((await openLines()).length, 1);
+    await page.mouse.click(spot.x, spot.y);
+    await page.getByTestId('panier-vide').waitFor();
+    assert.equal((await s.control.requests('Panierolk.php', 'delete')).length, 2);
   });
 
   it('keeps the lines when the database is down and validates on the second try', async () => {

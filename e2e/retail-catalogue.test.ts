@@ -75,6 +75,29 @@ describe('retail catalogue', () => {
     assert.equal(await page.getByTestId('detail-panier-pin').textContent(), '0');
   });
 
+  it('adds the line after a failed cart number read: "Ajouter" reads it again, says so when that fails too', async () => {
+    // The searches' reads and the first add's read fail.
+    await s.control.fail('Panierolk.php', 'maxpanier', 'sqlstate');
+    await openCatalogue();
+    const { page } = s;
+    await searchMichelin();
+    await chooseTwoAtTerms();
+    const reads = (await s.control.requests('Panierolk.php', 'maxpanier')).length;
+    await page.getByTestId(`${CARD}-ajouter`).click();
+    assert.equal((await answerAlert(page)).title, 'Le panier est indisponible pour le moment. Réessayez plus tard.');
+    assert.equal((await s.control.requests('Panierolk.php', 'maxpanier')).length, reads + 1);
+    assert.equal((await s.control.requests('Panierolk.php', 'create')).length, 0);
+
+    // The backend is back (fresh demo data, fresh request log): the next tap reads the number and adds.
+    await s.control.reset();
+    await page.getByTestId(`${CARD}-ajouter`).click();
+    assert.equal((await answerAlert(page)).title, 'Article ajouté au panier!');
+    assert.equal((await s.control.requests('Panierolk.php', 'maxpanier')).length, 1);
+    const lines = (await s.control.table('panier')).filter((l) => String(l.id_client) === '1' && l.valid === 0);
+    assert.equal(lines.length, 1);
+    assert.equal(Number(lines[0].id_panier), 42);
+  });
+
   it('builds only the first cards of a 1,000-result search and asks the depots of those alone', async () => {
     await openCatalogue();
     const { page } = s;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, openWithProfile, useStack } from './harness.ts';
+import { answerAlert, openWithProfile, useStack, type FailMode } from './harness.ts';
 
 // Customer 1 of the demo data, as the profile screen stores it.
 const SAMI = {
@@ -19,6 +19,9 @@ const SAMI = {
 };
 
 const PRIZE = "Bon d'achat 20 DT"; // slot 0 of the demo wheel
+const WHEEL_LOADING = 'Chargement de la roue…';
+const WHEEL_MISSING = "La roue n'a pas pu être chargée. Touchez la roue pour réessayer.";
+const MODES: FailMode[] = ['noreply', 'http500', 'sqlstate', 'nonjson'];
 
 describe('prize wheel', () => {
   const s = useStack();
@@ -51,6 +54,72 @@ describe('prize wheel', () => {
   }
 
   const stored = (key: string) => s.page.evaluate((k) => window.localStorage.getItem(k), key);
+  /** The wheel has its items and its range: it no longer says what it lacks. */
+  const wheelReady = () => s.page.getByTestId('jeux-roue-etat').waitFor({ state: 'detached' });
+
+  /** A spin would have spent an attempt, recorded a prize (every draw lands on one) or shown a result. */
+  async function assertNothingSpent() {
+    const { page } = s;
+    assert.equal((await s.control.requests('jeux.php', 'save-gagnant')).length, 0);
+    assert.equal(await page.getByTestId('jeux-tentatives').textContent(), 'Total tentatives restantes pour ce jeux 5');
+    assert.equal(JSON.parse((await stored('game-state')) ?? 'null').nombre_tentatives, 5);
+    assert.equal(await stored('date'), null);
+    assert.equal(await page.getByTestId('jeux-roue').getAttribute('aria-valuenow'), '0');
+    assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+  }
+
+  for (const mode of MODES) {
+    it(`stays still while the draw range cannot be read (${mode}); a press reads it again and spends nothing`, async () => {
+      await openWith(SAMI);
+      const { page } = s;
+      // The hub has its game state; the wheel's own read fails.
+      await s.control.fail('jeux.php', 'get-game-state', mode);
+      await page.getByTestId('game-banner').click();
+      await page.getByTestId('jeux-roue-etat').filter({ hasText: WHEEL_MISSING }).waitFor();
+      const wheel = page.getByTestId('jeux-roue');
+      const reads = async () => (await s.control.requests('jeux.php', 'get-game-state')).length;
+      const before = await reads();
+      await wheel.click();
+      // The press asks for the range again.
+      for (let i = 0; (await reads()) === before; i++) {
+        assert.ok(i < 100, 'no new read of the draw range');
+        await page.waitForTimeout(50);
+      }
+      await page.getByTestId('jeux-roue-etat').filter({ hasText: WHEEL_MISSING }).waitFor();
+      await assertNothingSpent();
+
+      // The backend is back: the next press reads the range, and only then can the wheel turn.
+      await s.control.reset();
+      await wheel.click();
+      await wheelReady();
+      await assertNothingSpent();
+      assert.notEqual(await wheel.getAttribute('aria-disabled'), 'true');
+    });
+  }
+
+  it('stays still while the draw range comes 1.5 s late; a press meanwhile spends nothing', async () => {
+    await openWith(SAMI);
+    const { page } = s;
+    const late = /jeux\.php\?action=get-game-state/;
+    let answeredAt = Infinity;
+    await page.route(late, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      answeredAt = Date.now();
+      await route.continue();
+    });
+    try {
+      await page.getByTestId('game-banner').click();
+      await page.getByTestId('jeux-roue-etat').filter({ hasText: WHEEL_LOADING }).waitFor();
+      // The wheel is marked inert while it loads; the press goes to it all the same.
+      await page.getByTestId('jeux-roue').click({ force: true });
+      assert.ok(Date.now() < answeredAt, 'the press came before the range');
+      await wheelReady();
+      await assertNothingSpent();
+    } finally {
+      await page.unroute(late);
+    }
+  });
+
   const winnerMails = async () => (await s.control.outbox()).filter((m) => m.script === 'email_gagnant.php');
   const fields = (m: Record<string, unknown>) => (typeof m.contenu === 'string' ? JSON.parse(m.contenu) : m.contenu);
 

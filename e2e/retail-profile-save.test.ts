@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, openProfil, useStack } from './harness.ts';
+import { answerAlert, doubleTap, openProfil, openWithProfile, useStack } from './harness.ts';
 
 const SAVED = 'Profil enregistrée avec succées!';
 
@@ -126,6 +126,16 @@ describe('retail profile save', () => {
     assert.equal((await s.control.requests('jeux.php', 'save-vehicule')).length, 0);
   });
 
+  it('two taps 250 ms apart on a vehicle row remove that vehicle alone', async () => {
+    await openWithProfile(s, { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', codecli: 41001 });
+    const { page } = s;
+    await openProfil(s);
+    await page.locator('[data-testid="profil-vehicule-2-text"]').waitFor();
+    const before = await rows();
+    await doubleTap(page, 'profil-vehicule-0', 250);
+    assert.deepEqual(await rows(), before.slice(1));
+  });
+
   it('removes the account: the message, the stored profile and the form are gone', async () => {
     await s.page.goto(`${s.baseUrl}/imgmobile/axe.png`);
     await s.page.evaluate(() => {
@@ -140,7 +150,22 @@ describe('retail profile save', () => {
     await openProfil(s);
     await page.waitForFunction(() => (document.querySelector('[data-testid="profil-nom"]') as HTMLInputElement | null)?.value === 'Mohamed Gharbi');
 
+    // "Delete" asks first; "Annuler" and the back key send nothing and keep the form.
+    const question = page.getByTestId('profil-suppression');
     await page.getByTestId('profil-delete').click();
+    assert.equal(await page.getByTestId('profil-suppression-message').textContent(), 'Supprimer définitivement ce compte ?');
+    await page.getByTestId('profil-suppression-annuler').click();
+    await question.waitFor({ state: 'detached' });
+    await page.getByTestId('profil-delete').click();
+    await question.waitFor();
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('profil').count(), 1);
+    assert.equal(await page.getByTestId('profil-nom').inputValue(), 'Mohamed Gharbi');
+    assert.equal((await s.control.requests('users.php', 'deleteUserOlk')).length, 0);
+
+    await page.getByTestId('profil-delete').click();
+    await page.getByTestId('profil-suppression-confirmer').click();
     const alert = await answerAlert(page);
     assert.equal(alert.title, 'Success');
     assert.equal(alert.message, 'Votre compte a été supprimé avec succès.');

@@ -122,6 +122,20 @@ describe('retail promotions', () => {
     assert.equal(await background(target), 'rgb(255, 255, 255)');
   });
 
+  it('adds the line when the cart number read failed at opening: "Ajouter" reads it again', async () => {
+    await s.control.fail('Panierolk.php', 'maxpanier', 'http500', 1);
+    await openSubMenu(LEILA);
+    const { page } = s;
+    await openPromotions();
+    await page.getByTestId(`promo-plus-${HANKOOK}`).click();
+    await page.getByTestId(`promo-add-${HANKOOK}`).click();
+    assert.deepEqual(await answerAlert(page), { title: 'Information', message: 'Article Ajouté Avec Succès!' });
+    assert.equal((await s.control.requests('Panierolk.php', 'maxpanier')).length, 2);
+    const sent = await s.control.requests('Panierolk.php', 'create');
+    assert.equal(sent.length, 1);
+    assert.equal((sent[0].body as { id: number }).id, 8);
+  });
+
   it('gives no success alert when the add is answered with HTTP 500', async () => {
     await s.control.fail('Panierolk.php', 'create', 'http500');
     await openSubMenu(LEILA);

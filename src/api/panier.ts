@@ -3,6 +3,7 @@ import {
   dropNumericKeys,
   expectList,
   getJson,
+  logFailure,
   toText,
   withNumbers,
   write,
@@ -222,6 +223,36 @@ export function panier(fichier: FichierPanier, code: CodePanier): Panier {
       return write({ method: 'GET', url: panierUrl(fichier, 'valider', params) });
     },
   };
+}
+
+/** The cart number an add goes with, and the `maxpanier` rows it was made from. */
+export type NumeroLu = { numero: number; rows: MaxPanierRow[] };
+
+/**
+ * `NumeroPanier` for an add: from the rows the screen kept, or, when it has none (its own read
+ * failed), from `maxpanier` read again now, so that "Ajouter" never stays dead until the screen is
+ * opened again. Null when the read fails (logged) or still gives no number.
+ */
+export async function numeroPourAjout(
+  cart: Panier,
+  client: SujetPanier,
+  kept: MaxPanierRow[] | null,
+): Promise<NumeroLu | null> {
+  const held = numeroPanier(kept);
+  if (kept && held !== null) return { numero: held, rows: kept };
+  let rows: MaxPanierRow[];
+  try {
+    rows = await cart.maxpanier(client);
+  } catch (error) {
+    const params: QueryParams = [
+      ['id_client', client],
+      ['type_pan', quoteCode(cart.code)],
+    ];
+    logFailure('cart number', { method: 'GET', url: panierUrl(cart.fichier, 'maxpanier', params) }, error);
+    return null;
+  }
+  const numero = numeroPanier(rows);
+  return numero === null ? null : { numero, rows };
 }
 
 /** The carts of the app. */

@@ -2,8 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LignePanier } from '../api/panier';
 import { imageAddress } from '../config/addresses';
+import type { SettleGuard } from '../lib/settle';
 import { couleurStock, moinsUn, plusUn, prixLigne, quantiteLigne, saisieQuantite } from './lignePanierRules';
-import { Text, TextInput } from './Text';
+import { QuantityInput } from './QuantityInput';
+import { Text } from './Text';
 import { ZoomableImage } from './ZoomableImage';
 
 export type CarteLignePanierProps = {
@@ -12,20 +14,46 @@ export type CarteLignePanierProps = {
   onQuantite: (qte: number) => void;
   onAjouter: () => void;
   onSupprimer: () => void;
+  /** A request of this line is under way: "Ajouter" and "X" take no tap meanwhile. */
+  enCours?: boolean;
+  /** The cart's guard: after a removal the buttons take no tap until the reloaded list has settled. */
+  garde?: SettleGuard;
   testID?: string;
 };
 
-function Control({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID?: string }) {
+type ControlProps = { label: string; color: string; onPress: () => void; disabled?: boolean; testID?: string };
+
+function Control({ label, color, onPress, disabled = false, testID }: ControlProps) {
   return (
-    <Pressable style={[styles.control, { backgroundColor: color }]} onPress={() => onPress()} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={[styles.control, { backgroundColor: color }, disabled && styles.pending]}
+      onPress={() => onPress()}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: disabled }}
+      testID={testID}
+    >
       <Text style={styles.controlText}>{label}</Text>
     </Pressable>
   );
 }
 
 /** The line card of the open carts: title, stock dot, price, quantity controls and picture. */
-export function CarteLignePanier({ ligne, onQuantite, onAjouter, onSupprimer, testID = 'ligne-panier' }: CarteLignePanierProps) {
+export function CarteLignePanier({
+  ligne,
+  onQuantite,
+  onAjouter,
+  onSupprimer,
+  enCours = false,
+  garde,
+  testID = 'ligne-panier',
+}: CarteLignePanierProps) {
   const qte = quantiteLigne(ligne.qte_cmd);
+  // A tap that comes while the list is still moving is dropped: it may have been aimed at another line.
+  const tap = (action: () => void) => () => {
+    if (garde && !garde.ready()) return;
+    action();
+  };
   return (
     <View style={styles.card} testID={testID}>
       <Text style={styles.title} testID={`${testID}-des`}>
@@ -44,17 +72,17 @@ export function CarteLignePanier({ ligne, onQuantite, onAjouter, onSupprimer, te
         </Text>
       </View>
       <View style={styles.controls}>
-        <Control label="+" color="green" onPress={() => onQuantite(plusUn(qte, ligne.en_stock))} testID={`${testID}-plus`} />
-        <TextInput
+        <Control label="+" color="green" onPress={tap(() => onQuantite(plusUn(qte, ligne.en_stock)))} testID={`${testID}-plus`} />
+        <QuantityInput
           style={styles.input}
-          value={String(qte)}
+          qte={qte}
           keyboardType="numeric"
           onChangeText={(text) => onQuantite(saisieQuantite(text, qte, ligne.en_stock))}
           testID={`${testID}-qte`}
         />
-        <Control label="-" color="red" onPress={() => onQuantite(moinsUn(qte))} testID={`${testID}-moins`} />
-        <Control label="Ajouter" color="#1abc9c" onPress={onAjouter} testID={`${testID}-ajouter`} />
-        <Control label="X" color="orange" onPress={onSupprimer} testID={`${testID}-supprimer`} />
+        <Control label="-" color="red" onPress={tap(() => onQuantite(moinsUn(qte)))} testID={`${testID}-moins`} />
+        <Control label="Ajouter" color="#1abc9c" onPress={tap(onAjouter)} disabled={enCours} testID={`${testID}-ajouter`} />
+        <Control label="X" color="orange" onPress={tap(onSupprimer)} disabled={enCours} testID={`${testID}-supprimer`} />
       </View>
       {ligne.file ? (
         <ZoomableImage
@@ -87,6 +115,7 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   control: { paddingHorizontal: 10, height: 36, minWidth: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   controlText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  pending: { opacity: 0.5 },
   input: {
     width: 50,
     height: 36,

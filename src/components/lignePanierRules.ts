@@ -30,11 +30,12 @@ export function moinsUn(qte: unknown): number {
 }
 
 /**
- * Typed text. From a quantity that is not 0: a whole number up to the stock replaces it,
- * anything else (above the stock, fractional, negative, letters) gives 1.
+ * Typed text. An emptied field is 0. From a quantity that is not 0: a whole number up to the stock
+ * replaces it, anything else (above the stock, fractional, negative, letters) gives 1.
  * From 0: a whole number is taken up to the stock (above it, the stock), anything else gives 0.
  */
 export function saisieQuantite(text: string, qte: unknown, enStock: unknown): number {
+  if (text.trim() === '') return 0;
   const q = quantiteLigne(qte);
   const stock = stockLigne(enStock);
   const n = entierSaisi(text);

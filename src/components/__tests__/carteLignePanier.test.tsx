@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { LignePanier } from '../../api/panier';
 import { IMAGES_URL } from '../../config/AppConfig';
+import { createSettleGuard } from '../../lib/settle';
 import { CarteLignePanier, carteLignePanier } from '../carteLignePanier';
 
 const base: LignePanier = {
@@ -15,9 +16,19 @@ const base: LignePanier = {
 };
 
 /** The card with its quantity kept as a cart screen keeps it. */
-function Host({ ligne, onAjouter = () => {}, onSupprimer = () => {} }: { ligne: LignePanier; onAjouter?: () => void; onSupprimer?: () => void }) {
+function Host({
+  ligne,
+  onAjouter = () => {},
+  onSupprimer = () => {},
+  ...rest
+}: { ligne: LignePanier; onAjouter?: () => void; onSupprimer?: () => void } & Pick<
+  React.ComponentProps<typeof CarteLignePanier>,
+  'enCours' | 'garde'
+>) {
   const [qte, setQte] = useState<number>(ligne.qte_cmd);
-  return <CarteLignePanier ligne={{ ...ligne, qte_cmd: qte }} onQuantite={setQte} onAjouter={onAjouter} onSupprimer={onSupprimer} testID="l" />;
+  return (
+    <CarteLignePanier ligne={{ ...ligne, qte_cmd: qte }} onQuantite={setQte} onAjouter={onAjouter} onSupprimer={onSupprimer} testID="l" {...rest} />
+  );
 }
 
 const qte = () => screen.getByTestId('l-qte').props.value;
@@ -73,6 +84,49 @@ describe('carteLignePanier', () => {
     render(<Host ligne={base} />);
     fireEvent.changeText(screen.getByTestId('l-qte'), text);
     expect(qte()).toBe(expected);
+  });
+
+  it('shows an emptied field empty: it counts as 0, and what is typed next is the quantity', () => {
+    render(<Host ligne={base} />);
+    const field = () => screen.getByTestId('l-qte');
+    fireEvent.changeText(field(), '');
+    expect(qte()).toBe('');
+    fireEvent.changeText(field(), '3');
+    expect(qte()).toBe('3');
+    fireEvent.changeText(field(), '');
+    fireEvent.press(screen.getByTestId('l-moins'));
+    expect(qte()).toBe('');
+    fireEvent.press(screen.getByTestId('l-plus'));
+    expect(qte()).toBe('1');
+    fireEvent.press(screen.getByTestId('l-moins'));
+    expect(qte()).toBe('0');
+  });
+
+  it('takes no tap on "Ajouter" and "X" while a request of the line is under way', () => {
+    const onAjouter = jest.fn();
+    const onSupprimer = jest.fn();
+    render(<Host ligne={base} onAjouter={onAjouter} onSupprimer={onSupprimer} enCours />);
+    fireEvent.press(screen.getByTestId('l-ajouter'));
+    fireEvent.press(screen.getByTestId('l-supprimer'));
+    expect(onAjouter).not.toHaveBeenCalled();
+    expect(onSupprimer).not.toHaveBeenCalled();
+    expect(screen.getByTestId('l-supprimer').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  });
+
+  it('takes no tap on its buttons while the cart guard holds the list', () => {
+    let now = 0;
+    const garde = createSettleGuard(400, () => now);
+    const onAjouter = jest.fn();
+    const onSupprimer = jest.fn();
+    render(<Host ligne={base} onAjouter={onAjouter} onSupprimer={onSupprimer} garde={garde} />);
+    garde.moved();
+    now = 399;
+    for (const id of ['l-plus', 'l-moins', 'l-ajouter', 'l-supprimer']) fireEvent.press(screen.getByTestId(id));
+    expect([onAjouter.mock.calls.length, onSupprimer.mock.calls.length, qte()]).toEqual([0, 0, '2']);
+    now = 400;
+    fireEvent.press(screen.getByTestId('l-plus'));
+    fireEvent.press(screen.getByTestId('l-ajouter'));
+    expect([onAjouter.mock.calls.length, qte()]).toEqual([1, '3']);
   });
 
   it('hands "Ajouter" and "X" to the cart', () => {

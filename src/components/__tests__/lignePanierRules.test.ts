@@ -51,7 +51,8 @@ describe('line quantity rules', () => {
     ['5', 2, 5, 5],
     ['7', 2, 5, 1], // above the stock
     ['abc', 2, 5, 1],
-    ['', 2, 5, 1],
+    ['', 2, 5, 0], // an emptied field counts as 0
+    ['  ', 2, 5, 0],
     ['-3', 2, 5, 1],
     ['2.5', 2, 5, 1],
     ['0', 2, 5, 0],

@@ -2,11 +2,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, FlatList, Image, Keyboard, StyleSheet, View } from 'react-native';
 import { logFailure } from '../../api/core';
 import type { StockDepot } from '../../api/depots';
-import { panierRetail, panierUrl, quoteCode, numeroPanier, type MaxPanierRow } from '../../api/panier';
+import { panierRetail, panierUrl, quoteCode, numeroPourAjout, type MaxPanierRow } from '../../api/panier';
 import { getByProdRef, getByProdRefUrl, type Article } from '../../api/produitsolk';
 import { counterClient, PROFIL_KEY } from '../../app/retailSide';
 import { AppDropdown } from '../../components/AppDropdown';
 import { images } from '../../components/images';
+import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
 import { NoResult } from '../../components/NoResult';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { choiceForCard } from '../../components/stockRules';
@@ -223,12 +224,17 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
         showAlert(sent.alert);
         return;
       }
-      const id = numeroPanier(cartRows.current);
-      if (id === null) return;
+      // Without the search's cart number (its read failed), it is read again now.
+      const lu = await numeroPourAjout(panierRetail, now.client, cartRows.current);
+      if (lu === null) {
+        if (alive.current) showAlert(MESSAGE_PANIER_INDISPONIBLE);
+        return;
+      }
+      if (cartRows.current === null) cartRows.current = lu.rows;
 
       try {
         await panierRetail.create({
-          id,
+          id: lu.numero,
           // The line belongs to the profile just read, never to a stale or missing id.
           client: profil.id,
           ref: refArt,

@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { StockDepot } from '../../api/depots';
 import type { Article } from '../../api/produitsolk';
 import { RenderStockGros } from '../../components/RenderStockGros';
-import { Text, TextInput } from '../../components/Text';
+import { QuantityInput } from '../../components/QuantityInput';
+import { Text } from '../../components/Text';
 import { ZoomableImage } from '../../components/ZoomableImage';
 import { AppTheme } from '../../config/AppTheme';
 import { formatDinars, type Amount } from '../../lib/money';
@@ -105,10 +106,10 @@ export const CommandCard = memo(function CommandCard(p: CommandCardProps) {
           <Pressable testID={`${id}-plus`} accessibilityRole="button" style={[styles.square, styles.green]} onPress={() => p.onPlus(a)}>
             <Text style={styles.squareText}>+</Text>
           </Pressable>
-          <TextInput
+          <QuantityInput
             testID={`${id}-qte`}
             style={styles.qte}
-            value={String(p.qte)}
+            qte={p.qte}
             onChangeText={(text) => p.onTyped(a, text)}
             keyboardType="number-pad"
             numberOfLines={1}

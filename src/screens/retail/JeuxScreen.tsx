@@ -19,7 +19,7 @@ import { images } from '../../components/images';
 import { Text } from '../../components/Text';
 import { IMAGES_URL } from '../../config/AppConfig';
 import { AppTheme } from '../../config/AppTheme';
-import { useLatestRequest } from '../../lib/latest';
+import { useLatestRequest, type Latest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
 import { getItem, setItem } from '../../platform/keyValue';
 import { startSound, type SoundPlayback } from '../../platform/sound';
@@ -28,6 +28,7 @@ import {
   attemptTexts,
   canSpin,
   closeAttempts,
+  drawRange,
   isWinReply,
   LOSING_ANGLE,
   ornamentBandPercent,
@@ -38,6 +39,8 @@ import {
   RESULT_MS,
   spendAttempt,
   TURN_MS,
+  WHEEL_LOADING,
+  WHEEL_MISSING,
   wheelReady,
   type ItemRoulette,
 } from './jeuxRules';
@@ -61,7 +64,9 @@ async function readProfil(): Promise<Record<string, unknown> | null> {
 export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
   const [etat, setEtat] = useState<EtatJeu | null>(null);
   const [items, setItems] = useState<ItemRoulette[]>([]);
-  const [range, setRange] = useState(0);
+  // None until read as a whole number of at least 1: the wheel stays still without it.
+  const [range, setRange] = useState<number | null>(null);
+  const [wheelLoading, setWheelLoading] = useState(true);
   const [dernier, setDernier] = useState<DernierGagnant | undefined>(undefined);
   const [stopAngle, setStopAngle] = useState(0);
   const [profileChecked, setProfileChecked] = useState(false);
@@ -73,12 +78,13 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const sound = useRef<SoundPlayback | undefined>(undefined);
-  // The draw reads what has arrived by the time of the press.
   const drawInput = useRef({ items, range });
   drawInput.current = { items, range };
 
   const itemsLatest = useLatestRequest();
   const rangeLatest = useLatestRequest();
+  // The wheel's loads under way; a press while one is out waits for it rather than asking again.
+  const inFlight = useRef({ items: false, range: false });
   const winnerLatest = useLatestRequest();
 
   useBackAction('own', back);
@@ -109,30 +115,49 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
     );
   }, [winnerLatest]);
 
-  // At rest: the items and the draw range, both at once; a failure keeps the former value.
+  /** The items and the draw range, both at once; a failure keeps the former value. */
+  const loadWheel = useCallback(() => {
+    const flights = inFlight.current;
+    /** One of the two loads, unless it is already out. */
+    const load = <T,>(
+      which: 'items' | 'range',
+      latest: Latest,
+      read: () => Promise<T>,
+      what: string,
+      url: string,
+      apply: (value: T) => void,
+    ) => {
+      if (flights[which]) return;
+      flights[which] = true;
+      void latest
+        .run(
+          () =>
+            read().catch((e: unknown) => {
+              logFailure(what, { method: 'GET', url }, e);
+              return null;
+            }),
+          (value) => {
+            if (value !== null) apply(value);
+          },
+        )
+        .finally(() => {
+          flights[which] = false;
+          if (alive.current && !flights.items && !flights.range) setWheelLoading(false);
+        });
+    };
+    load('items', itemsLatest, getItems, 'wheel items', itemsUrl(), setItems);
+    load('range', rangeLatest, getChance, 'draw range', gameStateUrl(), (n) => {
+      const read = drawRange(n);
+      if (read === null) console.warn('draw range not usable: ', n);
+      else setRange(read);
+    });
+    setWheelLoading(true);
+  }, [itemsLatest, rangeLatest]);
+
+  // At rest: the items and the draw range again.
   useEffect(() => {
-    if (stopAngle !== 0) return;
-    void itemsLatest.run(
-      () =>
-        getItems().catch((e: unknown) => {
-          logFailure('wheel items', { method: 'GET', url: itemsUrl() }, e);
-          return null;
-        }),
-      (list) => {
-        if (list) setItems(list);
-      },
-    );
-    void rangeLatest.run(
-      () =>
-        getChance().catch((e: unknown) => {
-          logFailure('draw range', { method: 'GET', url: gameStateUrl() }, e);
-          return null;
-        }),
-      (n) => {
-        if (n !== null) setRange(n);
-      },
-    );
-  }, [stopAngle, itemsLatest, rangeLatest]);
+    if (stopAngle === 0) loadWheel();
+  }, [stopAngle, loadWheel]);
 
   // Opening: the stored game state, then the last winner, then the profile check.
   useEffect(() => {
@@ -197,10 +222,10 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
     back();
   };
 
-  const draw = async () => {
+  const draw = async (items: readonly ItemRoulette[], drawnRange: number) => {
     const playback = startSound('roulette');
     sound.current = playback;
-    const plan = planDraw(drawInput.current.items, drawInput.current.range, () => Math.random());
+    const plan = planDraw(items, drawnRange, () => Math.random());
     let won = false;
     if (plan.prize) {
       const profil = (await readProfil()) ?? {};
@@ -241,10 +266,20 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
     }, RESULT_MS);
   };
 
-  const ready = etat !== null && profileChecked && wheelReady(items);
+  const wheelLoaded = wheelReady(items, range);
+  // A press does nothing until the profile is checked, nor while the wheel is loading; once a load
+  // has failed, a press asks again.
+  const inert = !profileChecked || (!wheelLoaded && wheelLoading);
 
   const onSpin = () => {
-    if (busyRef.current || !ready || etat === null) return;
+    if (busyRef.current || etat === null || !profileChecked) return;
+    // The draw reads what has arrived by the time of the press.
+    const input = drawInput.current;
+    if (input.range === null || !wheelReady(input.items, input.range)) {
+      // Nothing is spent or drawn without the items and the range: they are asked for again.
+      loadWheel();
+      return;
+    }
     if (!canSpin(etat)) {
       showAlert(EMPTY_ATTEMPTS);
       return;
@@ -253,7 +288,7 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
     setBusy(true);
     setEtat((e) => (e ? spendAttempt(e) : e));
     void storeSpentAttempt();
-    void draw();
+    void draw(input.items, input.range);
   };
 
   if (etat === null) return <View style={styles.screen} testID="JeuxScreen" />;
@@ -315,13 +350,19 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
           </View>
         </View>
 
+        {wheelLoaded ? null : (
+          <Text style={styles.wheelState} testID="jeux-roue-etat">
+            {wheelLoading ? WHEEL_LOADING : WHEEL_MISSING}
+          </Text>
+        )}
+
         <Pressable
           style={styles.wheel}
           onPress={onSpin}
           testID="jeux-roue"
           accessibilityRole="button"
           aria-busy={busy}
-          aria-disabled={!ready}
+          aria-disabled={inert}
           aria-valuenow={stopAngle}
         >
           <Animated.Image
@@ -357,6 +398,7 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ornament: { width: '80%', height: '80%' },
+  wheelState: { color: AppTheme.accent, fontSize: 15, fontWeight: 'bold', textAlign: 'center', marginVertical: 6 },
   wheel: { height: 400, width: '100%' },
   layer: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   banner: { width: '100%', height: 100 },

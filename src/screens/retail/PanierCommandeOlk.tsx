@@ -1,7 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { logFailure } from '../../api/core';
-import { numeroPanier, panierRetail, panierUrl, quoteCode, type LignePanier, type MaxPanierRow } from '../../api/panier';
+import {
+  numeroPanier,
+  numeroPourAjout,
+  panierRetail,
+  panierUrl,
+  quoteCode,
+  type LignePanier,
+  type MaxPanierRow,
+} from '../../api/panier';
 import { AppButton } from '../../components/AppButton';
 import { CarteLignePanier } from '../../components/carteLignePanier';
 import { images } from '../../components/images';
@@ -17,6 +25,7 @@ import {
 import { NoResult } from '../../components/NoResult';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLatestRequest } from '../../lib/latest';
+import { useSettleGuard } from '../../lib/settle';
 import { showAlert } from '../../platform/alert';
 import type { PanierCommandeOlkProps, RetailUser } from './types';
 
@@ -44,6 +53,7 @@ export function PanierCommandeOlk({ users, showProd, showMe, didMount }: PanierC
   const [loading, setLoading] = useState(true);
   const [empty, setEmpty] = useState(false);
   const [validating, setValidatingState] = useState(false);
+  const [busy, setBusyState] = useState<ReadonlySet<string>>(new Set());
 
   // The handlers read the current values, not those of the render they were made in.
   const linesRef = useRef<LignePanier[]>([]);
@@ -56,10 +66,18 @@ export function PanierCommandeOlk({ users, showProd, showMe, didMount }: PanierC
   const mounted = useRef(true);
   const listLoads = useLatestRequest();
   const openings = useLatestRequest();
+  // After a removal the lines take no tap until the reloaded list has settled.
+  const garde = useSettleGuard();
 
   const setLines = (next: LignePanier[]) => {
     linesRef.current = next;
     setLinesState(next);
+  };
+  /** Marks a request of the line as under way or done: its "Ajouter" and "X" wait for it. */
+  const setBusy = (refArt: string, on: boolean) => {
+    if (on) busyRef.current.add(refArt);
+    else busyRef.current.delete(refArt);
+    if (mounted.current) setBusyState(new Set(busyRef.current));
   };
   const setValidating = (v: boolean) => {
     validatingRef.current = v;
@@ -140,20 +158,23 @@ export function PanierCommandeOlk({ users, showProd, showMe, didMount }: PanierC
       showAlert(MESSAGE_AU_DELA_DU_STOCK);
       return;
     }
-    const numero = numeroPanier(maxRef.current);
-    if (numero === null) {
-      showAlert(MESSAGE_PANIER_INDISPONIBLE);
-      return;
-    }
-    busyRef.current.add(ligne.ref_art);
+    setBusy(ligne.ref_art, true);
     try {
-      await panierRetail.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: ligne.pu_ttc });
+      // Without the opening's cart number, it is read again now.
+      const lu = await numeroPourAjout(panierRetail, client, maxRef.current);
+      if (lu === null) {
+        if (mounted.current) showAlert(MESSAGE_PANIER_INDISPONIBLE);
+        return;
+      }
+      if (usersRef.current !== client) return;
+      maxRef.current = lu.rows;
+      await panierRetail.create({ id: lu.numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: ligne.pu_ttc });
       if (usersRef.current === client) savedRef.current = { ...savedRef.current, [ligne.ref_art]: qte };
     } catch (error) {
       logCart('create', client, error);
       if (mounted.current) showAlert(MESSAGE_AJOUT_ECHEC);
     } finally {
-      busyRef.current.delete(ligne.ref_art);
+      setBusy(ligne.ref_art, false);
     }
   };
 
@@ -161,17 +182,23 @@ export function PanierCommandeOlk({ users, showProd, showMe, didMount }: PanierC
     const ligne = linesRef.current[index];
     const client = usersRef.current;
     if (!ligne || !hasUser(client) || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
-    busyRef.current.add(ligne.ref_art);
+    // The lines move up once the removal is done: no tap until they have settled.
+    const release = garde.hold();
+    setBusy(ligne.ref_art, true);
     try {
-      await panierRetail.delete(client, ligne.ref_art);
-    } catch (error) {
-      logCart('delete', client, error);
-      if (mounted.current) showAlert(MESSAGE_SUPPRESSION_ECHEC);
-      return;
+      try {
+        await panierRetail.delete(client, ligne.ref_art);
+      } catch (error) {
+        logCart('delete', client, error);
+        if (mounted.current) showAlert(MESSAGE_SUPPRESSION_ECHEC);
+        return;
+      } finally {
+        setBusy(ligne.ref_art, false);
+      }
+      await reload();
     } finally {
-      busyRef.current.delete(ligne.ref_art);
+      release();
     }
-    await reload();
   };
 
   const valider = async () => {
@@ -224,6 +251,8 @@ export function PanierCommandeOlk({ users, showProd, showMe, didMount }: PanierC
                 onQuantite={(qte) => setQuantite(index, qte)}
                 onAjouter={() => void ajouter(index)}
                 onSupprimer={() => void supprimer(index)}
+                enCours={busy.has(ligne.ref_art)}
+                garde={garde}
                 testID={`ligne-panier-${index}`}
               />
             ))}

@@ -14,6 +14,7 @@ import { deleteUserOlk, deleteUserOlkUrl, type ReponseStatut } from '../../api/u
 import { loadFactures, type Facture } from '../../api/profile';
 import { useBackAction } from '../../app/backKeys';
 import { PROFIL_KEY, readStoredProfil } from '../../app/retailSide';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Factures } from '../../components/Factures';
 import { images } from '../../components/images';
 import { Text, TextInput } from '../../components/Text';
@@ -24,6 +25,9 @@ import { getItem, removeItem, setItem } from '../../platform/keyValue';
 import { sendUserEmail } from '../../services/dailyCounter';
 import { subscribeToTopics } from '../../services/push';
 import {
+  DELETE_CONFIRM,
+  DELETE_CONFIRM_CANCEL,
+  DELETE_CONFIRM_OK,
   DELETE_FAILED,
   DELETE_UNEXPECTED,
   MISSING_ALERT,
@@ -107,6 +111,7 @@ export function Profil(props: ProfilProps) {
   const [nombre, setNombre] = useState(NOMBRE_START);
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  const [confirmDelete, setConfirmDelete] = useState(false);
 
   const work = useRef({
     invoices: createLatest(),
@@ -351,6 +356,16 @@ export function Profil(props: ProfilProps) {
     clearVehicules();
   };
 
+  /** "Delete": the removal is for good, so the customer is asked first. */
+  const askDeleteUser = () => {
+    if (work.deleting) return;
+    if (!hasId(idCompteRef.current)) {
+      showAlert(NO_ACCOUNT_ALERT);
+      return;
+    }
+    setConfirmDelete(true);
+  };
+
   const deleteUser = async () => {
     if (work.deleting) return;
     const id = idCompteRef.current;
@@ -487,7 +502,7 @@ export function Profil(props: ProfilProps) {
           vehicules={vehicules}
           addVehicule={() => setVehicules(withVehicule(vehiculesRef.current, marque, modele, nombre))}
           deleteV={deleteV}
-          deleteUser={() => void deleteUser()}
+          deleteUser={askDeleteUser}
           deleting={deleting}
         />
       </ScrollView>
@@ -507,6 +522,18 @@ export function Profil(props: ProfilProps) {
       </View>
 
       <Factures visible={visible} close={() => setVisible(false)} factures={factures} />
+      <ConfirmDialog
+        visible={confirmDelete}
+        message={DELETE_CONFIRM}
+        cancelText={DELETE_CONFIRM_CANCEL}
+        confirmText={DELETE_CONFIRM_OK}
+        onCancel={() => setConfirmDelete(false)}
+        onConfirm={() => {
+          setConfirmDelete(false);
+          void deleteUser();
+        }}
+        testID="profil-suppression"
+      />
     </View>
   );
 }

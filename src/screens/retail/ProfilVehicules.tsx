@@ -5,6 +5,7 @@ import { AppModal } from '../../components/AppModal';
 import { images } from '../../components/images';
 import { Text, TextInput } from '../../components/Text';
 import { AppTheme } from '../../config/AppTheme';
+import { useSettleGuard } from '../../lib/settle';
 import {
   MARQUE_PLACEHOLDER,
   marqueItems,
@@ -33,6 +34,13 @@ const MARQUES = marqueItems();
 /** The vehicle section of the profile: make, model, count, the "Delete" button and the list. */
 export function ProfilVehicules(p: Props) {
   const models = modeleItems(p.marque);
+  // A removal moves the next vehicle up under the finger: the rows wait until the list has settled.
+  const garde = useSettleGuard();
+  const remove = (index: number) => {
+    if (!garde.ready()) return;
+    p.deleteV(index);
+    garde.moved();
+  };
   return (
     <View testID="profil-vehicules">
       <ListPicker
@@ -82,7 +90,7 @@ export function ProfilVehicules(p: Props) {
           key={i}
           testID={`profil-vehicule-${i}`}
           accessibilityRole="button"
-          onPress={() => p.deleteV(i)}
+          onPress={() => remove(i)}
           style={[styles.box, styles.vehicleRow]}
         >
           <Text style={styles.vehicleText} testID={`profil-vehicule-${i}-text`}>

@@ -9,12 +9,14 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { logFailure } from '../../api/core';
-import { panierRetail, panierUrl, numeroPanier, quoteCode, type MaxPanierRow } from '../../api/panier';
+import { panierRetail, panierUrl, numeroPourAjout, quoteCode, type MaxPanierRow } from '../../api/panier';
 import { getPromo, getPromoUrl } from '../../api/promotions';
 import { images } from '../../components/images';
+import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
+import { QuantityInput } from '../../components/QuantityInput';
 import { RenderStock } from '../../components/RenderStock';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Text, TextInput } from '../../components/Text';
+import { Text } from '../../components/Text';
 import { ZoomableImage } from '../../components/ZoomableImage';
 import { IMAGES_URL } from '../../config/AppConfig';
 import { AppTheme } from '../../config/AppTheme';
@@ -86,11 +88,11 @@ const PromoCard = memo(function PromoCard({ row, index, background, imageUri, pe
         <Pressable testID={`promo-plus-${ref}`} accessibilityRole="button" style={[styles.square, styles.green]} onPress={() => onPlus(index)}>
           <Text style={styles.squareText}>+</Text>
         </Pressable>
-        <TextInput
+        <QuantityInput
           testID={`promo-qte-${ref}`}
           style={styles.qte}
           keyboardType="numeric"
-          value={String(row.qteCmd ?? 0)}
+          qte={row.qteCmd ?? 0}
           onChangeText={(t) => onTyped(index, t)}
         />
         <Pressable testID={`promo-minus-${ref}`} accessibilityRole="button" style={[styles.square, styles.red]} onPress={() => onMinus(index)}>
@@ -233,12 +235,17 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
         if (ouvreLeProfil(profil.telephone, lineCount.current)) showProfil();
         const qte = quantiteEnvoyable(row.qteCmd, row.en_stock);
         if (qte === null) return;
-        const id = numeroPanier(cartRows.current);
         const client = usersRef.current;
-        if (id === null || client === undefined) return;
+        // Without the opening's cart number (its read failed), it is read again now.
+        const lu = client === undefined ? null : await numeroPourAjout(panierRetail, client, cartRows.current);
+        if (lu === null || client === undefined) {
+          showAlert(MESSAGE_PANIER_INDISPONIBLE);
+          return;
+        }
+        if (cartRows.current === null) cartRows.current = lu.rows;
         try {
           // The line goes to the customer whose cart gave the number.
-          await panierRetail.create({ id, client, ref: row.ref_art, des: row.des_art, qte, pu: prixAffiche(row) });
+          await panierRetail.create({ id: lu.numero, client, ref: row.ref_art, des: row.des_art, qte, pu: prixAffiche(row) });
         } catch (error) {
           logFailure('add to cart', { method: 'POST', url: panierUrl(panierRetail.fichier, 'create') }, error);
           showAlert('Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer.");

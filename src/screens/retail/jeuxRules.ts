@@ -77,8 +77,18 @@ export function planDraw(items: readonly ItemRoulette[], range: number, random: 
 export const isWinReply = (reply: unknown): boolean =>
   reply !== false && reply !== 0 && reply !== null && reply !== '' && reply !== undefined;
 
-/** The wheel needs one item per slot before it can turn. */
-export const wheelReady = (items: readonly ItemRoulette[]): boolean => items.length >= SLOTS;
+/**
+ * The draw range as read from the game row: a whole number of at least 1, else none. A range of 0
+ * (nothing read yet, or a failed read) would land every draw on slot 0, which is a prize.
+ */
+export const drawRange = (value: number): number | null => (Number.isInteger(value) && value >= 1 ? value : null);
+
+/** The wheel turns only with one item per slot and a draw range. */
+export const wheelReady = (items: readonly ItemRoulette[], range: number | null): boolean =>
+  items.length >= SLOTS && range !== null;
+
+export const WHEEL_LOADING = 'Chargement de la roue…';
+export const WHEEL_MISSING = "La roue n'a pas pu être chargée. Touchez la roue pour réessayer.";
 
 /** The stored "game-state" text read back, counters as numbers; anything else counts as none. */
 export function parseEtatJeu(text: string | null): EtatJeu | null {

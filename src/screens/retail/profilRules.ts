@@ -168,6 +168,9 @@ export const SAVE_FAILED_ALERT = "L'enregistrement du profil a échoué. Vérifi
 export const VEHICLES_FAILED_ALERT =
   "Le profil est enregistré, mais des véhicules n'ont pas pu l'être. Vérifiez votre connexion et réessayez.";
 export const NO_ACCOUNT_ALERT = 'Aucun compte à supprimer.';
+export const DELETE_CONFIRM = 'Supprimer définitivement ce compte ?';
+export const DELETE_CONFIRM_CANCEL = 'Annuler';
+export const DELETE_CONFIRM_OK = 'Supprimer';
 export const DELETE_FAILED = 'Failed to delete user';
 export const DELETE_UNEXPECTED = 'An unexpected error occurred while deleting the user.';
 

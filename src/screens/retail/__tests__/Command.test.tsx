@@ -197,6 +197,12 @@ describe('card quantities', () => {
     fireEvent.press(screen.getByTestId('card-A-minus'));
     fireEvent.press(screen.getByTestId('card-A-minus'));
     expect(screen.getByTestId('card-A-qte').props.value).toBe('0');
+    // An emptied field counts as 0 and stays empty; what is typed next is the quantity.
+    fireEvent.changeText(screen.getByTestId('card-A-qte'), '2');
+    fireEvent.changeText(screen.getByTestId('card-A-qte'), '');
+    expect(screen.getByTestId('card-A-qte').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('card-A-qte'), '1');
+    expect(screen.getByTestId('card-A-qte').props.value).toBe('1');
     expect(alerts().slice(2)).toEqual([
       'Quantité non disponible dans le dépôt sélectionné.',
       'Quantité non disponible dans le dépôt sélectionné.',
@@ -286,16 +292,35 @@ describe('"Ajouter"', () => {
     expect(JSON.parse(b.of('create')[0].body!).client).toBe(4);
   });
 
-  it('sends nothing with quantity 0 or without a cart number', async () => {
-    const b = backend({ ...baseRoutes(), maxpanier: { status: 500, text: '' } });
+  it('sends nothing and says nothing with quantity 0', async () => {
+    const b = backend(baseRoutes());
     mount();
     await searchAndChoose(0);
-    fireEvent.press(screen.getByTestId('card-A-ajouter'));
-    fireEvent.press(screen.getByTestId('card-A-plus'));
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
     await act(async () => {});
     expect(b.of('create')).toHaveLength(0);
     expect(alerts()).toEqual([]);
+  });
+
+  it("reads the cart number again when the search's read failed, says so when that fails too, and adds on the next tap", async () => {
+    // The search's read and the first tap's read fail; the second tap's read answers.
+    let reads = 0;
+    const b = backend({
+      ...baseRoutes(),
+      maxpanier: () => (++reads <= 2 ? { text: 'SQLSTATE[HY000] [2002] Connection refused' } : { text: '[{"max":"41"}]' }),
+    });
+    mount();
+    await searchAndChoose(1);
+    expect(b.of('maxpanier')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('card-A-ajouter'));
+    await waitFor(() => expect(alerts()).toEqual(['Le panier est indisponible pour le moment. Réessayez plus tard.']));
+    expect(b.of('maxpanier')).toHaveLength(2);
+    expect(b.of('create')).toHaveLength(0);
+    await waitFor(() => expect(screen.getByTestId('card-A-ajouter').props.accessibilityState).toMatchObject({ disabled: false }));
+    fireEvent.press(screen.getByTestId('card-A-ajouter'));
+    await waitFor(() => expect(alerts()[1]).toBe(ALERT_AJOUT));
+    expect(b.of('maxpanier')[2].url).toBe(`${API_URL}Panierolk.php?action=maxpanier&id_client=2&type_pan=%22CMD%22`);
+    expect(JSON.parse(b.of('create')[0].body!)).toMatchObject({ id: 42, client: 2, ref: 'A', qte: 1 });
   });
 });
 

@@ -5,8 +5,11 @@ import Sound from 'react-native-sound';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackRegistry, RegistryContext } from '../../../app/backKeys';
 import { EMPTY_ATTEMPTS, JeuxScreen, SAVE_FAILED } from '../JeuxScreen';
+import { WHEEL_LOADING, WHEEL_MISSING } from '../jeuxRules';
 
-type Reply = { status?: number; text: string } | Error | Promise<{ status?: number; text: string }>;
+type Answer = { status?: number; text: string };
+type Static = Answer | Error | Promise<Answer>;
+type Reply = Static | (() => Static);
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
 const sounds = (Sound as unknown as { instances: { play: jest.Mock; stop: jest.Mock }[] }).instances;
@@ -36,7 +39,8 @@ function stubBackend(routes: Partial<Record<string, Reply>>) {
     calls.push({ url, init });
     const key = Object.keys(base).find((k) => url.includes(k));
     if (!key) throw new Error(`unexpected ${url}`);
-    const reply = await base[key];
+    const route = base[key];
+    const reply = await (typeof route === 'function' ? route() : route);
     if (reply instanceof Error) throw reply;
     const status = reply.status ?? 200;
     return { ok: status >= 200 && status < 300, status, text: async () => reply.text } as Response;
@@ -106,9 +110,10 @@ describe('opening', () => {
     await open();
     expect(screen.queryByTestId('jeux-facebook')).toBeNull();
     expect(screen.queryByTestId('jeux-dernier-gagnant')).toBeNull();
-    // Without its items the wheel stays still.
-    expect(wheel().props.accessibilityState?.disabled).toBe(true);
+    // Without its items the wheel stays still and says so.
+    expect(screen.getByTestId('jeux-roue-etat')).toHaveTextContent(WHEEL_MISSING);
     await spin();
+    expect(sent('get-items')).toHaveLength(2);
     expect(sent('save-gagnant')).toHaveLength(0);
     expect(storedEtat().nombre_tentatives).toBe(5);
     expect(sounds).toHaveLength(0);
@@ -146,6 +151,81 @@ describe('opening', () => {
     await spin();
     expect(sounds).toHaveLength(0);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the draw range', () => {
+  const SQLSTATE = 'SQLSTATE[HY000] [2002] Connection refused';
+
+  it.each<[string, Static]>([
+    ['no reply', new TypeError('Network request failed')],
+    ['HTTP 500', { status: 500, text: '<html></html>' }],
+    ['the database-down text', { text: SQLSTATE }],
+    ['a reply that is not JSON', { text: '<html></html>' }],
+    ['a range of 0', { text: JSON.stringify([{ ...GAME, chance: '0' }]) }],
+    ['a range that is not a whole number', { text: JSON.stringify([{ ...GAME, chance: 'beaucoup' }]) }],
+  ])('after %s the wheel stays still, says so, and a press only reads it again', async (_n, failure) => {
+    stored({ ...GAME, nombre_tentatives: 5, nombre_tentatives_jour: 100 });
+    let reads = 0;
+    stubBackend({ 'get-game-state': () => (++reads === 1 ? failure : { text: JSON.stringify([GAME]) }) });
+    jest.spyOn(Math, 'random').mockReturnValue(0); // slot 0 would be a prize
+    await open();
+    expect(screen.getByTestId('jeux-roue-etat')).toHaveTextContent(WHEEL_MISSING);
+    // A press asks again.
+    expect(wheel().props.accessibilityState?.disabled).toBe(false);
+    await spin();
+    await wait(5000);
+    expect(sounds).toHaveLength(0);
+    expect(sent('save-gagnant')).toHaveLength(0);
+    expect(sent('email_gagnant.php')).toHaveLength(0);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(storedEtat()).toMatchObject({ nombre_tentatives: 5, nombre_tentatives_jour: 100 });
+    expect(screen.getByTestId('jeux-tentatives')).toHaveTextContent('Total tentatives restantes pour ce jeux 5');
+    // The press asked again, and the wheel is now ready.
+    expect(sent('get-game-state')).toHaveLength(2);
+    expect(screen.queryByTestId('jeux-roue-etat')).toBeNull();
+    expect(wheel().props.accessibilityState?.disabled).toBe(false);
+  });
+
+  it('answering late: a press meanwhile spends and draws nothing and asks no second time', async () => {
+    stored({ ...GAME, nombre_tentatives: 5, nombre_tentatives_jour: 100 });
+    let answer: (r: Answer) => void = () => {};
+    stubBackend({ 'get-game-state': new Promise<Answer>((r) => (answer = r)) });
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    await open();
+    expect(screen.getByTestId('jeux-roue-etat')).toHaveTextContent(WHEEL_LOADING);
+    expect(wheel().props.accessibilityState?.disabled).toBe(true);
+    await wait(1000);
+    await spin();
+    expect(sent('get-game-state')).toHaveLength(1);
+    await act(async () => answer({ text: JSON.stringify([GAME]) }));
+    await wait(5000);
+    expect(sounds).toHaveLength(0);
+    expect(sent('save-gagnant')).toHaveLength(0);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(storedEtat()).toMatchObject({ nombre_tentatives: 5 });
+    expect(wheel().props.accessibilityState?.disabled).toBe(false);
+    // The next press spins with the range read.
+    await spin();
+    expect(sounds).toHaveLength(1);
+    await wait(0);
+    expect(sent('save-gagnant')).toHaveLength(1);
+  });
+
+  it('keeps the range it has when a later read fails', async () => {
+    stored({ ...GAME, nombre_tentatives: 5, nombre_tentatives_jour: 100 });
+    let reads = 0;
+    stubBackend({ 'get-game-state': () => (++reads === 1 ? { text: JSON.stringify([GAME]) } : { status: 500, text: '' }) });
+    jest.spyOn(Math, 'random').mockReturnValue(3 / 12 + 0.001); // "Rejouer": a loss
+    await open();
+    await spin();
+    await wait(4500);
+    await act(async () => lastAlert()[2]![0].onPress!());
+    await wait(0);
+    expect(sent('get-game-state')).toHaveLength(2);
+    expect(wheel().props.accessibilityState?.disabled).toBe(false);
+    await spin();
+    expect(sounds).toHaveLength(2);
   });
 });
 

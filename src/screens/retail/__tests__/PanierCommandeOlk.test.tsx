@@ -86,9 +86,16 @@ const press = async (testID: string) => {
 };
 
 let alert: jest.SpyInstance;
+// The lines' settling time after a removal runs on this clock.
+let clock = 0;
+const later = (ms: number) => {
+  clock += ms;
+};
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  clock = 1_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
 });
 
 const alerts = () => alert.mock.calls.map((c) => c[0]);
@@ -172,10 +179,14 @@ describe('"Ajouter" on a line', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('sends one request for a double tap, nothing at quantity 0, and says so when the add fails', async () => {
+  it('sends one request for three quick taps, nothing at quantity 0, and says so when the add fails', async () => {
     const be = backend({ [ALL()]: [{ text: TWO }], [MAX()]: [{ text: '[{"max":"7"}]' }], [CREATE]: ['hold'] });
     await open();
-    await press('ligne-panier-0-ajouter');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ligne-panier-0-ajouter'));
+      fireEvent.press(screen.getByTestId('ligne-panier-0-ajouter'));
+    });
+    expect(screen.getByTestId('ligne-panier-0-ajouter').props.accessibilityState).toMatchObject({ disabled: true });
     await press('ligne-panier-0-ajouter');
     expect(be.count(CREATE)).toBe(1);
     await be.held[0].release({ text: SQLSTATE });
@@ -190,12 +201,23 @@ describe('"Ajouter" on a line', () => {
     expect(be.count(CREATE)).toBe(1);
   });
 
-  it('sends nothing without a cart number', async () => {
-    const be = backend({ [ALL()]: [{ text: TWO }], [MAX()]: [{ text: SQLSTATE }] });
+  it('reads the cart number again when the opening could not, says so when that fails too, and adds on the next tap', async () => {
+    const be = backend({
+      [ALL()]: [{ text: TWO }],
+      [MAX()]: [{ text: SQLSTATE }, { status: 500, text: '' }, { text: '[{"max":"7"}]' }],
+      [CREATE]: [{ text: OK }],
+    });
     await open();
     await press('ligne-panier-0-ajouter');
+    expect(be.count(MAX())).toBe(2);
     expect(be.count(CREATE)).toBe(0);
     expect(alerts()).toEqual(['Le panier est indisponible pour le moment. Réessayez plus tard.']);
+    await press('ligne-panier-0-ajouter');
+    expect(be.count(MAX())).toBe(3);
+    expect(be.calls.find((c) => c.url === CREATE)?.body).toMatchObject({ id: 8, client: 2, ref: 'MIC2055516-05', qte: 2 });
+    await press('ligne-panier-0-ajouter');
+    expect(be.count(CREATE)).toBe(2);
+    expect(be.count(MAX())).toBe(3);
   });
 });
 
@@ -208,11 +230,58 @@ describe('"X" on a line', () => {
     await be.held[0].release({ text: OK });
     expect(be.count(ALL())).toBe(2);
     expect(screen.getByTestId('ligne-panier-0-des')).toHaveTextContent('HM 20W-50 1L+');
-    // The last line: the empty-cart block and no button.
+    // The last line, once the list has settled: the empty-cart block and no button.
+    later(400);
     await press('ligne-panier-0-supprimer');
     expect(be.urls()).toContain(DELETE('HM 20W-50 1L+'));
     expect(screen.getByTestId('panier-vide')).toBeTruthy();
     expect(screen.queryByTestId('panier-valider')).toBeNull();
+  });
+
+  it.each([
+    ['"X"', 'supprimer'],
+    ['"+"', 'plus'],
+    ['"Ajouter"', 'ajouter'],
+  ] as const)('takes no tap on the line that moved up, for %s, until the list has settled', async (_n, control) => {
+    const be = backend({
+      [ALL()]: [{ text: TWO }, { text: ONE }],
+      [MAX()]: [{ text: '[{"max":"7"}]' }],
+      [DELETE('MIC2055516-05')]: [{ text: OK }],
+      [DELETE('HM 20W-50 1L+')]: [{ text: OK }],
+      [CREATE]: [{ text: OK }],
+    });
+    const acted = {
+      supprimer: () => be.count(DELETE('HM 20W-50 1L+')),
+      plus: () => Number(screen.getByTestId('ligne-panier-0-qte').props.value) - 3,
+      ajouter: () => be.count(CREATE),
+    }[control];
+    await open();
+    await press('ligne-panier-0-supprimer');
+    expect(screen.getByTestId('ligne-panier-0-des')).toHaveTextContent('HM 20W-50 1L+');
+    // The second tap of a double tap, 250 ms later, lands on the line that moved into place.
+    later(250);
+    await press(`ligne-panier-0-${control}`);
+    expect(acted()).toBe(0);
+    later(150);
+    await press(`ligne-panier-0-${control}`);
+    expect(acted()).toBe(1);
+  });
+
+  it('sends one removal for three taps within 100 ms', async () => {
+    const be = backend({ [ALL()]: [{ text: TWO }, { text: ONE }], [DELETE('MIC2055516-05')]: ['hold'] });
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ligne-panier-0-supprimer'));
+      later(50);
+      fireEvent.press(screen.getByTestId('ligne-panier-0-supprimer'));
+      later(50);
+      fireEvent.press(screen.getByTestId('ligne-panier-1-supprimer'));
+    });
+    expect(screen.getByTestId('ligne-panier-0-supprimer').props.accessibilityState).toMatchObject({ disabled: true });
+    await be.held[0].release({ text: OK });
+    expect(be.urls().filter((u) => u.includes('action=delete'))).toEqual([DELETE('MIC2055516-05')]);
+    expect(screen.getByTestId('ligne-panier-0-des')).toHaveTextContent('HM 20W-50 1L+');
+    expect(screen.queryByTestId('ligne-panier-1')).toBeNull();
   });
 
   it('keeps the lines and says so when the removal fails', async () => {

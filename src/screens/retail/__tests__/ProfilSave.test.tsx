@@ -7,6 +7,7 @@ import { API_URL } from '../../../config/AppConfig';
 import * as push from '../../../services/push';
 import { Profil } from '../Profil';
 import {
+  DELETE_CONFIRM,
   MISSING_ALERT,
   NO_ACCOUNT_ALERT,
   OPENING_ALERT,
@@ -110,12 +111,13 @@ function open() {
     showProd: jest.fn(), showMe: jest.fn(), showProfilMe: jest.fn(), showGain: jest.fn(),
     setUsers: jest.fn(), close: jest.fn(),
   };
+  const registry = new BackRegistry();
   const view = render(
-    <RegistryContext.Provider value={new BackRegistry()}>
+    <RegistryContext.Provider value={registry}>
       <Profil {...props} />
     </RegistryContext.Provider>,
   );
-  return { props, view };
+  return { props, view, registry };
 }
 
 const byId = (id: string) => screen.getByTestId(id);
@@ -134,6 +136,11 @@ const addVehicle = (make?: string, model?: string, count?: string) => {
   fireEvent.press(byId('profil-vehicule-ajouter'));
 };
 const rows = () => screen.queryAllByTestId(/^profil-vehicule-\d+-text$/).map((r) => r.props.children);
+/** "Delete", then "Supprimer" in the question that follows. */
+const deleteAccount = () => {
+  fireEvent.press(byId('profil-delete'));
+  fireEvent.press(byId('profil-suppression-confirmer'));
+};
 const alerts = () => alertSpy.mock.calls.filter((c) => c[0] !== OPENING_ALERT).map((c) => (c[1] === undefined ? [c[0]] : [c[0], c[1]]));
 const flags = (props: ReturnType<typeof open>['props']) => ({
   prod: props.showProd.mock.calls, me: props.showMe.mock.calls, profil: props.showProfilMe.mock.calls, gain: props.showGain.mock.calls,
@@ -199,6 +206,22 @@ describe('save order', () => {
     ]);
     expect(alerts()).toEqual([[SAVED_ALERT]]);
     expect(props.showGain).toHaveBeenCalledWith('flex');
+  });
+
+  it('two taps on a vehicle row remove that vehicle alone; the next row takes taps once the list has settled', async () => {
+    store.set('profil', JSON.stringify(SAMI));
+    backend();
+    open();
+    await flush();
+    let clock = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    fireEvent.press(byId('profil-vehicule-0'));
+    clock += 250;
+    fireEvent.press(byId('profil-vehicule-0'));
+    expect(rows()).toEqual(['Renault / Clio  Nbre : 1', 'Dacia / Logan Nbre : 1']);
+    clock += 150;
+    fireEvent.press(byId('profil-vehicule-0'));
+    expect(rows()).toEqual(['Dacia / Logan Nbre : 1']);
   });
 
   it('a vehicle added then removed never reaches the backend; the add picture without a make adds "" / "" × 1', async () => {
@@ -386,13 +409,41 @@ describe('new profile and account removal', () => {
     expect(JSON.parse(b.held('save-profil')[0].body ?? '{}').id).toBeUndefined();
   });
 
+  it('"Delete" asks first: "Annuler" and the back key send nothing and keep the form, "Supprimer" removes', async () => {
+    store.set('profil', JSON.stringify(SAMI));
+    const b = backend();
+    const { registry, props } = open();
+    await flush();
+    fireEvent.press(byId('profil-delete'));
+    expect(byId('profil-suppression-message')).toHaveTextContent(DELETE_CONFIRM);
+    expect(byId('profil-suppression-annuler')).toHaveTextContent('Annuler');
+    expect(byId('profil-suppression-confirmer')).toHaveTextContent('Supprimer');
+    fireEvent.press(byId('profil-suppression-annuler'));
+    expect(screen.queryByTestId('profil-suppression')).toBeNull();
+    fireEvent.press(byId('profil-delete'));
+    act(() => registry.press());
+    expect(screen.queryByTestId('profil-suppression')).toBeNull();
+    expect(props.close).not.toHaveBeenCalled();
+    await flush();
+    expect(b.table()).toEqual([]);
+    expect(value('nom')).toBe('Sami Ben Salah');
+    expect(stored()).toEqual(SAMI);
+
+    deleteAccount();
+    await flush();
+    expect(b.table()).toEqual([['POST', 'users.php?action=deleteUserOlk&id=1', undefined]]);
+    expect(alerts()).toEqual([['Success', 'Votre compte a été supprimé avec succès.']]);
+  });
+
   it('"Delete" answered "success": the message, the stored profile gone, the form and vehicles emptied', async () => {
     store.set('profil', JSON.stringify(SAMI));
     const b = backend();
     open();
     await flush();
+    deleteAccount();
+    // A press while the removal is under way asks nothing and sends nothing.
     fireEvent.press(byId('profil-delete'));
-    fireEvent.press(byId('profil-delete'));
+    expect(screen.queryByTestId('profil-suppression')).toBeNull();
     await flush();
     expect(b.table()).toEqual([['POST', 'users.php?action=deleteUserOlk&id=1', undefined]]);
     expect(alerts()).toEqual([['Success', 'Votre compte a été supprimé avec succès.']]);
@@ -418,7 +469,7 @@ describe('new profile and account removal', () => {
     backend((_m, url) => (url.includes('deleteUserOlk') ? reply : undefined));
     open();
     await flush();
-    fireEvent.press(byId('profil-delete'));
+    deleteAccount();
     await flush();
     expect(alerts()).toEqual([['Error', text]]);
     expect(stored()).toEqual(SAMI);

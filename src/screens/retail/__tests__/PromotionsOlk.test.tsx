@@ -173,8 +173,11 @@ describe('PromotionsOlk quantities', () => {
     expect(qte()).toBe('1');
     fireEvent.changeText(screen.getByTestId('promo-qte-B2'), '2');
     expect(qte()).toBe('2');
+    // An emptied box counts as 0 and stays empty until something is typed.
     fireEvent.changeText(screen.getByTestId('promo-qte-B2'), '');
-    expect(qte()).toBe('0');
+    expect(qte()).toBe('');
+    fireEvent.changeText(screen.getByTestId('promo-qte-B2'), '1');
+    expect(qte()).toBe('1');
     expect(alert).toHaveBeenCalledTimes(2);
     // Only that card changed.
     expect(screen.getByTestId('promo-qte-A1').props.value).toBe('0');
@@ -258,20 +261,33 @@ describe('PromotionsOlk add to cart', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('sends nothing and shows nothing with quantity 0 or without a cart number', async () => {
+  it('sends nothing and shows nothing with quantity 0', async () => {
     store.set('profil', JSON.stringify(LEILA));
-    const first = await withQuantity('A1', 0);
+    const { bodies } = await withQuantity('A1', 0);
     await act(async () => fireEvent.press(screen.getByTestId('promo-add-A1')));
-    expect(first.bodies()).toHaveLength(0);
-    first.unmount();
-    jest.restoreAllMocks();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-
-    const second = await withQuantity('A1', 1, { [MAX]: { status: 500, text: '' } });
-    await act(async () => fireEvent.press(screen.getByTestId('promo-add-A1')));
-    expect(second.bodies()).toHaveLength(0);
+    expect(bodies()).toHaveLength(0);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('reads the cart number again when the opening could not, says so when that fails too, and adds on the next tap', async () => {
+    store.set('profil', JSON.stringify(LEILA));
+    // The opening's read and the first tap's read fail; the second tap's read answers.
+    let maxReads = 0;
+    const max = (): Reply => (++maxReads <= 2 ? { status: 500, text: '' } : { text: '[{"max":"7"}]' });
+    const { bodies, calls } = await withQuantity('A1', 1, { [MAX]: max });
+    expect(calls(MAX)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('promo-add-A1')));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Le panier est indisponible pour le moment. Réessayez plus tard.', undefined, undefined));
+    expect(calls(MAX)).toHaveLength(2);
+    expect(bodies()).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('promo-add-A1')));
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    expect(bodies()[0]).toMatchObject({ id: 8, client: 2, ref: 'A1', qte: 1 });
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Information', 'Article Ajouté Avec Succès!', undefined));
+    // The number read is kept: the next add asks for it no more.
+    await act(async () => fireEvent.press(screen.getByTestId('promo-add-A1')));
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(calls(MAX)).toHaveLength(3);
   });
 
   it('sends the shop profile to the profile screen on an empty cart and still adds the line', async () => {

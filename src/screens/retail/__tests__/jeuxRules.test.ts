@@ -2,6 +2,7 @@ import {
   attemptTexts,
   canSpin,
   closeAttempts,
+  drawRange,
   drawSlot,
   drawTurns,
   flagsOf,
@@ -87,10 +88,24 @@ describe('the draw', () => {
     expect(planDraw([], 12, seq(0.5, 0))).toEqual({ slot: 1, label: '', angle: 1110, prize: false });
   });
 
-  it('needs one item per slot before the wheel turns', () => {
-    expect(wheelReady(WHEEL)).toBe(true);
-    expect(wheelReady(WHEEL.slice(0, 11))).toBe(false);
-    expect(wheelReady([])).toBe(false);
+  it('needs one item per slot and a draw range before the wheel turns', () => {
+    expect(wheelReady(WHEEL, 12)).toBe(true);
+    expect(wheelReady(WHEEL.slice(0, 11), 12)).toBe(false);
+    expect(wheelReady([], 12)).toBe(false);
+    expect(wheelReady(WHEEL, null)).toBe(false);
+  });
+
+  it.each<[number, number | null]>([
+    [12, 12],
+    [1, 1],
+    [100, 100],
+    // none read yet, or a failed or unreadable `chance`: slot 0 every time
+    [0, null],
+    [-3, null],
+    [2.5, null],
+    [NaN, null],
+  ])('takes %p as the draw range %p', (value, expected) => {
+    expect(drawRange(value)).toBe(expected);
   });
 
   it.each([
