@@ -1,0 +1,93 @@
+import type { CodeClient, SetFlag } from '../../app/navigation';
+import type { NotificationArticle } from '../../services/types';
+
+// The records and the inputs of the signed-in partnership screens.
+
+/**
+ * The partner or family account row of the sign-in reply (its first row), handed whole to every
+ * partnership screen as `users`. `htva` and the four totals are numbers once received; the row
+ * may carry more columns.
+ */
+export type ComptePartenaire = {
+  /** The subject of the partner's carts, orders, invoices and profile mails. */
+  code_cli: CodeClient;
+  /** The account's password as the backend holds it: the partner profile is found by it. Kept in memory only. */
+  password: string;
+  /** 1 when the partner is exempt from value added tax. */
+  htva: number;
+  /** The text "null" when the partner gets no wholesale price. */
+  gros: string;
+  /** Number of acts carried out. */
+  nbr_act: number;
+  /** Total commission earned. */
+  tot_act: number;
+  /** Withholding at source, in percent. */
+  retenu: number;
+  /** Total of the payments made to the partner. */
+  tot_reg: number;
+  [column: string]: unknown;
+};
+
+/** The id of the partner's profile, as the catalogue menu found it; null while none is known. */
+export type IdUser = number | string | null;
+
+export type LoggedInPartProps = {
+  users: ComptePartenaire;
+  /** Shows the sign-in form again; the sign-in then destroys this menu. */
+  back: () => void;
+  famille: boolean;
+  notificationArticle: NotificationArticle;
+  setNotificationArticle: (record: NotificationArticle) => void;
+};
+
+export type ProduitPartProps = {
+  users: ComptePartenaire;
+  /** Sets the account menu's flag. */
+  showMenuPart: SetFlag;
+  /** Sets this catalogue menu's own flag. */
+  showProduitPart: SetFlag;
+  famille: boolean;
+};
+
+export type MescommandesPartProps = {
+  users: ComptePartenaire;
+  showMenuPart: SetFlag;
+  /** Sets the dashboard's own flag. */
+  showDash: SetFlag;
+};
+
+export type ProfilOlkProps = {
+  users: ComptePartenaire;
+  showMenuPart: SetFlag;
+  /** Sets the profile's own flag. */
+  showProfilPart: SetFlag;
+  famille: boolean;
+};
+
+/** What the catalogue menu gives both of its panes besides their own inputs. */
+type PaneCatalogue = {
+  /** The account's `code_cli`. */
+  users: CodeClient;
+  /** Sets the pane's own flag. */
+  showProd: SetFlag;
+  /** Sets the catalogue menu's flag. */
+  showMe: SetFlag;
+  /** The titled sub-screen callbacks; the catalogue menu does nothing with them. */
+  didMount: (title: string) => void;
+  viewLigne: (show: boolean) => void;
+};
+
+export type CommandPartProps = PaneCatalogue & {
+  /** The whole signed-in account (its `htva` and `gros`). */
+  client: ComptePartenaire;
+  /** The partner's profile id; null until the catalogue menu has found it, and when there is none. */
+  idUser: IdUser;
+  /**
+   * Resolves once the catalogue menu's profile look-up has ended: the profile id, or 0 when none
+   * was found or the look-up failed. A line sent before then would carry no partner.
+   */
+  attendreIdUser: () => Promise<number | string>;
+  famille: boolean;
+};
+
+export type PanierCommandePartProps = PaneCatalogue;
