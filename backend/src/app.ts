@@ -13,6 +13,7 @@ import { comptes, historiquesGros, usersGros } from './routes/gros';
 import { invoicePdf } from './routes/factures';
 import { jeux } from './routes/jeux';
 import { emailPart, emailPartenaire, uploadCv } from './routes/inscription';
+import { comptesPartenaires, emailModifPassword, historiquesPartenaires } from './routes/partenaires';
 import { emailGagnant, emailUsersDailyCount } from './routes/mails';
 import { produitsolk } from './routes/produitsolk';
 import { profile } from './routes/profile';
@@ -27,12 +28,12 @@ const PICTURES_PREFIX = '/imgmobile/';
 /** The scripts, under their names exactly as the app writes them (a trailing "/" included). */
 const SCRIPTS: Record<string, Script> = {
   'users.php': withActions(users, usersGros),
-  'users.php/': comptes,
+  'users.php/': withActions(comptes, comptesPartenaires),
   'jeux.php': jeux,
   'produitsolk.php/': produitsolk,
   'depots.php': depots,
   'profile.php': profile,
-  'Panierolk.php': cartScript('Panierolk.php'),
+  'Panierolk.php': withActions(cartScript('Panierolk.php'), historiquesPartenaires),
   'Panier.php': withActions(cartScript('Panier.php'), historiquesGros),
   'reclamation.php/': reclamation,
   'email_users_daily_count.php': emailUsersDailyCount,
@@ -40,6 +41,7 @@ const SCRIPTS: Record<string, Script> = {
   'upload_cv.php': uploadCv,
   'email_part.php': emailPart,
   'email_partenaire.php': emailPartenaire,
+  'emailModifPassword.php': emailModifPassword,
 };
 
 const FAULT_MODES = ['noreply', 'http500', 'sqlstate', 'nonjson', 'empty'] as const;

@@ -58,7 +58,11 @@ CREATE TABLE panier (
   montant_remise REAL,
   reservation INTEGER,
   date TEXT NOT NULL,
-  valid INTEGER NOT NULL DEFAULT 0
+  valid INTEGER NOT NULL DEFAULT 0,
+  -- Partner lines (createOlk): purchase price, partner profile id, family flag.
+  pu_achat REAL,
+  partenaire TEXT,
+  famille INTEGER
 );
 CREATE INDEX panier_sujet ON panier (fichier, id_client, type_pan, valid);
 
@@ -205,6 +209,24 @@ CREATE TABLE cv_uploads (
   contenu BLOB NOT NULL,
   date TEXT NOT NULL
 );
+
+-- Partner and family accounts: the partnership sign-in checks the pair here; the totals are the
+-- dashboard's. gros holds the text 'null' for a partner without wholesale prices.
+CREATE TABLE partenaires (
+  code_cli INTEGER PRIMARY KEY,
+  login TEXT NOT NULL,
+  sel TEXT NOT NULL,              -- the password is kept only as a salted digest
+  empreinte TEXT NOT NULL,
+  nom TEXT NOT NULL,
+  famille INTEGER NOT NULL,
+  htva INTEGER NOT NULL,
+  gros TEXT NOT NULL,
+  nbr_act INTEGER NOT NULL,
+  tot_act REAL NOT NULL,
+  retenu REAL NOT NULL,
+  tot_reg REAL NOT NULL
+);
+CREATE INDEX partenaires_login ON partenaires (login);
 
 -- Mails the scripts would send.
 CREATE TABLE outbox (

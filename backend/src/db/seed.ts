@@ -1,4 +1,5 @@
 import type { DB } from './schema';
+import { seedComptesPartenaires } from './seedComptesPartenaires';
 import { seedFileNames } from './seedFileNames';
 import { seedGros } from './seedGros';
 import { DIAMETRES, HAUTEURS, LARGEURS } from './sizes';
@@ -453,4 +454,5 @@ export function seed(db: DB): void {
   tx();
   db.transaction(() => seedGros(db))();
   seedPartenaires(db);
+  db.transaction(() => seedComptesPartenaires(db))();
 }

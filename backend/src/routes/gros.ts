@@ -11,7 +11,7 @@ export function passwordDigest(sel: string, password: string): string {
   return createHash('sha256').update(`${sel}:${password}`, 'utf8').digest('hex');
 }
 
-function samePassword(row: { sel: string; empreinte: string }, password: string): boolean {
+export function samePassword(row: { sel: string; empreinte: string }, password: string): boolean {
   const a = Buffer.from(passwordDigest(row.sel, password), 'hex');
   const b = Buffer.from(row.empreinte, 'hex');
   return a.length === b.length && timingSafeEqual(a, b);

@@ -1,5 +1,5 @@
 import { checkFields, expectParams, type FieldRule, nonEmpty, parseJsonBody } from '../wire';
-import { numericIfDigits, ok } from './format';
+import { numericIfDigits, ok, refused } from './format';
 import type { Operation } from './types';
 
 // The partner and family profiles on jeux.php. The app finds a profile by its password.
@@ -36,6 +36,16 @@ const SAVE_RULES: FieldRule[] = [
   { name: 'cv', type: 'text', optional: true },
 ];
 
+// The profile screen sends back every field it read, its `id` first among them.
+const UPDATE_RULES: FieldRule[] = [
+  {
+    name: 'id',
+    type: 'text-or-number',
+    check: (v) => (/^\d+$/.test(String(v).trim()) ? null : `Le champ « id » doit être le numéro du profil (reçu ${JSON.stringify(v)}).`),
+  },
+  ...SAVE_RULES,
+];
+
 export const partnerProfileActions: Record<string, Operation> = {
   'get-profil-olk': {
     methods: ['GET'],
@@ -62,6 +72,24 @@ export const partnerProfileActions: Record<string, Operation> = {
           text('formations'), text('niveau_scolaire'), text('cv'),
         );
       return ok('Profil enregistré.', { id: Number(r.lastInsertRowid) });
+    },
+  },
+
+  // Finds the row by the `id` read at opening. A new password changes the profile only: the
+  // sign-in account keeps its own.
+  'update-profil-olk': {
+    methods: ['POST'],
+    run(ctx) {
+      expectParams(ctx.pairs, []);
+      const body = parseJsonBody(ctx.body.toString('utf8'));
+      checkFields(body, UPDATE_RULES, { extra: 'allow', ordered: false });
+      const text = (name: string) => String(body[name] ?? '');
+      const id = Number(String(body.id).trim());
+      const r = ctx.db
+        .prepare(`UPDATE profils_olk SET nom = ?, email = ?, telephone = ?, date_naissance = ?, password = ?, adresse = ?
+          WHERE id = ?`)
+        .run(text('nom'), text('email'), text('telephone').trim(), text('date_naissance'), text('password'), text('adresse'), id);
+      return r.changes > 0 ? ok('Profil mis à jour.', { id }) : refused('Profil introuvable.');
     },
   },
 };
