@@ -20,6 +20,8 @@ export type SourceHistorique = {
 
 export const COMMANDES_GROS: SourceHistorique = { fichier: 'Panier.php', liste: 'mesCmd', detail: 'getAllCmd', code: 'CMD' };
 export const RESERVATIONS_GROS: SourceHistorique = { fichier: 'Panier.php', liste: 'mesRsv', detail: 'getAllCmd', code: 'RSV' };
+/** The partner's orders, with the commission of each and both prices of each line. */
+export const COMMANDES_PARTENAIRE: SourceHistorique = { fichier: 'Panierolk.php', liste: 'mesCmdOlk', detail: 'getAllCmdOlk', code: 'CMD' };
 
 export const listeUrl = (s: SourceHistorique, client: SujetPanier) => panierUrl(s.fichier, s.liste, [['id_client', client]]);
 

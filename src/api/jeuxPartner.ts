@@ -41,3 +41,10 @@ export const saveProfilOlkUrl = () => actionUrl('jeux.php', 'save-profil-olk');
 export function saveProfilOlk(profil: NouveauProfilPartenaire): Promise<string> {
   return writeUnread({ method: 'POST', url: saveProfilOlkUrl(), json: profil });
 }
+
+export const updateProfilOlkUrl = () => actionUrl('jeux.php', 'update-profil-olk');
+
+/** Changes a profile, which the backend finds by the `id` it carries; done on any 2xx reply but the database-down text. */
+export function updateProfilOlk(profil: ProfilPartenaire & { id: number | string }): Promise<string> {
+  return writeUnread({ method: 'POST', url: updateProfilOlkUrl(), json: profil });
+}

@@ -4,6 +4,8 @@ import {
   expectList,
   getJson,
   logFailure,
+  parseReply,
+  requestText,
   toText,
   withNumbers,
   write,
@@ -253,6 +255,28 @@ export async function numeroPourAjout(
   }
   const numero = numeroPanier(rows);
   return numero === null ? null : { numero, rows };
+}
+
+/**
+ * The number of open lines, for a badge: the length of a list reply; the database-down text, or
+ * any other reply that is not a list, counts 0. Throws BackendError on no reply or an error status.
+ */
+export async function compterLignes(p: Panier, client: SujetPanier): Promise<number> {
+  const text = await requestText({ method: 'GET', url: allUrl(p, client) });
+  try {
+    const reply = parseReply(text);
+    return Array.isArray(reply) ? reply.length : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The address of `all` for a subject of a cart. */
+export function allUrl(p: Pick<Panier, 'fichier' | 'code'>, client: SujetPanier): string {
+  return panierUrl(p.fichier, 'all', [
+    ['id_client', client],
+    ['type_pan', quoteCode(p.code)],
+  ]);
 }
 
 /** The carts of the app. */

@@ -1,5 +1,5 @@
 import { dec, type Amount } from '../lib/money';
-import { actionUrl, BackendError, getJson, write } from './core';
+import { actionUrl, BackendError, dropNumericKeys, getJson, toText, withNumbers, write } from './core';
 
 // users.php: the retail customer's account removal, the sign-ins and the reseller's balance.
 
@@ -41,6 +41,20 @@ export const connexionUrl = (action: ActionConnexion, name: string, password: st
  */
 export function getComptes(action: ActionConnexion, name: string, password: string): Promise<unknown> {
   return getJson(connexionUrl(action, name, password), { secret: SECRET_CONNEXION, emptyAs: [] });
+}
+
+/** The partner account columns read as numbers on receipt. */
+const COMPTE_PARTENAIRE_NUMBERS = ['htva', 'nbr_act', 'tot_act', 'retenu', 'tot_reg'] as const;
+
+/**
+ * A partner or family sign-in row as the partnership screens read it; other columns travel with it.
+ * A `gros` the backend leaves empty (JSON null) is its NULL column: no wholesale price, as "null".
+ */
+export function toComptePartenaire<T extends Record<string, unknown>>(
+  row: T,
+): T & { password: string; gros: string; htva: number; nbr_act: number; tot_act: number; retenu: number; tot_reg: number } {
+  const r = withNumbers(dropNumericKeys(row), COMPTE_PARTENAIRE_NUMBERS) as Record<string, unknown>;
+  return { ...r, password: toText(r.password), gros: r.gros === null || r.gros === undefined ? 'null' : String(r.gros) } as ReturnType<typeof toComptePartenaire<T>>;
 }
 
 /** The reseller's balance and outstanding figure, as decimals (a missing amount counts as 0). */

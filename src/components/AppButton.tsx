@@ -30,7 +30,7 @@ export type AppButtonProps = {
   testID?: string;
 };
 
-type Variant = 'card' | 'menu' | 'next';
+type Variant = 'card' | 'menu' | 'next' | 'part';
 
 type InternalProps = AppButtonProps & { variant: Variant; smText?: string };
 
@@ -59,7 +59,10 @@ function CardButton({
   testID,
 }: InternalProps) {
   const side = 45 * iconSize;
-  const iconView = <Image source={icon} style={[{ width: side, height: side }, iconStyle]} resizeMode="contain" />;
+  const part = variant === 'part';
+  const iconView = (
+    <Image source={icon} style={[{ width: side, height: side }, iconStyle, part && styles.iconGapPart]} resizeMode="contain" />
+  );
   const caption = (
     <Text
       style={[styles.caption, { fontSize: (variant === 'menu' ? 16 : 20) * textSize, color: textColor }]}
@@ -68,16 +71,16 @@ function CardButton({
     </Text>
   );
   const badge = pin !== undefined && pin !== null ? <Badge pin={pin} top={variant === 'next'} testID={testID ? `${testID}-pin` : undefined} /> : null;
-  const defaultInner = variant === 'next' ? styles.innerNext : styles.inner;
+  const defaultInner = variant === 'next' ? styles.innerNext : part ? styles.innerPart : styles.inner;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       onPress={() => onPress()}
-      style={[styles.frame, variant === 'next' && styles.frameNext, titleBackground]}
+      style={[styles.frame, variant === 'next' && styles.frameNext, part && styles.framePart, titleBackground]}
     >
       <ImageBackground source={background} style={[defaultInner, containerStyle]} resizeMode="cover">
-        <View style={[styles.row, variant === 'next' && styles.rowNext]}>
+        <View style={[styles.row, variant === 'next' && styles.rowNext, part && styles.rowPart]}>
           {variant === 'next' ? (
             <>
               {caption}
@@ -110,6 +113,11 @@ export function AppButtonC(props: AppButtonProps & { smText?: string }) {
   return <CardButton {...props} variant="menu" />;
 }
 
+/** The card of the partner catalogue menu: the card button with its own spacing. */
+export function AppButtonPart(props: AppButtonProps) {
+  return <CardButton {...props} variant="part" />;
+}
+
 /** The next-step card: caption first, then badge, then icon. */
 export function AppButtonSuivant(props: AppButtonProps) {
   return <CardButton {...props} variant="next" />;
@@ -129,11 +137,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   frameNext: { width: 150 },
+  framePart: { margin: 0, marginBottom: 30 },
   whiteBackground: { backgroundColor: 'white' },
   inner: { height: 130, padding: 16 },
   innerNext: { height: 130 },
+  innerPart: { height: 130, padding: 20 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 32 },
   rowNext: { width: '60%', alignSelf: 'center', marginHorizontal: 0 },
+  rowPart: { justifyContent: 'flex-start', marginHorizontal: 15 },
+  iconGapPart: { marginRight: 10 },
   caption: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
   smText: { textAlign: 'center' },
   badge: {

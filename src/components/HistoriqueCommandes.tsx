@@ -30,6 +30,8 @@ export type HistoriqueCommandesProps = {
   defilement: Defilement;
   /** A row's background; the light card colour unless a screen colours its rows. */
   couleurLigne?: (c: Commande) => string;
+  /** The text colour of a row, for rows a screen colours dark. */
+  couleurTexte?: (c: Commande) => string;
   /** What one detail line shows; des_art and qte_cmd unless a screen shows more. */
   renderDetail?: (l: LigneCommande, index: number) => React.ReactNode;
   /** Shown after the last row, also when the list is empty. */
@@ -110,6 +112,7 @@ export function HistoriqueCommandes({
   cadre,
   defilement,
   couleurLigne = () => COULEUR_LIGNE,
+  couleurTexte,
   renderDetail,
   pied,
   testID,
@@ -135,7 +138,7 @@ export function HistoriqueCommandes({
         style={[styles.row, { backgroundColor: couleurLigne(c) }]}
       >
         {colonnes.map((col) => (
-          <Text key={col.titre} style={[styles.rowText, { flex: col.flex }]}>
+          <Text key={col.titre} style={[styles.rowText, { flex: col.flex }, couleurTexte && { color: couleurTexte(c) }]}>
             {col.valeur(c)}
           </Text>
         ))}

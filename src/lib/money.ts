@@ -87,3 +87,18 @@ export function formatPlain(value: unknown): string {
 export function formatShort(value: unknown, places = 3): string {
   return shortText(roundTo(value, places));
 }
+
+/** The sum of the amounts, 0 for none. */
+export function sumOf(values: readonly unknown[]): Amount {
+  return values.reduce<Amount>((s, v) => s.plus(dec(v)), ZERO);
+}
+
+/** A partner line's commission: quantity x (sale price - purchase price), unrounded. */
+export function commissionLigne(qte: unknown, prixVente: unknown, prixAchat: unknown): Amount {
+  return dec(qte).times(dec(prixVente).minus(dec(prixAchat)));
+}
+
+/** What a partner is still owed: commission - (payments + the withholding of `retenu` % on the commission). */
+export function soldePartenaire(totAct: unknown, totReg: unknown, retenu: unknown): Amount {
+  return dec(totAct).minus(dec(totReg).plus(percentOf(totAct, retenu)));
+}

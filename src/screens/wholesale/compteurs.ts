@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CodeClient } from '../../app/navigation';
 import { actionUrl, expectList, getJson, logFailure } from '../../api/core';
 import { COMMANDES_GROS, listeCommandes, listeUrl, RESERVATIONS_GROS } from '../../api/historiques';
-import { panierGros, panierReservation, panierUrl, quoteCode, type Panier } from '../../api/panier';
+import { allUrl, panierGros, panierReservation } from '../../api/panier';
 import { createLatest, type Latest } from '../../lib/latest';
 
 // The five badges of the wholesale menu: each is the number of rows of its own request.
@@ -11,12 +11,6 @@ export type CleCompteur = 'mesCmd' | 'mesRsv' | 'promos' | 'panierCmd' | 'panier
 export type Compteurs = Record<CleCompteur, number>;
 
 export const promotionsGrosUrl = () => actionUrl('produits.php/', 'getPromo');
-
-const allUrl = (p: Panier, client: CodeClient) =>
-  panierUrl(p.fichier, 'all', [
-    ['id_client', client],
-    ['type_pan', quoteCode(p.code)],
-  ]);
 
 type Source = { url: (client: CodeClient) => string; rows: (client: CodeClient) => Promise<unknown[]> };
 

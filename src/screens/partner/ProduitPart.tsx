@@ -1,0 +1,144 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { logFailure } from '../../api/core';
+import { getProfilOlk, profilOlkRequest } from '../../api/jeuxPartner';
+import { compterLignes, panierPartenaire } from '../../api/panier';
+import { AccountMenu, useMenuPanes, type EntreeMenu } from '../../components/AccountMenu';
+import { AppButtonPart } from '../../components/AppButton';
+import { images } from '../../components/images';
+import { PendingScreen } from '../../components/PendingScreen';
+import { useLatestRequest } from '../../lib/latest';
+import type { CodeClient } from '../../app/navigation';
+import type { CommandPartProps, IdUser, PanierCommandePartProps, ProduitPartProps } from './types';
+
+// ---------------------------------------------------------------------------------------------
+// The catalogue and the cart are built in their own files. Each stand-in below gives way to the
+// screen's import (`import { CommandPart } from './CommandPart'`, `import { PanierCommandePart }
+// from './PanierCommandePart'`) when that screen lands; the props they get stay as they are.
+function EnPreparation({ titre, showProd, showMe, testID }: Pick<CommandPartProps, 'showProd' | 'showMe'> & { titre: string; testID: string }) {
+  return (
+    <PendingScreen
+      title={titre}
+      testID={testID}
+      onBack={() => {
+        showProd('none');
+        showMe('flex');
+      }}
+    />
+  );
+}
+const CommandPart = (p: CommandPartProps) => <EnPreparation {...p} titre="Nos Produits" testID="CommandPart" />;
+const PanierCommandePart = (p: PanierCommandePartProps) => <EnPreparation {...p} titre="Panier commande" testID="PanierCommandePart" />;
+// ---------------------------------------------------------------------------------------------
+
+type Pane = 'commande' | 'panier';
+const PANES: readonly Pane[] = ['commande', 'panier'];
+
+const rien = () => {};
+
+/**
+ * The partner's profile id, found by the account's password once per opening, and a promise that
+ * settles when the look-up has ended: the id, or 0 when none was found or the look-up failed.
+ */
+function useIdUser(password: string) {
+  const [idUser, setIdUser] = useState<IdUser>(null);
+  const fin = useRef<{ promise: Promise<number | string>; resolve: (id: number | string) => void } | null>(null);
+  if (!fin.current) {
+    let resolve!: (id: number | string) => void;
+    const promise = new Promise<number | string>((r) => (resolve = r));
+    fin.current = { promise, resolve };
+  }
+
+  useEffect(() => {
+    let alive = true;
+    const done = fin.current!;
+    getProfilOlk(password).then(
+      (rows) => {
+        const id = rows[0]?.id;
+        const found = typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? id : null;
+        if (alive) setIdUser(found);
+        done.resolve(found ?? 0);
+      },
+      (error: unknown) => {
+        logFailure('Profile id', profilOlkRequest(password), error);
+        done.resolve(0);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+    // Once per opening, with the password of the sign-in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const attendreIdUser = useCallback(() => fin.current!.promise, []);
+  return { idUser, attendreIdUser };
+}
+
+/** The count of open cart lines; a failed request keeps the count it had. */
+function usePin(client: CodeClient) {
+  const [pin, setPin] = useState(0);
+  const latest = useLatestRequest();
+  const charger = useCallback(() => {
+    void latest.run(
+      () =>
+        compterLignes(panierPartenaire, client).catch((error: unknown) => {
+          console.warn('Error fetching panel commands:', error instanceof Error ? error.message : String(error));
+          return null;
+        }),
+      (n) => {
+        if (n !== null) setPin(n);
+      },
+    );
+  }, [latest, client]);
+  return { pin, charger };
+}
+
+/** The catalogue menu: "NOS PRODUITS" and "PANIER COMMANDE" with the count of open lines. */
+export function ProduitPart({ users, showMenuPart, showProduitPart, famille }: ProduitPartProps) {
+  const state = useMenuPanes(PANES);
+  const { idUser, attendreIdUser } = useIdUser(users.password);
+  const { pin, charger } = usePin(users.code_cli);
+
+  // At opening, and whenever the catalogue or the cart is shown or hidden: the badge is fresh
+  // each time the menu comes back.
+  useEffect(() => {
+    charger();
+  }, [state.panes.commande, state.panes.panier, charger]);
+
+  const entrees: EntreeMenu<Pane>[] = [
+    { pane: 'commande', text: 'NOS PRODUITS', icon: images.produits, testID: 'part-nos-produits' },
+    { pane: 'panier', text: 'PANIER COMMANDE', icon: images.cart, testID: 'part-panier-commande', pin },
+  ];
+
+  return (
+    <AccountMenu
+      testID="ProduitPart"
+      state={state}
+      header={{
+        title: 'Catalogue produits',
+        icon: images.arrowBack,
+        onPress: () => {
+          showMenuPart('flex');
+          showProduitPart('none');
+        },
+      }}
+      logo={images.olk}
+      logoStyle={styles.logo}
+      entries={entrees}
+      Button={AppButtonPart}
+      renderPane={(pane, { showMenu, showPane }) => {
+        const sousEcran = { users: users.code_cli, showProd: showPane, showMe: showMenu, didMount: rien, viewLigne: rien };
+        return pane === 'commande' ? (
+          <CommandPart {...sousEcran} client={users} idUser={idUser} attendreIdUser={attendreIdUser} famille={famille} />
+        ) : (
+          <PanierCommandePart {...sousEcran} />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { marginBottom: 24 },
+});
