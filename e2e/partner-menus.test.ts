@@ -13,8 +13,9 @@ const text = (s: Stack, testID: string) => s.page.getByTestId(testID).textConten
 
 const modifMails = async (s: Stack) => (await s.control.outbox()).filter((m) => m.script === 'emailModifPassword.php');
 
+// West of Greenwich, so that a birth date saved as 00:00 UTC must still show its own day.
 describe('partnership sign-in and menus', () => {
-  const s = useStack();
+  const s = useStack({ timezoneId: 'America/Los_Angeles' });
 
   it('refuses a password on the wrong side of the family rule, in either space, and keeps nothing', async () => {
     await s.open();

@@ -50,12 +50,20 @@ const COMPTE_PARTENAIRE_NUMBERS = ['htva', 'nbr_act', 'tot_act', 'retenu', 'tot_
  * A partner or family sign-in row as the partnership screens read it; other columns travel with it.
  * A `gros` the backend leaves empty (JSON null) is its NULL column: no wholesale price, as "null".
  */
-export function toComptePartenaire<T extends Record<string, unknown>>(
-  row: T,
-): T & { password: string; gros: string; htva: number; nbr_act: number; tot_act: number; retenu: number; tot_reg: number } {
-  const r = withNumbers(dropNumericKeys(row), COMPTE_PARTENAIRE_NUMBERS) as Record<string, unknown>;
-  return { ...r, password: toText(r.password), gros: r.gros === null || r.gros === undefined ? 'null' : String(r.gros) } as ReturnType<typeof toComptePartenaire<T>>;
+export function toComptePartenaire(row: Record<string, unknown>): CompteOlkLu {
+  const r = withNumbers(dropNumericKeys(row), COMPTE_PARTENAIRE_NUMBERS);
+  return { ...r, password: toText(r.password), gros: r.gros === null || r.gros === undefined ? 'null' : String(r.gros) } as CompteOlkLu;
 }
+
+export type CompteOlkLu = Record<string, unknown> & {
+  password: string;
+  gros: string;
+  htva: number;
+  nbr_act: number;
+  tot_act: number;
+  retenu: number;
+  tot_reg: number;
+};
 
 /** The reseller's balance and outstanding figure, as decimals (a missing amount counts as 0). */
 export type SoldeClient = { solde_fin: Amount; plafond_encour: Amount };

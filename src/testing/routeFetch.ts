@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 export type RouteReply = { status?: number; text: string } | Error;
-export type RouteCall = { url: string; method: string; body?: unknown };
+export type RouteCall = { url: string; method: string; body?: unknown; raw?: unknown };
 
 const answer = (r: Exclude<RouteReply, Error>) =>
   ({ ok: (r.status ?? 200) < 300, status: r.status ?? 200, text: async () => r.text }) as Response;
@@ -27,7 +27,7 @@ export function routeFetch(routes: Record<string, (RouteReply | 'hold')[]>, fall
     } catch {
       /* not JSON: kept as text */
     }
-    calls.push({ url, method: init?.method ?? 'GET', body: parsed });
+    calls.push({ url, method: init?.method ?? 'GET', body: parsed, raw: init?.body });
     const queue = routes[url] ?? [fallback];
     const next = queue.length > 1 ? queue.shift()! : queue[0];
     if (next === 'hold') {

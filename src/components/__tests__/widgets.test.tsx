@@ -1,7 +1,7 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, Image, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppButton, AppButtonC, AppButtonSuivant } from '../AppButton';
+import { AppButton, AppButtonC, AppButtonPart, AppButtonSuivant } from '../AppButton';
 import { AppIconButton } from '../AppIconButton';
 import { NoResult } from '../NoResult';
 import { ScreenHeaderWithButton, opensContracts } from '../ScreenHeader';
@@ -11,10 +11,16 @@ describe('card buttons', () => {
   it.each([
     ['AppButton', AppButton],
     ['AppButtonSuivant', AppButtonSuivant],
+    ['AppButtonPart', AppButtonPart],
   ])('%s upper-cases its caption and shows a 0 badge', (_n, Button) => {
     render(<Button testID="b" text="Panier" pin={0} onPress={() => {}} />);
     expect(screen.getByText('PANIER')).toBeTruthy();
     expect(screen.getByTestId('b-pin')).toHaveTextContent('0');
+  });
+
+  it('gives the partner card its gap right of the icon, after the icon style', () => {
+    render(<AppButtonPart testID="b" text="x" iconStyle={{ marginRight: 2, marginLeft: 4 }} onPress={() => {}} />);
+    expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(Image).at(-1)!.props.style)).toMatchObject({ marginRight: 10, marginLeft: 4 });
   });
 
   it('hides the badge when no pin is given', () => {

@@ -40,7 +40,7 @@ const rien = () => {};
  * The partner's profile id, found by the account's password once per opening, and a promise that
  * settles when the look-up has ended: the id, or 0 when none was found or the look-up failed.
  */
-function useIdUser(password: string) {
+export function useIdUser(password: string) {
   const [idUser, setIdUser] = useState<IdUser>(null);
   const fin = useRef<{ promise: Promise<number | string>; resolve: (id: number | string) => void } | null>(null);
   if (!fin.current) {

@@ -1,0 +1,124 @@
+import React from 'react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { API_URL } from '../../../config/AppConfig';
+import { routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { LoggedInPart } from '../LoggedInPart';
+import { ProduitPart, useIdUser } from '../ProduitPart';
+import type { ComptePartenaire } from '../types';
+
+const COMPTE: ComptePartenaire = { code_cli: 50210, password: 'Karim2024', htva: 0, gros: '1', nbr_act: 12, tot_act: 1000, retenu: 1.5, tot_reg: 400 };
+const FACTURES = `${API_URL}profile.php?action=get-factures-by-profile-id`;
+const COUNT = `${API_URL}Panierolk.php?action=all&id_client=50210&type_pan=%22CMD%22`;
+const PROFIL = `${API_URL}jeux.php?action=get-profil-olk&id=Karim2024`;
+const LINES = JSON.stringify([{ ref_art: 'A' }, { ref_art: 'B' }]);
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+function mount(node: React.ReactElement) {
+  const registry = new BackRegistry();
+  render(<RegistryContext.Provider value={registry}>{node}</RegistryContext.Provider>);
+  return registry;
+}
+
+describe('account menu', () => {
+  it('asks for the invoices once, not again when a pane gives the menu back; its back key signs out', async () => {
+    const net = routeFetch({ [FACTURES]: [{ text: '[{"id":1,"facture":"FA-1","date_facture":"2025-05-28 08:30:00","id_panier":23}]' }] });
+    const back = jest.fn();
+    const registry = mount(<LoggedInPart users={COMPTE} back={back} famille={false} notificationArticle={{}} setNotificationArticle={jest.fn()} />);
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('LoggedInPart-header-right'));
+    expect(screen.getByTestId('part-factures-title').props.children).toBe('Liste des factures (1)');
+    act(() => registry.press());
+
+    fireEvent.press(screen.getByTestId('part-profil'));
+    await act(async () => {});
+    expect(screen.queryByTestId('LoggedInPart-menu')).toBeNull();
+    act(() => registry.press());
+    expect(screen.getByTestId('LoggedInPart-menu')).toBeTruthy();
+    expect(net.count(FACTURES)).toBe(1);
+    expect(back).not.toHaveBeenCalled();
+    act(() => registry.press());
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the family title and logo, and the catalogue menu the same for both kinds', async () => {
+    routeFetch({});
+    mount(<LoggedInPart users={COMPTE} back={jest.fn()} famille notificationArticle={{}} setNotificationArticle={jest.fn()} />);
+    expect(screen.getByTestId('LoggedInPart-header-title').props.children).toBe('famille');
+    fireEvent.press(screen.getByTestId('part-catalogue'));
+    await act(async () => {});
+    expect(screen.getByTestId('ProduitPart-header-title').props.children).toBe('Catalogue produits');
+  });
+});
+
+describe('catalogue menu badge', () => {
+  const produit = () =>
+    mount(<ProduitPart users={COMPTE} showMenuPart={jest.fn()} showProduitPart={jest.fn()} famille={false} />);
+  const badge = () => screen.getByTestId('part-panier-commande-pin').props.children.props.children;
+
+  it('reads 0 from the first drawing, before any reply', async () => {
+    const net = routeFetch({ [COUNT]: ['hold'] });
+    produit();
+    expect(badge()).toBe('0');
+    await net.held[0].release({ text: LINES });
+    expect(badge()).toBe('2');
+  });
+
+  it.each<[string, RouteReply, string]>([
+    ['a list of two lines', { text: LINES }, '2'],
+    ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, '0'],
+    ['an object', { text: '{"status":"error"}' }, '0'],
+    ['an HTML page', { text: '<html>Erreur</html>' }, '0'],
+  ])('counts %s', async (_what, reply, shown) => {
+    routeFetch({ [COUNT]: [{ text: LINES }, reply] });
+    produit();
+    await act(async () => {});
+    // The first count, then the cart shown: a second one.
+    fireEvent.press(screen.getByTestId('part-panier-commande'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    await act(async () => {});
+    expect(badge()).toBe(shown);
+  });
+
+  it.each<[string, RouteReply]>([
+    ['no reply', new Error('Network request failed')],
+    ['an error status', { status: 500, text: '<html>500</html>' }],
+  ])('keeps the count it had on %s, and logs it', async (_what, failure) => {
+    const net = routeFetch({ [COUNT]: [{ text: LINES }, failure] });
+    produit();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('part-nos-produits'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    await act(async () => {});
+    // Shown, then hidden: two more counts.
+    expect(net.count(COUNT)).toBe(3);
+    expect(badge()).toBe('2');
+    expect(warn).toHaveBeenCalledWith('Error fetching panel commands:', expect.any(String));
+  });
+});
+
+describe('partner profile id', () => {
+  it.each<[string, RouteReply, number | string | null, number | string]>([
+    ['a profile', { text: '[{"id":7,"nom":"Karim"},{"id":9}]' }, 7, 7],
+    ['no profile', { text: '[]' }, null, 0],
+    ['a failed look-up', { status: 500, text: '' }, null, 0],
+  ])('with %s, a line waits for the end of the look-up', async (_what, reply, held, sent) => {
+    const net = routeFetch({ [PROFIL]: ['hold'] });
+    const { result } = renderHook(() => useIdUser('Karim2024'));
+    let settled: number | string | undefined;
+    void result.current.attendreIdUser().then((v) => (settled = v));
+    await act(async () => {});
+    // Nothing is settled while the look-up is under way.
+    expect(settled).toBeUndefined();
+    await net.held[0].release(reply);
+    expect(result.current.idUser).toBe(held);
+    expect(settled).toBe(sent);
+  });
+});
