@@ -11,10 +11,21 @@ export function passwordDigest(sel: string, password: string): string {
   return createHash('sha256').update(`${sel}:${password}`, 'utf8').digest('hex');
 }
 
-export function samePassword(row: { sel: string; empreinte: string }, password: string): boolean {
+function samePassword(row: { sel: string; empreinte: string }, password: string): boolean {
   const a = Buffer.from(passwordDigest(row.sel, password), 'hex');
   const b = Buffer.from(row.empreinte, 'hex');
   return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * A sign-in's query, `name` then `password`, and the accounts of `table` that match the pair, in
+ * code order. Matching is exact: no trimming, no case folding.
+ */
+export function accountsOfPair<R extends { sel: string; empreinte: string }>(ctx: Ctx, table: 'revendeurs' | 'partenaires'): { rows: R[]; password: string } {
+  const q = expectParams(ctx.pairs, ['name', 'password']);
+  // The table name is one of the two above, never the request's.
+  const rows = ctx.db.prepare(`SELECT * FROM ${table} WHERE login = ? ORDER BY code_cli`).all(q.name) as R[];
+  return { rows: rows.filter((r) => samePassword(r, q.password)), password: q.password };
 }
 
 type Revendeur = {
@@ -39,20 +50,14 @@ const wrongScript = (right: string): Operation => ({
 const getByUserName: Operation = {
   methods: ['GET'],
   run(ctx: Ctx) {
-    const q = expectParams(ctx.pairs, ['name', 'password']);
-    const rows = ctx.db
-      .prepare('SELECT code_cli, login, sel, empreinte, raison_sociale, adresse, telephone FROM revendeurs WHERE login = ? ORDER BY code_cli')
-      .all(q.name) as Revendeur[];
-    // Matching is exact: no trimming, no case folding. The password itself never goes back.
-    return rows
-      .filter((r) => samePassword(r, q.password))
-      .map((r) => ({
-        code_cli: r.code_cli,
-        login: r.login,
-        raison_sociale: r.raison_sociale,
-        adresse: r.adresse,
-        telephone: r.telephone,
-      }));
+    // The password itself never goes back.
+    return accountsOfPair<Revendeur>(ctx, 'revendeurs').rows.map((r) => ({
+      code_cli: r.code_cli,
+      login: r.login,
+      raison_sociale: r.raison_sociale,
+      adresse: r.adresse,
+      telephone: r.telephone,
+    }));
   },
 };
 

@@ -1,7 +1,7 @@
-import { expectFormFields, fail, ISO_UTC_MS, parseMultipart } from '../wire';
+import { expectFormFields, fail, ISO_UTC_MS } from '../wire';
 import { ok, refused, sqlNow } from './format';
-import { noQuery, queueMail } from './mails';
-import type { Ctx, Script } from './types';
+import { formOf, queueMail } from './mails';
+import type { Script } from './types';
 
 // The partnership registration's scripts: the CV upload and the two registration mails.
 
@@ -22,12 +22,6 @@ const CV_TYPES: Record<string, readonly string[]> = {
 };
 // Pickers that cannot tell declare this; the extension decides then.
 const UNKNOWN_TYPE = 'application/octet-stream';
-
-function formOf(ctx: Ctx) {
-  noQuery(ctx);
-  if (!/^multipart\/form-data/i.test(ctx.contentType)) fail('Formulaire multipart/form-data attendu.');
-  return parseMultipart(ctx.body, ctx.contentType);
-}
 
 export const uploadCv: Script = {
   kind: 'plain',

@@ -15,6 +15,13 @@ export function noQuery(ctx: Ctx) {
   if (ctx.pairs.length > 0) fail('Ce script ne prend aucun paramètre dans l’adresse.');
 }
 
+/** The parts of a script's multipart form, for a script that takes no query. */
+export function formOf(ctx: Ctx) {
+  noQuery(ctx);
+  if (!/^multipart\/form-data/i.test(ctx.contentType)) fail('Formulaire multipart/form-data attendu.');
+  return parseMultipart(ctx.body, ctx.contentType);
+}
+
 export const emailUsersDailyCount: Script = {
   kind: 'plain',
   op: {
@@ -45,9 +52,7 @@ export const emailGagnant: Script = {
   op: {
     methods: ['POST'],
     run(ctx) {
-      noQuery(ctx);
-      if (!/^multipart\/form-data/i.test(ctx.contentType)) fail('Formulaire multipart/form-data attendu.');
-      const fields = expectFormFields(parseMultipart(ctx.body, ctx.contentType), WINNER_FIELDS);
+      const fields = expectFormFields(formOf(ctx), WINNER_FIELDS);
       if (fields.message.trim() === '') fail('Le champ « message » (le gain) est vide.');
       queueMail(ctx.db, 'email_gagnant.php', 'jeux@torvane.tn', `Nouveau gagnant : ${fields.nom} — ${fields.message}`, fields);
       return ok('Email envoyé.');

@@ -1,7 +1,7 @@
-import { expectFormFields, expectParams, fail, nonEmpty, parseMultipart, quotedCode } from '../wire';
-import { samePassword } from './gros';
+import { expectFormFields, expectParams, fail, nonEmpty, quotedCode } from '../wire';
+import { accountsOfPair } from './gros';
 import { dec, int, ok, pct } from './format';
-import { noQuery, queueMail } from './mails';
+import { formOf, queueMail } from './mails';
 import type { Operation, Script } from './types';
 
 // The partnership space's accounts and histories: the partner and family sign-in ("users.php/",
@@ -26,23 +26,20 @@ type Compte = {
 const getByUserOlkName: Operation = {
   methods: ['GET'],
   run(ctx) {
-    const q = expectParams(ctx.pairs, ['name', 'password']);
-    const rows = ctx.db.prepare('SELECT * FROM partenaires WHERE login = ? ORDER BY code_cli').all(q.name) as Compte[];
-    // Matching is exact. The row carries the password the backend holds, which is the one that matched.
-    return rows
-      .filter((r) => samePassword(r, q.password))
-      .map((r) => ({
-        code_cli: r.code_cli,
-        login: r.login,
-        nom: r.nom,
-        password: q.password,
-        htva: int(r.htva),
-        gros: r.gros,
-        nbr_act: int(r.nbr_act),
-        tot_act: dec(r.tot_act),
-        retenu: pct(r.retenu),
-        tot_reg: dec(r.tot_reg),
-      }));
+    const { rows, password } = accountsOfPair<Compte>(ctx, 'partenaires');
+    // The row carries the password the backend holds: the one that matched.
+    return rows.map((r) => ({
+      code_cli: r.code_cli,
+      login: r.login,
+      nom: r.nom,
+      password,
+      htva: int(r.htva),
+      gros: r.gros,
+      nbr_act: int(r.nbr_act),
+      tot_act: dec(r.tot_act),
+      retenu: pct(r.retenu),
+      tot_reg: dec(r.tot_reg),
+    }));
   },
 };
 
@@ -104,9 +101,7 @@ export const emailModifPassword: Script = {
   op: {
     methods: ['POST'],
     run(ctx) {
-      noQuery(ctx);
-      if (!/^multipart\/form-data/i.test(ctx.contentType)) fail('Formulaire multipart/form-data attendu.');
-      const fields = expectFormFields(parseMultipart(ctx.body, ctx.contentType), MODIF_PASSWORD_FIELDS);
+      const fields = expectFormFields(formOf(ctx), MODIF_PASSWORD_FIELDS);
       if (fields.codeclient.trim() === '') fail('Le champ « codeclient » est vide.');
       if (!/^[A-Za-z0-9]+$/.test(fields.password)) fail('Le champ « password » doit être un mot de passe de lettres et de chiffres.');
       queueMail(ctx.db, 'emailModifPassword.php', 'partenariat@torvane.tn', `Nouveau mot de passe : ${fields.nom} (${fields.codeclient})`, fields);

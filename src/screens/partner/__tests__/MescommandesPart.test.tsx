@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { jsonReply, routeFetch } from '../../../testing/routeFetch';
+import { renderWithBackKeys } from '../../../testing/screens';
 import { MescommandesPart } from '../MescommandesPart';
 import type { ComptePartenaire } from '../types';
 
@@ -28,14 +28,8 @@ beforeEach(() => {
 });
 
 async function open(users: ComptePartenaire = COMPTE) {
-  const registry = new BackRegistry();
   const p = { showMenuPart: jest.fn(), showDash: jest.fn() };
-  render(
-    <RegistryContext.Provider value={registry}>
-      <MescommandesPart users={users} {...p} />
-    </RegistryContext.Provider>,
-  );
-  await act(async () => {});
+  const registry = await renderWithBackKeys(<MescommandesPart users={users} {...p} />);
   return { p, registry };
 }
 

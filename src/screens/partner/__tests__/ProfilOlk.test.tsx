@@ -1,10 +1,10 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { jsonReply, routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { renderWithBackKeys } from '../../../testing/screens';
 import { ProfilOlk } from '../ProfilOlk';
 import type { ComptePartenaire } from '../types';
 
@@ -47,14 +47,8 @@ function backend(routes: Record<string, (RouteReply | 'hold')[]> = {}) {
 }
 
 async function open(users: ComptePartenaire = COMPTE, famille = false) {
-  const registry = new BackRegistry();
   const p = { showMenuPart: jest.fn(), showProfilPart: jest.fn() };
-  render(
-    <RegistryContext.Provider value={registry}>
-      <ProfilOlk users={users} famille={famille} {...p} />
-    </RegistryContext.Provider>,
-  );
-  await act(async () => {});
+  const registry = await renderWithBackKeys(<ProfilOlk users={users} famille={famille} {...p} />);
   return { p, registry };
 }
 

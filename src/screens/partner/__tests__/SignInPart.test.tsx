@@ -3,10 +3,10 @@ import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 import { subscribeToTopic } from '@react-native-firebase/messaging';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { act, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { renderWithBackKeys, submitSignIn } from '../../../testing/screens';
 import { SignInPart } from '../SignInPart';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
@@ -27,22 +27,12 @@ beforeEach(async () => {
 });
 
 async function open(famille: boolean) {
-  const registry = new BackRegistry();
   const p = { show: jest.fn(), choixMenu: jest.fn(), notificationArticle: {}, setNotificationArticle: jest.fn(), famille };
-  render(
-    <RegistryContext.Provider value={registry}>
-      <SignInPart {...p} />
-    </RegistryContext.Provider>,
-  );
-  await act(async () => {});
+  const registry = await renderWithBackKeys(<SignInPart {...p} />);
   return { p, registry };
 }
 
-async function type(login: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('sign-in-login'), login);
-  fireEvent.changeText(screen.getByTestId('sign-in-password'), password);
-  await act(async () => fireEvent.press(screen.getByTestId('sign-in-submit')));
-}
+const type = submitSignIn;
 
 describe('partnership sign-in', () => {
   it.each<[string, boolean, string, string, string]>([

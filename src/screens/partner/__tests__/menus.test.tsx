@@ -1,8 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { renderWithBackKeys } from '../../../testing/screens';
 import { LoggedInPart } from '../LoggedInPart';
 import { ProduitPart, useIdUser } from '../ProduitPart';
 import type { ComptePartenaire } from '../types';
@@ -19,17 +19,13 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-function mount(node: React.ReactElement) {
-  const registry = new BackRegistry();
-  render(<RegistryContext.Provider value={registry}>{node}</RegistryContext.Provider>);
-  return registry;
-}
+const mount = renderWithBackKeys;
 
 describe('account menu', () => {
   it('asks for the invoices once, not again when a pane gives the menu back; its back key signs out', async () => {
     const net = routeFetch({ [FACTURES]: [{ text: '[{"id":1,"facture":"FA-1","date_facture":"2025-05-28 08:30:00","id_panier":23}]' }] });
     const back = jest.fn();
-    const registry = mount(<LoggedInPart users={COMPTE} back={back} famille={false} notificationArticle={{}} setNotificationArticle={jest.fn()} />);
+    const registry = await mount(<LoggedInPart users={COMPTE} back={back} famille={false} notificationArticle={{}} setNotificationArticle={jest.fn()} />);
     await act(async () => {});
     fireEvent.press(screen.getByTestId('LoggedInPart-header-right'));
     expect(screen.getByTestId('part-factures-title').props.children).toBe('Liste des factures (1)');
@@ -48,7 +44,7 @@ describe('account menu', () => {
 
   it('shows the family title and logo, and the catalogue menu the same for both kinds', async () => {
     routeFetch({});
-    mount(<LoggedInPart users={COMPTE} back={jest.fn()} famille notificationArticle={{}} setNotificationArticle={jest.fn()} />);
+    await mount(<LoggedInPart users={COMPTE} back={jest.fn()} famille notificationArticle={{}} setNotificationArticle={jest.fn()} />);
     expect(screen.getByTestId('LoggedInPart-header-title').props.children).toBe('famille');
     fireEvent.press(screen.getByTestId('part-catalogue'));
     await act(async () => {});
@@ -63,7 +59,7 @@ describe('catalogue menu badge', () => {
 
   it('reads 0 from the first drawing, before any reply', async () => {
     const net = routeFetch({ [COUNT]: ['hold'] });
-    produit();
+    await produit();
     expect(badge()).toBe('0');
     await net.held[0].release({ text: LINES });
     expect(badge()).toBe('2');
@@ -76,7 +72,7 @@ describe('catalogue menu badge', () => {
     ['an HTML page', { text: '<html>Erreur</html>' }, '0'],
   ])('counts %s', async (_what, reply, shown) => {
     routeFetch({ [COUNT]: [{ text: LINES }, reply] });
-    produit();
+    await produit();
     await act(async () => {});
     // The first count, then the cart shown: a second one.
     fireEvent.press(screen.getByTestId('part-panier-commande'));
@@ -91,7 +87,7 @@ describe('catalogue menu badge', () => {
     ['an error status', { status: 500, text: '<html>500</html>' }],
   ])('keeps the count it had on %s, and logs it', async (_what, failure) => {
     const net = routeFetch({ [COUNT]: [{ text: LINES }, failure] });
-    produit();
+    await produit();
     await act(async () => {});
     fireEvent.press(screen.getByTestId('part-nos-produits'));
     await act(async () => {});

@@ -2,11 +2,11 @@ import React from 'react';
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import type { NotificationArticle } from '../../../services/types';
 import { routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { renderWithBackKeys, submitSignIn } from '../../../testing/screens';
 import { SignIn } from '../SignIn';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
@@ -24,22 +24,12 @@ beforeEach(async () => {
 });
 
 async function open(record: NotificationArticle = {}) {
-  const registry = new BackRegistry();
   const p = { show: jest.fn(), choixMenu: jest.fn(), notificationArticle: record, setNotificationArticle: jest.fn() };
-  render(
-    <RegistryContext.Provider value={registry}>
-      <SignIn {...p} />
-    </RegistryContext.Provider>,
-  );
-  await act(async () => {});
+  const registry = await renderWithBackKeys(<SignIn {...p} />);
   return { p, registry };
 }
 
-async function type(login: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('sign-in-login'), login);
-  fireEvent.changeText(screen.getByTestId('sign-in-password'), password);
-  await act(async () => fireEvent.press(screen.getByTestId('sign-in-submit')));
-}
+const type = submitSignIn;
 
 describe('wholesale sign-in screen', () => {
   it('pre-fills the remembered pair and leaves the space by the back key', async () => {
