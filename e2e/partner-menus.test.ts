@@ -53,7 +53,8 @@ describe('partnership sign-in and menus', () => {
     // A line validated meanwhile: the badge follows when the menu comes back from the cart.
     await fetch(`${s.baseUrl}/api/Requests/Panierolk.php?action=valider&id_client=${KARIM.code}&type_pan=%22CMD%22`);
     await page.getByTestId('part-panier-commande').click();
-    await page.getByTestId('PanierCommandePart').waitFor();
+    await page.getByTestId('ProduitPart-menu').waitFor({ state: 'detached' });
+    // The cart's own back action.
     await page.keyboard.press('Escape');
     await waitCartBadge(s, '0');
 

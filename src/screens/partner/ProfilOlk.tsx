@@ -76,6 +76,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
   };
 
   useEffect(() => {
+    alive.current = true;
     getProfilOlk(users.password).then(
       (rows) => {
         if (!alive.current || rows.length === 0) return;

@@ -72,13 +72,11 @@ describe('catalogue menu badge', () => {
     ['an HTML page', { text: '<html>Erreur</html>' }, '0'],
   ])('counts %s', async (_what, reply, shown) => {
     routeFetch({ [COUNT]: [{ text: LINES }, reply] });
-    await produit();
-    await act(async () => {});
-    // The first count, then the cart shown: a second one.
+    const registry = await produit();
+    // The first count, then the cart shown: a second one; its back action brings the menu back.
     fireEvent.press(screen.getByTestId('part-panier-commande'));
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('screen-header-back'));
-    await act(async () => {});
+    await act(async () => registry.press());
     expect(badge()).toBe(shown);
   });
 
@@ -87,12 +85,10 @@ describe('catalogue menu badge', () => {
     ['an error status', { status: 500, text: '<html>500</html>' }],
   ])('keeps the count it had on %s, and logs it', async (_what, failure) => {
     const net = routeFetch({ [COUNT]: [{ text: LINES }, failure] });
-    await produit();
-    await act(async () => {});
+    const registry = await produit();
     fireEvent.press(screen.getByTestId('part-nos-produits'));
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('screen-header-back'));
-    await act(async () => {});
+    await act(async () => registry.press());
     // Shown, then hidden: two more counts.
     expect(net.count(COUNT)).toBe(3);
     expect(badge()).toBe('2');
