@@ -1,0 +1,126 @@
+import type { NavigationEspace, SetFlag } from '../../app/navigation';
+import type { MaxPanierRow } from '../../api/panier';
+import type { Amount } from '../../lib/money';
+import type { CompteInvestisseur } from '../../services/documents';
+
+// The records and the inputs of the investor screens.
+
+/**
+ * The signed-in investor's account row, handed whole to every investor screen as `users`.
+ * `code_cli`, `tot_reg` and `solde_fin` are read as numbers on receipt (an unreadable value is 0);
+ * the other columns come as the backend sent them (see `CompteInvestisseur`).
+ */
+export type CompteInv = CompteInvestisseur & { code_cli: number; tot_reg?: number; solde_fin?: number };
+
+/** One supplier purchase order offered to investors (`getCmdFrs`). */
+export type CommandeFrs = {
+  /** Order date, shown as received. */
+  date: string;
+  /** Supplier name. */
+  marque: string;
+  montant: number;
+  /** The order's reference: its key on the investing screen. */
+  ref_cmd: string;
+  /** 1 when the order is validated. */
+  valider: number;
+};
+
+/** One line of a supplier order (`getLigneFrs`); `qteCmd` is the quantity a reseller wants (none at first). */
+export type LigneCommandeFrs = {
+  ref_art: string;
+  des_art: string;
+  qte: number;
+  pu_ttc: number;
+  qteCmd?: number;
+};
+
+/** The three loan plans, by key. */
+export type PlanKey = '3mois' | '4mois' | '6mois';
+
+/** The figures of a chosen plan (decimals; the texts hold exactly three decimals, the rate two). */
+export type PlanChoisi = {
+  plan: PlanKey;
+  months: number;
+  /** The plan's rate as a fraction: "0.07", "0.10" or "0.12". */
+  interestRate: string;
+  /** Gross interest of the term. */
+  interestAmount: string;
+  /** Gross interest of one month. */
+  monthlyPayment: Amount;
+  totalRetenue: Amount;
+  /** Net interest of the term. */
+  interestAmountNet: string;
+  /** Amount plus net interest ("Résultat"). */
+  totalAmount: Amount;
+  /** Last instalment: amount plus one month's net interest. */
+  TotalWithMonthlyPayment: Amount;
+};
+
+/**
+ * The loan plan of one order, kept under its `ref_cmd`: the amount validated with "Valider" and,
+ * once a plan is chosen, its figures.
+ */
+export type PlanInvestissement = { amount: string } & (PlanChoisi | { [K in keyof PlanChoisi]?: undefined });
+
+// ---- inputs of the screens ----
+
+export type InvestisseurProps = NavigationEspace;
+
+/** The registration intro, the entry's registration pane. */
+export type InvestisseurHomeProps = {
+  /** Sets the entry's home pane flag. */
+  showHomeInv: SetFlag;
+  /** Sets the registration pane's own flag. */
+  showFormulaireInv: SetFlag;
+};
+
+/** `show` is the sign-in pane of the entry, `choixMenu` the entry's home pane. */
+export type SignInvestisseurProps = NavigationEspace;
+
+export type LoggedInvProps = {
+  users: CompteInv;
+  /** Back to the sign-in form; the sign-in destroys this menu. */
+  back: () => void;
+};
+
+export type InvestCmdProps = {
+  users: CompteInv;
+  /** Sets the account menu's flag. */
+  showMenuInv: SetFlag;
+  /** Sets the investing screen's own flag. */
+  showInvest: SetFlag;
+};
+
+export type DashInvProps = {
+  users: CompteInv;
+  /** Sets the account menu's flag. */
+  showMenuInv: SetFlag;
+  /** Sets the dashboard's own flag. */
+  showDashInv: SetFlag;
+};
+
+/** The investor cart and the placed orders, panes of the investing screen. */
+export type PaneInvestCmdProps = {
+  /** The investor's client code. */
+  users: number;
+  /** Sets this pane's own flag. */
+  showPanier: SetFlag;
+  /** Sets the flag of the investing screen's order list. */
+  showInvest: SetFlag;
+};
+export type PanierCommandeInvProps = PaneInvestCmdProps;
+export type MescommandesInvProps = PaneInvestCmdProps;
+
+/** The expanded order of the investing screen in reseller mode: its lines and their pre-orders. */
+export type LignesRevendeurProps = {
+  users: CompteInv;
+  commande: CommandeFrs;
+  /** The lines of the expanded order, as the latest reply gave them, with the quantities set. */
+  lignes: LigneCommandeFrs[];
+  /** Changes the line list (the quantities); lost when another order is expanded. */
+  setLignes: (update: (lignes: LigneCommandeFrs[]) => LigneCommandeFrs[]) => void;
+  /** The `maxpanier` rows read when the screen opened; null while unanswered or after a failure. */
+  numeroPanier: MaxPanierRow[] | null;
+  /** Reads the cart count again (after each reply to "Ajouter"). */
+  onCartChanged: () => void;
+};
