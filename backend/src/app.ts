@@ -15,6 +15,7 @@ import { jeux } from './routes/jeux';
 import { emailPart, emailPartenaire, uploadCv } from './routes/inscription';
 import { comptesPartenaires, emailModifPassword, historiquesPartenaires } from './routes/partenaires';
 import { emailGagnant, emailUsersDailyCount } from './routes/mails';
+import { commandesFrs, comptesInv, investirEmail } from './routes/investisseurs';
 import { produitsolk } from './routes/produitsolk';
 import { profile } from './routes/profile';
 import { reclamation } from './routes/reclamation';
@@ -28,12 +29,12 @@ const PICTURES_PREFIX = '/imgmobile/';
 /** The scripts, under their names exactly as the app writes them (a trailing "/" included). */
 const SCRIPTS: Record<string, Script> = {
   'users.php': withActions(users, usersGros),
-  'users.php/': withActions(comptes, comptesPartenaires),
+  'users.php/': withActions(comptes, { ...comptesPartenaires, ...comptesInv }),
   'jeux.php': jeux,
   'produitsolk.php/': produitsolk,
   'depots.php': depots,
   'profile.php': profile,
-  'Panierolk.php': withActions(cartScript('Panierolk.php'), historiquesPartenaires),
+  'Panierolk.php': withActions(cartScript('Panierolk.php'), { ...historiquesPartenaires, ...commandesFrs }),
   'Panier.php': withActions(cartScript('Panier.php'), historiquesGros),
   'reclamation.php/': reclamation,
   'email_users_daily_count.php': emailUsersDailyCount,
@@ -42,6 +43,7 @@ const SCRIPTS: Record<string, Script> = {
   'email_part.php': emailPart,
   'email_partenaire.php': emailPartenaire,
   'emailModifPassword.php': emailModifPassword,
+  'investirEmail.php': investirEmail,
 };
 
 const FAULT_MODES = ['noreply', 'http500', 'sqlstate', 'nonjson', 'empty'] as const;

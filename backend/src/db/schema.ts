@@ -228,6 +228,55 @@ CREATE TABLE partenaires (
 );
 CREATE INDEX partenaires_login ON partenaires (login);
 
+-- Investors' accounts (the investor sign-in); several columns carry another meaning than their
+-- names: cin_mf the identity or tax number (NULL: no party kind), commission the address or head
+-- office, date_naissance the birth date or share capital, session the nationality, email the
+-- start date of the investment, tot_reg the rate in percent, solde_fin the invested capital.
+CREATE TABLE investisseurs (
+  code_cli INTEGER PRIMARY KEY,
+  utilisateur TEXT NOT NULL,
+  sel TEXT NOT NULL,              -- the password is kept only as a salted digest
+  empreinte TEXT NOT NULL,
+  frs TEXT NOT NULL,              -- the name, with its leading "INV "
+  cin_mf TEXT,
+  commission TEXT NOT NULL DEFAULT '',
+  date_naissance TEXT NOT NULL DEFAULT '',
+  session TEXT NOT NULL DEFAULT '',
+  gerant TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  tot_reg REAL,
+  solde_fin REAL
+);
+CREATE INDEX investisseurs_utilisateur ON investisseurs (utilisateur);
+
+-- Supplier purchase orders offered to investors, listed by rang, and their lines.
+CREATE TABLE commandes_frs (
+  ref_cmd TEXT PRIMARY KEY,
+  rang INTEGER NOT NULL,
+  date TEXT NOT NULL,
+  marque TEXT NOT NULL,
+  montant REAL NOT NULL,
+  valider INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE lignes_frs (
+  id INTEGER PRIMARY KEY,
+  ref_cmd TEXT NOT NULL REFERENCES commandes_frs(ref_cmd),
+  ref_art TEXT NOT NULL,
+  des_art TEXT NOT NULL,
+  qte INTEGER NOT NULL,
+  pu_ttc REAL NOT NULL
+);
+
+-- Investments of the investors (capital, rate in percent, start date D/M/YYYY).
+CREATE TABLE investissements (
+  id INTEGER PRIMARY KEY,
+  code_cli INTEGER NOT NULL,
+  frs TEXT NOT NULL,
+  total_interet REAL NOT NULL,
+  retenue REAL NOT NULL,
+  date_action TEXT NOT NULL
+);
+
 -- Mails the scripts would send.
 CREATE TABLE outbox (
   id INTEGER PRIMARY KEY,

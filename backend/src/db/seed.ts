@@ -2,6 +2,7 @@ import type { DB } from './schema';
 import { seedComptesPartenaires } from './seedComptesPartenaires';
 import { seedFileNames } from './seedFileNames';
 import { seedGros } from './seedGros';
+import { seedInvestisseurs } from './seedInvestisseurs';
 import { DIAMETRES, HAUTEURS, LARGEURS } from './sizes';
 import { seedPartenaires } from './seedPartenaires';
 
@@ -455,4 +456,5 @@ export function seed(db: DB): void {
   db.transaction(() => seedGros(db))();
   seedPartenaires(db);
   db.transaction(() => seedComptesPartenaires(db))();
+  db.transaction(() => seedInvestisseurs(db))();
 }
