@@ -102,3 +102,47 @@ export function commissionLigne(qte: unknown, prixVente: unknown, prixAchat: unk
 export function soldePartenaire(totAct: unknown, totReg: unknown, retenu: unknown): Amount {
   return dec(totAct).minus(dec(totReg).plus(percentOf(totAct, retenu)));
 }
+
+/** The figures of an investor's loan plan (see `loanPlanFigures`). */
+export type LoanPlanFigures = {
+  /** Gross interest of the term, rounded to three decimals. */
+  interestAmount: Amount;
+  /** Gross interest of one month, unrounded. */
+  monthlyPayment: Amount;
+  /** The 20 % withheld from one month's interest. */
+  monthlyWithholding: Amount;
+  /** One month's interest after the withholding. */
+  monthlyNet: Amount;
+  totalRetenue: Amount;
+  /** Net interest of the term, rounded to three decimals. */
+  interestAmountNet: Amount;
+  /** Amount plus net interest. */
+  totalAmount: Amount;
+  /** The last instalment: amount plus one month's net interest. */
+  TotalWithMonthlyPayment: Amount;
+};
+
+/**
+ * A loan plan of `amount` at `rate`, the interest of the whole term as a fraction (0.07), repaid
+ * over `months`: the term's interest is rounded to three decimals first, and the monthly figures
+ * follow from it; the net interest of the term is rounded to three decimals again.
+ */
+export function loanPlanFigures(amount: unknown, rate: unknown, months: number): LoanPlanFigures {
+  const a = dec(amount);
+  const interestAmount = roundTo(a.times(dec(rate)), 3);
+  const monthlyPayment = interestAmount.div(months);
+  const monthlyWithholding = monthlyPayment.times(0.2);
+  const monthlyNet = monthlyPayment.minus(monthlyWithholding);
+  const totalRetenue = monthlyWithholding.times(months);
+  const interestAmountNet = roundTo(interestAmount.minus(totalRetenue), 3);
+  return {
+    interestAmount,
+    monthlyPayment,
+    monthlyWithholding,
+    monthlyNet,
+    totalRetenue,
+    interestAmountNet,
+    totalAmount: a.plus(interestAmountNet),
+    TotalWithMonthlyPayment: a.plus(monthlyNet),
+  };
+}

@@ -1,4 +1,5 @@
 import type { NavigationEspace, SetFlag } from '../../app/navigation';
+import type { CommandeFrs, LigneCommandeFrs } from '../../api/commandesFrs';
 import type { MaxPanierRow } from '../../api/panier';
 import type { Amount } from '../../lib/money';
 import type { CompteInvestisseur } from '../../services/documents';
@@ -12,27 +13,7 @@ import type { CompteInvestisseur } from '../../services/documents';
  */
 export type CompteInv = CompteInvestisseur & { code_cli: number; tot_reg?: number; solde_fin?: number };
 
-/** One supplier purchase order offered to investors (`getCmdFrs`). */
-export type CommandeFrs = {
-  /** Order date, shown as received. */
-  date: string;
-  /** Supplier name. */
-  marque: string;
-  montant: number;
-  /** The order's reference: its key on the investing screen. */
-  ref_cmd: string;
-  /** 1 when the order is validated. */
-  valider: number;
-};
-
-/** One line of a supplier order (`getLigneFrs`); `qteCmd` is the quantity a reseller wants (none at first). */
-export type LigneCommandeFrs = {
-  ref_art: string;
-  des_art: string;
-  qte: number;
-  pu_ttc: number;
-  qteCmd?: number;
-};
+export type { CommandeFrs, LigneCommandeFrs } from '../../api/commandesFrs';
 
 /** The three loan plans, by key. */
 export type PlanKey = '3mois' | '4mois' | '6mois';
