@@ -33,15 +33,18 @@ function Tableau({ head, rows, testID }: { head: string[]; rows: string[][]; tes
   );
 }
 
-function Bouton({ text, onPress, disabled, testID }: { text: string; onPress: () => void; disabled?: boolean; testID: string }) {
+/**
+ * A button of the expanded order. While `busy` it stays the target of taps (a disabled one would
+ * hand them to the order row, which folds) and its action is expected to do nothing.
+ */
+function Bouton({ text, onPress, busy, testID }: { text: string; onPress: () => void; busy?: boolean; testID: string }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
+      accessibilityState={{ busy: !!busy }}
       onPress={onPress}
-      style={[styles.button, disabled && styles.disabled]}
+      style={[styles.button, busy && styles.busy]}
     >
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
@@ -93,7 +96,7 @@ export function PlanParticulier({ commande, typed, plan, planKey, onAmountChange
           <Tableau head={RESUME} rows={[resumeAffiche(plan)]} testID={`${id}-resume`} />
           <View style={styles.actions}>
             <Bouton text="Télécharger PDF" onPress={onPdf} testID={`${id}-pdf`} />
-            <Bouton text="Investir" onPress={onInvestir} disabled={sending} testID={`${id}-investir`} />
+            <Bouton text="Investir" onPress={onInvestir} busy={sending} testID={`${id}-investir`} />
           </View>
         </>
       ) : null}
@@ -155,7 +158,7 @@ const styles = StyleSheet.create({
   th: { fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
   button: { backgroundColor: AppTheme.accent, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, marginVertical: 4, alignItems: 'center' },
-  disabled: { opacity: 0.5 },
+  busy: { opacity: 0.5 },
   buttonText: { color: 'white', fontWeight: 'bold' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: 300, backgroundColor: 'white', borderRadius: 10, padding: 20 },
