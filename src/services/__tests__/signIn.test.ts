@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
+import { connexionUrl } from '../../api/users';
 import { API_URL } from '../../config/AppConfig';
 import * as credentials from '../../platform/credentials';
 import * as keyValue from '../../platform/keyValue';
 import * as dailyCounter from '../dailyCounter';
 import * as push from '../push';
 import { getData, premierCompte, seConnecter, type EspaceConnexion } from '../signIn';
+import { ESPACE_INV } from '../../screens/investor/SignInvestisseur';
 import { ESPACE_GROS } from '../../screens/wholesale/SignIn';
 import { routeFetch, type RouteReply } from '../../testing/routeFetch';
 
@@ -32,7 +34,7 @@ function watchSteps() {
 }
 
 const sign = (reply: RouteReply, espace: EspaceConnexion<unknown> = ESPACE_GROS, login = 'pneus.sahel', password = 'Sahel#2025') => {
-  routeFetch({ [SIGN_IN(login, password)]: [reply] }, { status: 404, text: 'route not stubbed' });
+  routeFetch({ [connexionUrl(espace.action, login, password)]: [reply] }, { status: 404, text: 'route not stubbed' });
   const opened: unknown[] = [];
   const steps = watchSteps();
   const run = () =>
@@ -115,17 +117,33 @@ describe('wholesale sign-in steps', () => {
   });
 });
 
-describe('the other order of steps and a space that refuses a password', () => {
-  const MENU_AVANT: EspaceConnexion<unknown> = { ...ESPACE_GROS, cleLogin: 'login_inv', clePassword: 'password_inv', cleCode: 'Code_cli_inv', kind: () => 'investisseur', compte: (r) => r, ordre: 'menu-avant' };
+describe('the investor order of steps and a space that refuses a password', () => {
+  const INV = (reply: RouteReply) => sign(reply, ESPACE_INV as EspaceConnexion<unknown>, 'sami.invest', 'Sami#2025');
 
-  it('opens the menu before remembering the pair and reporting the login', async () => {
-    const { run, steps } = sign({ text: '[{"code_cli":7}]' }, MENU_AVANT);
-    await run();
-    expect(steps).toEqual(['store Code_cli_inv=7', 'subscribe investisseur', 'menu', 'store login_inv=pneus.sahel', 'credentials password_inv', 'report pneus.sahel']);
+  it('writes the code, subscribes and opens the menu before remembering the pair and reporting the login', async () => {
+    const { run, steps, opened } = INV({ text: JSON.stringify([{ code_cli: '4101', frs: 'INV Sami', tot_reg: '7', solde_fin: '900.000' }]) });
+    await expect(run()).resolves.toBe('accepte');
+    expect(steps).toEqual([
+      'store Code_cli_inv=4101',
+      'subscribe investisseur',
+      'menu',
+      'store login_inv=sami.invest',
+      'credentials password_inv',
+      'report sami.invest',
+    ]);
+    // The whole row, its code, rate and capital as numbers.
+    expect(opened).toEqual([{ code_cli: 4101, frs: 'INV Sami', tot_reg: 7, solde_fin: 900 }]);
+  });
+
+  it('remembers and reports nothing when "Code_cli_inv" cannot be written', async () => {
+    const { run, steps } = INV({ text: '[{"code_cli":4101}]' });
+    jest.spyOn(keyValue, 'setItem').mockRejectedValue(new Error('disk full'));
+    await expect(run()).resolves.toBe('echec');
+    expect(steps).toEqual([]);
   });
 
   it('treats a password the space refuses as a rejected pair', async () => {
-    const { run, steps } = sign({ text: '[{"code_cli":7}]' }, { ...MENU_AVANT, kind: () => null });
+    const { run, steps } = sign({ text: '[{"code_cli":7}]' }, { ...ESPACE_GROS, kind: () => null });
     await expect(run()).resolves.toBe('refuse');
     expect(steps).toEqual([]);
   });
