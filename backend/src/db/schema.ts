@@ -234,7 +234,7 @@ CREATE INDEX partenaires_login ON partenaires (login);
 -- start date of the investment, tot_reg the rate in percent, solde_fin the invested capital.
 CREATE TABLE investisseurs (
   code_cli INTEGER PRIMARY KEY,
-  utilisateur TEXT NOT NULL,
+  login TEXT NOT NULL,            -- the account's user name, "utilisateur" in the reply
   sel TEXT NOT NULL,              -- the password is kept only as a salted digest
   empreinte TEXT NOT NULL,
   frs TEXT NOT NULL,              -- the name, with its leading "INV "
@@ -247,7 +247,7 @@ CREATE TABLE investisseurs (
   tot_reg REAL,
   solde_fin REAL
 );
-CREATE INDEX investisseurs_utilisateur ON investisseurs (utilisateur);
+CREATE INDEX investisseurs_login ON investisseurs (login);
 
 -- Supplier purchase orders offered to investors, listed by rang, and their lines.
 CREATE TABLE commandes_frs (

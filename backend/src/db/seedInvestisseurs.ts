@@ -106,7 +106,7 @@ const INVESTISSEMENTS: [number, number, number, string][] = [
 
 export function seedInvestisseurs(db: DB): void {
   const investisseurs = Object.values(INVESTISSEURS) as Investisseur[];
-  const insInv = db.prepare(`INSERT INTO investisseurs (code_cli, utilisateur, sel, empreinte, frs, cin_mf, commission,
+  const insInv = db.prepare(`INSERT INTO investisseurs (code_cli, login, sel, empreinte, frs, cin_mf, commission,
     date_naissance, session, gerant, email, tot_reg, solde_fin) VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?)`);
   for (const i of investisseurs) {
     const sel = `inv-${i.code_cli}`;

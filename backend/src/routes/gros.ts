@@ -21,7 +21,10 @@ function samePassword(row: { sel: string; empreinte: string }, password: string)
  * A sign-in's query, `name` then `password`, and the accounts of `table` that match the pair, in
  * code order. Matching is exact: no trimming, no case folding.
  */
-export function accountsOfPair<R extends { sel: string; empreinte: string }>(ctx: Ctx, table: 'revendeurs' | 'partenaires'): { rows: R[]; password: string } {
+export function accountsOfPair<R extends { sel: string; empreinte: string }>(
+  ctx: Ctx,
+  table: 'revendeurs' | 'partenaires' | 'investisseurs',
+): { rows: R[]; password: string } {
   const q = expectParams(ctx.pairs, ['name', 'password']);
   // The table name is one of the two above, never the request's.
   const rows = ctx.db.prepare(`SELECT * FROM ${table} WHERE login = ? ORDER BY code_cli`).all(q.name) as R[];

@@ -1,8 +1,7 @@
-import { timingSafeEqual } from 'node:crypto';
-import { expectFormFields, expectParams, fail, nonEmpty, parseMultipart } from '../wire';
-import { passwordDigest } from './gros';
+import { expectFormFields, expectParams, fail, nonEmpty } from '../wire';
+import { accountsOfPair } from './gros';
 import { dec, int, ok, pct } from './format';
-import { noQuery, queueMail } from './mails';
+import { formOf, queueMail } from './mails';
 import type { Operation, Script } from './types';
 
 // The investor space's operations: the investor sign-in ("users.php/", with its slash), the
@@ -11,7 +10,7 @@ import type { Operation, Script } from './types';
 
 type Investisseur = {
   code_cli: number;
-  utilisateur: string;
+  login: string;
   sel: string;
   empreinte: string;
   frs: string;
@@ -25,34 +24,24 @@ type Investisseur = {
   solde_fin: number | null;
 };
 
-function samePassword(row: { sel: string; empreinte: string }, password: string): boolean {
-  const a = Buffer.from(passwordDigest(row.sel, password), 'hex');
-  const b = Buffer.from(row.empreinte, 'hex');
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
 /** "users.php/?action=getByUserInvName&name=…&password=…": the investor's account rows, [] for a rejected pair. */
 const getByUserInvName: Operation = {
   methods: ['GET'],
   run(ctx) {
-    const q = expectParams(ctx.pairs, ['name', 'password']);
-    const rows = ctx.db.prepare('SELECT * FROM investisseurs WHERE utilisateur = ? ORDER BY code_cli').all(q.name) as Investisseur[];
     // As MySQL prints them: the rate and the capital as texts; the password never goes back.
-    return rows
-      .filter((r) => samePassword(r, q.password))
-      .map((r) => ({
-        code_cli: r.code_cli,
-        frs: r.frs,
-        utilisateur: r.utilisateur,
-        cin_mf: r.cin_mf,
-        commission: r.commission,
-        date_naissance: r.date_naissance,
-        session: r.session,
-        gerant: r.gerant,
-        email: r.email,
-        tot_reg: r.tot_reg === null ? null : pct(r.tot_reg),
-        solde_fin: r.solde_fin === null ? null : dec(r.solde_fin),
-      }));
+    return accountsOfPair<Investisseur>(ctx, 'investisseurs').rows.map((r) => ({
+      code_cli: r.code_cli,
+      frs: r.frs,
+      utilisateur: r.login,
+      cin_mf: r.cin_mf,
+      commission: r.commission,
+      date_naissance: r.date_naissance,
+      session: r.session,
+      gerant: r.gerant,
+      email: r.email,
+      tot_reg: r.tot_reg === null ? null : pct(r.tot_reg),
+      solde_fin: r.solde_fin === null ? null : dec(r.solde_fin),
+    }));
   },
 };
 
@@ -102,9 +91,7 @@ export const investirEmail: Script = {
   op: {
     methods: ['POST'],
     run(ctx) {
-      noQuery(ctx);
-      if (!/^multipart\/form-data/i.test(ctx.contentType)) fail('Formulaire multipart/form-data attendu.');
-      const f = expectFormFields(parseMultipart(ctx.body, ctx.contentType), INVEST_FIELDS);
+      const f = expectFormFields(formOf(ctx), INVEST_FIELDS);
       if (f.nom.trim() === '') fail('Le champ « nom » est vide.');
       if (!/^\d+$/.test(f.codecli)) fail(`Le champ « codecli » doit être un code client numérique (reçu « ${f.codecli} »).`);
       if (!ctx.db.prepare('SELECT 1 FROM investisseurs WHERE code_cli = ?').get(Number(f.codecli))) {
