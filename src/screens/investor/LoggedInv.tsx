@@ -1,53 +1,43 @@
-import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { BackScope, useBackAction } from '../../app/backKeys';
-import type { Flag } from '../../app/navigation';
-import { AppButton } from '../../components/AppButton';
+import React from 'react';
+import { useBackAction } from '../../app/backKeys';
+import { AccountMenu, useMenuPanes, type EntreeMenu } from '../../components/AccountMenu';
 import { images } from '../../components/images';
-import { ScreenHeaderWithButton } from '../../components/ScreenHeader';
 import { DashInv } from './DashInv';
 import { invImages } from './images';
 import { InvestCmd } from './InvestCmd';
 import type { LoggedInvProps } from './types';
 
-type Pane = 'menu' | 'invest' | 'dash';
+type Pane = 'invest' | 'dashboard';
+const PANES: readonly Pane[] = ['invest', 'dashboard'];
 
-/** The signed-in investor's menu; its header offers the investor's contracts when he has capital. */
+const ENTREES: readonly EntreeMenu<Pane>[] = [
+  { pane: 'invest', text: 'INVESTIR', icon: invImages.invest, testID: 'inv-investir' },
+  { pane: 'dashboard', text: 'DASHBOARD', icon: invImages.dashb, testID: 'inv-dashboard' },
+];
+
+/**
+ * The signed-in investor's menu: the supplier orders to finance and the dashboard. Its header is
+ * handed the account, so that its right-hand button opens the investor's contracts when he has
+ * invested capital, and does nothing otherwise.
+ */
 export function LoggedInv({ users, back }: LoggedInvProps) {
-  const [flags, setFlags] = useState<Record<Pane, Flag>>({ menu: 'flex', invest: 'none', dash: 'none' });
-  const set = (pane: Pane) => (v: Flag) => setFlags((f) => ({ ...f, [pane]: v }));
+  const state = useMenuPanes(PANES);
   useBackAction('own', back);
   return (
-    <View style={styles.screen} testID="LoggedInv">
-      {flags.menu === 'flex' && (
-        <ScrollView testID="LoggedInv-menu">
-          <Image source={images.logoTorvane} style={styles.companyLogo} resizeMode="contain" />
-          <ScreenHeaderWithButton testID="LoggedInv-header" title="Compte Investisseur" icon={images.arrowBack} onPress={back} iconfc={invImages.bill} props={users} />
-          <Image source={images.torvane} style={styles.logo} resizeMode="contain" />
-          <AppButton testID="inv-investir" text="INVESTIR" icon={invImages.invest} iconSize={1.5} containerStyle={styles.button} onPress={() => setFlags({ menu: 'none', invest: 'flex', dash: 'none' })} />
-          <AppButton testID="inv-dashboard" text="DASHBOARD" icon={invImages.invest} iconSize={1.5} containerStyle={styles.button} onPress={() => setFlags({ menu: 'none', invest: 'none', dash: 'flex' })} />
-        </ScrollView>
-      )}
-      {flags.invest === 'flex' && (
-        <BackScope>
-          <View style={styles.pane}>
-            <InvestCmd users={users} showMenuInv={set('menu')} showInvest={set('invest')} />
-          </View>
-        </BackScope>
-      )}
-      {flags.dash === 'flex' && (
-        <BackScope>
-          <DashInv users={users} showMenuInv={set('menu')} showDashInv={set('dash')} />
-        </BackScope>
-      )}
-    </View>
+    <AccountMenu
+      testID="LoggedInv"
+      state={state}
+      header={{ title: 'Compte Investisseur', icon: images.arrowBack, onPress: back, iconfc: invImages.bill, props: users }}
+      logo={images.torvane}
+      entries={ENTREES}
+      // Both panes take the screen's width: wider, their right-hand figures would fall off the screen.
+      renderPane={(pane, { showMenu, showPane }) =>
+        pane === 'invest' ? (
+          <InvestCmd users={users} showMenuInv={showMenu} showInvest={showPane} />
+        ) : (
+          <DashInv users={users} showMenuInv={showMenu} showDashInv={showPane} />
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  pane: { flex: 1 },
-  companyLogo: { width: 180, height: 80, alignSelf: 'center' },
-  logo: { width: 240, height: 80, alignSelf: 'center', marginVertical: 12 },
-  button: { height: 80, padding: 0 },
-});

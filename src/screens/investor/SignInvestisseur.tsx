@@ -1,11 +1,8 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BackScope, useBackAction } from '../../app/backKeys';
-import type { Flag } from '../../app/navigation';
+import React from 'react';
 import { dropNumericKeys, withNumbers } from '../../api/core';
 import { images } from '../../components/images';
-import { SignInForm } from '../../components/SignInForm';
-import { useSignIn, type EspaceConnexion } from '../../services/signIn';
+import { SignInScreen } from '../../components/SignInScreen';
+import type { EspaceConnexion } from '../../services/signIn';
 import { LoggedInv } from './LoggedInv';
 import type { CompteInv, SignInvestisseurProps } from './types';
 
@@ -23,53 +20,20 @@ export const ESPACE_INV: EspaceConnexion<CompteInv> = {
   ordre: 'menu-avant',
 };
 
-/** The investor space's sign-in form, then the account menu of the signed-in investor. */
+/**
+ * The investor space's sign-in, then the account menu for the whole account row. `show` is this
+ * pane, `choixMenu` the entry's home pane.
+ */
 export function SignInvestisseur({ show, choixMenu }: SignInvestisseurProps) {
-  const [formFlag, setFormFlag] = useState<Flag>('flex');
-  const [menuFlag, setMenuFlag] = useState<Flag>('none');
-  const [users, setUsers] = useState<CompteInv | null>(null);
-
-  const leave = () => {
-    show('none');
-    choixMenu('flex');
-  };
-  useBackAction('own', leave);
-
-  const form = useSignIn(ESPACE_INV, (compte) => {
-    setUsers(compte);
-    setFormFlag('none');
-    setMenuFlag('flex');
-  });
-
-  const back = () => {
-    setMenuFlag('none');
-    setFormFlag('flex');
-    setUsers(null);
-  };
-
   return (
-    <View style={styles.screen} testID="SignInvestisseur">
-      {formFlag === 'flex' && (
-        <SignInForm
-          titre="Investisseur"
-          logo={images.torvane}
-          onBack={leave}
-          login={form.login}
-          setLogin={form.setLogin}
-          password={form.password}
-          setPassword={form.setPassword}
-          findUser={() => void form.findUser()}
-        />
-      )}
-      {menuFlag === 'flex' && users && (
-        <BackScope>
-          <LoggedInv users={users} back={back} />
-        </BackScope>
-      )}
-    </View>
+    <SignInScreen
+      testID="SignInvestisseur"
+      show={show}
+      choixMenu={choixMenu}
+      espace={ESPACE_INV}
+      titre="Investisseur"
+      logo={images.torvane}
+      renderMenu={({ compte, back }) => <LoggedInv users={compte} back={back} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

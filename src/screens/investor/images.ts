@@ -6,6 +6,7 @@ export const invImages = pictures({
   pelmar: require('../../../images/logoPelmar.png'),
   brisdal: require('../../../images/brisdal.png'),
   invest: require('../../../images/invest.png'),
+  dashb: require('../../../images/dashb.png'),
   bill: require('../../../images/bill.png'),
   commandes: require('../../../images/com.png'),
 });

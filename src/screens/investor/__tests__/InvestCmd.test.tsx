@@ -2,11 +2,11 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { generatePDF } from 'react-native-html-to-pdf';
 import FileViewer from 'react-native-file-viewer';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { pageText, tableRows } from '../../../testing/htmlText';
 import { jsonReply, routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { renderWithBackKeys } from '../../../testing/screens';
 import { InvestCmd } from '../InvestCmd';
 import type { CompteInv } from '../types';
 
@@ -37,13 +37,7 @@ beforeEach(() => {
 async function open(routes: Record<string, (RouteReply | 'hold')[]> = {}, users: CompteInv = PERSON) {
   const net = routeFetch({ [ORDERS]: [jsonReply(ORDER_LIST)], [CART]: [jsonReply([])], ...routes });
   const props = { users, showMenuInv: jest.fn(), showInvest: jest.fn() };
-  const registry = new BackRegistry();
-  render(
-    <RegistryContext.Provider value={registry}>
-      <InvestCmd {...props} />
-    </RegistryContext.Provider>,
-  );
-  await act(async () => {});
+  const registry = await renderWithBackKeys(<InvestCmd {...props} />);
   return { net, props, registry };
 }
 

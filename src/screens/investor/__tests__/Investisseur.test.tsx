@@ -2,12 +2,14 @@ import React from 'react';
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { connexionUrl } from '../../../api/users';
 import { API_URL } from '../../../config/AppConfig';
 import { jsonReply, routeFetch } from '../../../testing/routeFetch';
+import { renderWithBackKeys, submitSignIn } from '../../../testing/screens';
 import { Investisseur } from '../Investisseur';
+import { LoggedInv } from '../LoggedInv';
+import type { CompteInv } from '../types';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
 const SIGN_IN = connexionUrl('getByUserInvName', 'sami.invest', 'Sami#2025');
@@ -22,31 +24,24 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-function entry() {
-  const registry = new BackRegistry();
+async function entry() {
   const p = { show: jest.fn(), choixMenu: jest.fn() };
-  render(
-    <RegistryContext.Provider value={registry}>
-      <Investisseur {...p} />
-    </RegistryContext.Provider>,
-  );
+  const registry = await renderWithBackKeys(<Investisseur {...p} />);
   return { p, pressBack: () => act(() => registry.press()) };
 }
 
 async function signIn(reply: string) {
   const net = routeFetch({ [SIGN_IN]: [{ text: reply }] });
-  const e = entry();
+  const e = await entry();
   fireEvent.press(screen.getByTestId('Investisseur-signin'));
   await act(async () => {});
-  fireEvent.changeText(screen.getByTestId('sign-in-login'), 'sami.invest');
-  fireEvent.changeText(screen.getByTestId('sign-in-password'), 'Sami#2025');
-  await act(async () => fireEvent.press(screen.getByTestId('sign-in-submit')));
+  await submitSignIn('sami.invest', 'Sami#2025');
   return { ...e, net };
 }
 
 describe('investor entry', () => {
-  it('leaves the space by the back key on its home pane; the right-hand box does nothing', () => {
-    const { p, pressBack } = entry();
+  it('leaves the space by the back key on its home pane; the right-hand box does nothing', async () => {
+    const { p, pressBack } = await entry();
     expect(screen.getByTestId('screen-header-title')).toHaveTextContent('INVESTISSEUR');
     expect(screen.getByTestId('Investisseur-register')).toHaveTextContent('DEVENIR INVESTISSEUR');
     fireEvent.press(screen.getByTestId('screen-header-right'));
@@ -59,8 +54,8 @@ describe('investor entry', () => {
   it.each([
     ['Investisseur-register', 'InvestisseurHome'],
     ['Investisseur-signin', 'SignInvestisseur'],
-  ])('%s opens its pane, whose back key returns to the home pane', (button, pane) => {
-    const { p, pressBack } = entry();
+  ])('%s opens its pane, whose back key returns to the home pane', async (button, pane) => {
+    const { p, pressBack } = await entry();
     fireEvent.press(screen.getByTestId(button));
     expect(screen.getByTestId(pane)).toBeTruthy();
     pressBack();
@@ -89,5 +84,38 @@ describe('investor sign-in', () => {
     pressBack();
     expect(screen.queryByTestId('LoggedInv')).toBeNull();
     expect(screen.getByTestId('sign-in-password').props.value).toBe('Sami#2025');
+  });
+});
+
+describe('investor account menu', () => {
+  const account = (solde_fin: number): CompteInv => ({ code_cli: 4101, frs: 'INV Sami', cin_mf: '123', tot_reg: 7, solde_fin });
+
+  async function menu(users: CompteInv) {
+    routeFetch({ [`${API_URL}Panierolk.php?action=getCmdFrs`]: [jsonReply([])] });
+    const back = jest.fn();
+    const registry = await renderWithBackKeys(<LoggedInv users={users} back={back} />);
+    return { back, pressBack: () => act(() => registry.press()) };
+  }
+
+  it('gives the header the account: its button opens the contracts only with capital', async () => {
+    await menu(account(0));
+    fireEvent.press(screen.getByTestId('LoggedInv-header-right'));
+    expect(screen.queryByTestId('contrats-dialog')).toBeNull();
+    screen.unmount();
+    await menu(account(900));
+    fireEvent.press(screen.getByTestId('LoggedInv-header-right'));
+    expect(screen.getByTestId('contrats-dialog')).toBeTruthy();
+  });
+
+  it('opens "INVESTIR", whose back key returns to the menu; the back key on the menu leaves it', async () => {
+    const { back, pressBack } = await menu(account(900));
+    await act(async () => fireEvent.press(screen.getByTestId('inv-investir')));
+    expect(screen.getByTestId('InvestCmd')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByTestId('InvestCmd')).toBeNull();
+    expect(screen.getByTestId('LoggedInv-menu')).toBeTruthy();
+    expect(back).not.toHaveBeenCalled();
+    pressBack();
+    expect(back).toHaveBeenCalled();
   });
 });
