@@ -5,43 +5,12 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { picture } from './png.mjs';
+import { circle, draw, hex, poly, rect, ring, stroke } from './shapes.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'images');
 
-const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), 1];
 const WHITE = hex('#ffffff'), ACCENT = hex('#0b6091'), PRIMARY = hex('#008dd7'), RED = hex('#ed313e');
 const GREEN = hex('#2e9d4f'), GOLD = hex('#e0a526'), DARK = hex('#262b30');
-
-// Shapes are point tests on the picture's own grid; a drawing is a list of [shape, colour], later ones on top.
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
-const ring = (cx, cy, r0, r1) => (x, y) => { const d = Math.hypot(x - cx, y - cy); return d >= r0 && d <= r1; };
-const rect = (x0, y0, w, h, r = 0) => (x, y) => {
-  if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
-  const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r)), dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
-  return dx * dx + dy * dy <= r * r;
-};
-function toSegment(px, py, ax, ay, bx, by) {
-  const dx = bx - ax, dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
-const stroke = (pts, w) => (x, y) => pts.slice(1).some((p, i) => toSegment(x, y, ...pts[i], ...p) <= w / 2);
-const poly = (pts) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i], [xj, yj] = pts[j];
-    if ((yi > y) !== (yj > y) && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-
-const draw = (w, h, layers) =>
-  picture(w, h, (x, y) => {
-    let colour = null;
-    for (const [shape, c] of layers) if (shape(x, y)) colour = c;
-    return colour;
-  });
 
 // Company logos, 220 x 200 (drawn 110 x 100 on the entry): an emblem over a coloured band.
 const band = (colour) => [rect(20, 160, 180, 18, 9), colour];
