@@ -26,7 +26,7 @@ export function accountsOfPair<R extends { sel: string; empreinte: string }>(
   table: 'revendeurs' | 'partenaires' | 'investisseurs',
 ): { rows: R[]; password: string } {
   const q = expectParams(ctx.pairs, ['name', 'password']);
-  // The table name is one of the two above, never the request's.
+  // The table name is one of those above, never the request's.
   const rows = ctx.db.prepare(`SELECT * FROM ${table} WHERE login = ? ORDER BY code_cli`).all(q.name) as R[];
   return { rows: rows.filter((r) => samePassword(r, q.password)), password: q.password };
 }

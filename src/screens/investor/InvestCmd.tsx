@@ -125,8 +125,8 @@ export function InvestCmd({ users, showMenuInv, showInvest }: InvestCmdProps) {
 
   /** `handleApercuPress`: the blank loan contract, or the advance-sale contract of a reseller. */
   const handleApercuPress = () => {
-    const document = modeParticulier ? generateParticularInvestorContractPdf(users, {}) : Contrat_Revendeur_pdf(users);
-    document.catch((error) => console.log('contract failed:', reason(error)));
+    const contract = modeParticulier ? generateParticularInvestorContractPdf(users, {}) : Contrat_Revendeur_pdf(users);
+    contract.catch((error) => console.log('contract failed:', reason(error)));
   };
 
   const handleInvestAmountChange = (ref: string, text: string) => setAmounts((a) => ({ ...a, [ref]: text }));
