@@ -230,6 +230,23 @@ export function dropNumericKeys<T extends Record<string, unknown>>(row: T): T {
   return out as T;
 }
 
+/**
+ * Reads a product-like row in one pass: the copies under numeric names dropped, the named numeric
+ * columns as numbers and the named text columns as texts; other columns stay as they came.
+ */
+export function readRow(row: Record<string, unknown>, numbers: readonly string[], texts: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  // Long lists arrive here in full: a name that reads as a number starts with a digit.
+  for (const k in row) {
+    const first = k.charCodeAt(0);
+    if (first >= 48 && first <= 57 && /^\d+$/.test(k)) continue;
+    out[k] = row[k];
+  }
+  for (const c of numbers) out[c] = toNumber(out[c]);
+  for (const c of texts) out[c] = toText(out[c]);
+  return out;
+}
+
 /** A column as text: null and absent values give "". */
 export function toText(value: unknown): string {
   if (value === null || value === undefined) return '';

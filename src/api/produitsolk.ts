@@ -1,4 +1,4 @@
-import { actionUrl, getJson, toNumber, toText } from './core';
+import { actionUrl, getJson, readRow } from './core';
 
 // The retail product file. Its address keeps the slash before the question mark.
 const FICHIER = 'produitsolk.php/';
@@ -42,16 +42,7 @@ const ARTICLE_TEXTS = ['ref_art', 'des_art', 'titre_promo', 'vitesse', 'charge',
 
 /** Reads a reply row: the copies under numeric names dropped, numeric columns as numbers. */
 export function toArticle(row: Record<string, unknown>): Article {
-  const out: Record<string, unknown> = {};
-  // One pass per row, as long lists arrive here in full: a name that reads as a number starts with a digit.
-  for (const k in row) {
-    const first = k.charCodeAt(0);
-    if (first >= 48 && first <= 57 && /^\d+$/.test(k)) continue;
-    out[k] = row[k];
-  }
-  for (const c of ARTICLE_NUMBERS) out[c] = toNumber(out[c]);
-  for (const c of ARTICLE_TEXTS) out[c] = toText(out[c]);
-  return out as unknown as Article;
+  return readRow(row, ARTICLE_NUMBERS, ARTICLE_TEXTS) as unknown as Article;
 }
 
 export const getByProdRefUrl = (ref: string) => actionUrl(FICHIER, 'getByProdRef', [['ref', ref]]);

@@ -146,3 +146,17 @@ export function loanPlanFigures(amount: unknown, rate: unknown, months: number):
     TotalWithMonthlyPayment: a.plus(monthlyNet),
   };
 }
+
+/** A wholesale tariff applied to a unit price: both figures as the card shows and the line sends them. */
+export type NetPrice = { net: string; discount: string };
+
+/**
+ * The net unit price `price - price x rate / 100` and the discount per unit `price x rate / 100`,
+ * each rounded to three decimals on the decimal value (an exact half up). The tariff row shows `net`
+ * and the order line sends the very same texts as `pu` and `montant_remise`. Null when the price is
+ * not a positive amount: such an article has no price to sell at.
+ */
+export function netPrice(price: unknown, rate: unknown): NetPrice | null {
+  if (!isDecimal(price) || !dec(price).gt(0)) return null;
+  return { net: formatDinars(lessPercent(price, rate)), discount: formatDinars(percentOf(price, rate)) };
+}

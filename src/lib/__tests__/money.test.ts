@@ -1,4 +1,4 @@
-import { dec, formatDinars, formatPlain, formatShort, isDecimal, lessPercent, percentOf, roundDinars } from '../money';
+import { dec, formatDinars, formatPlain, formatShort, isDecimal, lessPercent, netPrice, percentOf, roundDinars } from '../money';
 import { formatDayFirst, parseLocalDateTime } from '../dates';
 import { createLatest } from '../latest';
 
@@ -119,6 +119,24 @@ describe('the plain and the short forms of the documents', () => {
 
   it('takes other places: 23.31, 4.66, 18.65 at two decimals', () => {
     expect([23.31, 4.662, 18.648, 200].map((x) => formatShort(x, 2))).toEqual(['23.31', '4.66', '18.65', '200']);
+  });
+});
+
+describe('wholesale net price', () => {
+  it.each([
+    [200, 12.5, { net: '175.000', discount: '25.000' }],
+    ['200.000', '12.5', { net: '175.000', discount: '25.000' }],
+    [80, 0, { net: '80.000', discount: '0.000' }],
+    // Both halves go up: the two texts are the rounded figures, not one taken from the other.
+    [11.5, 12.5, { net: '10.063', discount: '1.438' }],
+    [100.1, 12.5, { net: '87.588', discount: '12.513' }],
+    [120, undefined, { net: '120.000', discount: '0.000' }],
+  ])('%p at %p %%', (price, rate, expected) => {
+    expect(netPrice(price, rate)).toEqual(expected);
+  });
+
+  it.each([[0], [-5], [undefined], [null], [''], ['abc'], [Number.NaN]])('gives no price for %p', (price) => {
+    expect(netPrice(price, 10)).toBeNull();
   });
 });
 

@@ -15,7 +15,7 @@ export type Picks = { marque: string; largeur: string; hauteur: string; diametre
 
 export const PICKS_START: Picks = { ...PLACEHOLDERS };
 
-const isPicked = (picks: Picks, field: keyof Picks) => picks[field] !== PLACEHOLDERS[field];
+export const isPicked = (picks: Picks, field: keyof Picks) => picks[field] !== PLACEHOLDERS[field];
 
 /** The pick a picker item gives: its label, or the placeholder again for the placeholder item. */
 export const pickOf = (item: DropdownItem) => item.label;
@@ -23,17 +23,19 @@ export const pickOf = (item: DropdownItem) => item.label;
 /** Hands a list to a picker with each item's position from 1 as `key`. */
 export const withKeys = (items: readonly DropdownItem[]): DropdownItem[] => items.map((item, i) => ({ ...item, key: i + 1 }));
 
+/** The retail and partner catalogues sell this brand under its short name. */
+export const marqueCatalogue = (label: string) => (label === 'STIP AMINE' ? 'STIP' : label);
+
 /**
  * `ReferenceRecherche`: width, height, diameter ("l", "h", "d" while unpicked) and the brand (left
  * out while unpicked), every run of blanks, those inside a label included, turned into one "/".
+ * `marque` gives the brand as searched (the wholesale files take the label as it reads).
  */
-export function referenceRecherche(picks: Picks): string {
+export function referenceRecherche(picks: Picks, marque: (label: string) => string = marqueCatalogue): string {
   const w = isPicked(picks, 'largeur') ? picks.largeur : 'l';
   const h = isPicked(picks, 'hauteur') ? picks.hauteur : 'h';
   const d = isPicked(picks, 'diametre') ? picks.diametre : 'd';
-  let brand = isPicked(picks, 'marque') ? picks.marque : ' ';
-  // The shop sells this brand under its short name.
-  if (brand === 'STIP AMINE') brand = 'STIP';
+  const brand = isPicked(picks, 'marque') ? marque(picks.marque) : ' ';
   return ` ${w} ${h} ${d} ${brand} `.trim().replace(/\s+/g, '/');
 }
 
@@ -41,17 +43,18 @@ export const hasCriterion = (picks: Picks) =>
   (Object.keys(PLACEHOLDERS) as (keyof Picks)[]).some((field) => isPicked(picks, field));
 
 /** The search to run after a change of pick, or null: nothing new, or nothing picked at all. */
-export function searchToRun(picks: Picks, current: string): string | null {
+export function searchToRun(picks: Picks, current: string, build: (picks: Picks) => string = referenceRecherche): string | null {
   if (!hasCriterion(picks)) return null;
-  const ref = referenceRecherche(picks);
+  const ref = build(picks);
   return ref === current ? null : ref;
 }
 
-/** Best-stocked first; rows of equal stock keep the order of the reply. */
-export function sortByStock(rows: readonly Article[]): Article[] {
+/** Best-stocked first; rows of equal stock keep the order of the reply, rows without a stock figure come last. */
+export function sortByStock<T extends { en_stock: number | null }>(rows: readonly T[]): T[] {
+  const key = (r: T) => (r.en_stock === null ? -Infinity : r.en_stock);
   return rows
     .map((row, index) => ({ row, index }))
-    .sort((a, b) => b.row.en_stock - a.row.en_stock || a.index - b.index)
+    .sort((a, b) => key(b.row) - key(a.row) || a.index - b.index)
     .map((e) => e.row);
 }
 

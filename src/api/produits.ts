@@ -1,0 +1,71 @@
+import { actionUrl, expectList, getJson, readRow } from './core';
+
+// The wholesale product file. Its address keeps the slash before the question mark.
+const FICHIER = 'produits.php/';
+
+/** One article row of the wholesale files; `qteCmd` is the phone's own, never sent back. */
+export type ArticleGros = {
+  ref_art: string;
+  des_art: string;
+  /** Total stock figure; null when the backend gives none that reads as a number. */
+  en_stock: number | null;
+  promotion: number;
+  titre_promo: string;
+  vitesse: string;
+  charge: string;
+  temp: string;
+  file: string;
+  /** Price with tax before discount: the base of every tariff row. */
+  t1_ttc: number;
+  /** The product family: the key of the tariff requests. */
+  lib_fam: string;
+  /** Quantity expected soon. */
+  qte_res: number;
+  /** 1 when the card shows the quantity expected soon. */
+  reserver: number;
+  qteCmd?: number;
+};
+
+const NUMBERS = ['promotion', 't1_ttc', 'qte_res', 'reserver'] as const;
+const TEXTS = ['ref_art', 'des_art', 'titre_promo', 'vitesse', 'charge', 'temp', 'file', 'lib_fam'] as const;
+
+const stockOf = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.trim()) : Number.NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
+export function toArticleGros(row: Record<string, unknown>): ArticleGros {
+  const out = readRow(row, NUMBERS, TEXTS);
+  out.en_stock = stockOf(out.en_stock);
+  return out as unknown as ArticleGros;
+}
+
+/** The stock figure where a missing one counts as none in stock. */
+export const stockGros = (a: Pick<ArticleGros, 'en_stock'>) => a.en_stock ?? 0;
+
+const rowsOf = (reply: unknown): ArticleGros[] =>
+  Array.isArray(reply)
+    ? reply.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r)).map(toArticleGros)
+    : [];
+
+export const getByProdRefGrosUrl = (ref: string) => actionUrl(FICHIER, 'getByProdRef', [['ref', ref]]);
+export const getByProdRefRUrl = (ref: string) => actionUrl(FICHIER, 'getByProdRefR', [['ref', ref]]);
+export const getPromoGrosUrl = () => actionUrl(FICHIER, 'getPromo');
+
+/**
+ * The ordering search, in the order of the reply. A reply that is not a list counts as no rows;
+ * no reply, a non-2xx status, the database-down text and non-JSON throw BackendError.
+ */
+export async function getByProdRefGros(ref: string): Promise<ArticleGros[]> {
+  return rowsOf(await getJson(getByProdRefGrosUrl(ref)));
+}
+
+/** The reservation search (articles expected soon); same reading as the ordering search. */
+export async function getByProdRefR(ref: string): Promise<ArticleGros[]> {
+  return rowsOf(await getJson(getByProdRefRUrl(ref)));
+}
+
+/** The promoted articles: null counts as none, anything else that is not a list fails. */
+export async function getPromoGros(): Promise<ArticleGros[]> {
+  return expectList(await getJson(getPromoGrosUrl())).filter((r) => !Array.isArray(r)).map(toArticleGros);
+}

@@ -1,0 +1,45 @@
+import { actionUrl, getJson, readRow } from './core';
+
+// The wholesale tariffs by product family, on "Produits.php" (capital P, no slash before "?").
+const FICHIER = 'Produits.php';
+
+/**
+ * One tariff row: a client discount (`code_cli`, `lib_fam`, `remise`, `prix_propose`) or a family
+ * promotion (`lib` holding its period, `remise`). Percentages are of `t1_ttc`.
+ */
+export type Tarif = {
+  code_cli: string;
+  lib_fam: string;
+  remise: number;
+  /** A proposed discount; 0 means none. */
+  prix_propose: number;
+  lib: string;
+};
+
+const NUMBERS = ['remise', 'prix_propose'] as const;
+const TEXTS = ['code_cli', 'lib_fam', 'lib'] as const;
+
+export const toTarif = (row: Record<string, unknown>): Tarif => readRow(row, NUMBERS, TEXTS) as unknown as Tarif;
+
+export const remisesClientUrl = (famille: string, client: string | number) =>
+  actionUrl(FICHIER, 'getRemClibyfam', [
+    ['id', famille],
+    ['code', client],
+  ]);
+
+export const promosFamilleUrl = (famille: string) => actionUrl(FICHIER, 'getPromobyfam', [['id', famille]]);
+
+const rowsOf = (reply: unknown): Tarif[] =>
+  Array.isArray(reply)
+    ? reply.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r)).map(toTarif)
+    : [];
+
+/** The client's discounts for a family; a reply that is not a list counts as none. Throws BackendError on a failed request. */
+export async function getRemClibyfam(famille: string, client: string | number): Promise<Tarif[]> {
+  return rowsOf(await getJson(remisesClientUrl(famille, client)));
+}
+
+/** The family's promotions, in the backend's order; same reading as the discounts. */
+export async function getPromobyfam(famille: string): Promise<Tarif[]> {
+  return rowsOf(await getJson(promosFamilleUrl(famille)));
+}
