@@ -5,13 +5,13 @@ import type { StockDepot } from '../../api/depots';
 import { panierRetail, panierUrl, quoteCode, numeroPourAjout, type MaxPanierRow } from '../../api/panier';
 import { getByProdRef, getByProdRefUrl, type Article } from '../../api/produitsolk';
 import { counterClient, PROFIL_KEY } from '../../app/retailSide';
-import { AppDropdown } from '../../components/AppDropdown';
+import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
 import { images } from '../../components/images';
 import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
 import { NoResult } from '../../components/NoResult';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { choiceForCard } from '../../components/stockRules';
-import { diametres, fetchMarques, hauteurs, largeurs, type DropdownItem } from '../../config/AppConfig';
+import { fetchMarques, type DropdownItem } from '../../config/AppConfig';
 import { useLatestRequest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
 import { getItem } from '../../platform/keyValue';
@@ -31,15 +31,10 @@ import {
   searchToRun,
   sortByStock,
   toggleMode,
-  withKeys,
   type ModePaiement,
   type Picks,
 } from './commandRules';
 import type { CommandProps } from './types';
-
-const LARGEURS = withKeys(largeurs);
-const HAUTEURS = withKeys(hauteurs);
-const DIAMETRES = withKeys(diametres);
 
 export const ALERT_AJOUT = 'Article ajouté au panier!';
 export const ALERT_ECHEC_AJOUT = "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.";
@@ -53,9 +48,7 @@ const cartParams = (client: string | number) =>
 /** The walk-in customer's catalogue: four pickers, the search and one card per article found. */
 export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
   const [picks, setPicks] = useState<Picks>(PICKS_START);
-  const [marques, setMarques] = useState<DropdownItem[]>([]);
-  // A failed brand load gives an empty list: show it as such rather than loading forever.
-  const [marquesLoading, setMarquesLoading] = useState(true);
+  const marques = useBrandItems(fetchMarques);
   const [rows, setRows] = useState<Article[]>([]);
   const [qtes, setQtes] = useState<Record<string, number>>({});
   const [searching, setSearching] = useState(false);
@@ -98,13 +91,8 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
     );
   }, [countLatest]);
 
-  // Opening: the brands and the line count, each on its own.
+  // Opening: the line count (the brands load on their own).
   useEffect(() => {
-    void fetchMarques().then((items) => {
-      if (!alive.current) return;
-      setMarques(withKeys(items));
-      setMarquesLoading(false);
-    });
     loadCount();
   }, [loadCount]);
 
@@ -150,7 +138,7 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
     [searchLatest],
   );
 
-  const onPick = (field: keyof Picks) => (item: DropdownItem) => {
+  const onPick = (field: keyof Picks, item: DropdownItem) => {
     const next = { ...picksRef.current, [field]: pickOf(item) };
     picksRef.current = next;
     setPicks(next);
@@ -287,28 +275,7 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
     <View style={styles.screen} testID="Command">
       <Image source={images.logo} style={styles.logo} resizeMode="contain" />
       <ScreenHeader title="Nos Produits" onPress={back} testID="command-header" />
-      <View style={[styles.pickRow, styles.white]}>
-        <View style={styles.pick}>
-          <AppDropdown
-            testID="picker-marque"
-            items={marques}
-            loading={marquesLoading}
-            label={picks.marque}
-            onChange={onPick('marque')}
-          />
-        </View>
-        <View style={styles.pick}>
-          <AppDropdown testID="picker-largeur" items={LARGEURS} label={picks.largeur} onChange={onPick('largeur')} />
-        </View>
-      </View>
-      <View style={[styles.pickRow, styles.beige]}>
-        <View style={styles.pick}>
-          <AppDropdown testID="picker-hauteur" items={HAUTEURS} label={picks.hauteur} onChange={onPick('hauteur')} />
-        </View>
-        <View style={styles.pick}>
-          <AppDropdown testID="picker-diametre" items={DIAMETRES} label={picks.diametre} onChange={onPick('diametre')} />
-        </View>
-      </View>
+      <CataloguePickers picks={picks} marques={marques} onPick={onPick} />
       <View style={styles.results}>
         {searching ? (
           <ActivityIndicator testID="command-searching" size="large" color="green" style={styles.spinner} />
@@ -340,10 +307,6 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   logo: { width: '100%', height: 60, marginTop: 8 },
-  pickRow: { flexDirection: 'row', marginHorizontal: 10 },
-  white: { backgroundColor: 'white', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  beige: { backgroundColor: '#f5f5dc', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  pick: { flex: 1 },
   results: { flex: 1, marginTop: 6 },
   spinner: { marginTop: 30 },
 });

@@ -1,178 +1,42 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { logFailure } from '../../api/core';
-import { panierRetail, panierUrl, numeroPourAjout, quoteCode, type MaxPanierRow } from '../../api/panier';
+import { numeroPourAjout, panierRetail, panierUrl, quoteCode } from '../../api/panier';
 import { getPromo, getPromoUrl } from '../../api/promotions';
+import { CartePromo } from '../../components/CartePromo';
 import { images } from '../../components/images';
 import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
-import { QuantityInput } from '../../components/QuantityInput';
-import { RenderStock } from '../../components/RenderStock';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Text } from '../../components/Text';
-import { ZoomableImage } from '../../components/ZoomableImage';
+import { usePromoList } from '../../components/usePromoList';
 import { IMAGES_URL } from '../../config/AppConfig';
-import { AppTheme } from '../../config/AppTheme';
 import { useLatestRequest } from '../../lib/latest';
-import { formatDinars } from '../../lib/money';
 import { showAlert } from '../../platform/alert';
 import { getItem } from '../../platform/keyValue';
 import { PROFIL_KEY } from '../../services/storedProfile';
-import type { NotificationArticle } from '../../services/types';
-import {
-  adressesImages,
-  fondCarte,
-  lireProfil,
-  moinsUn,
-  ordreAffichage,
-  ouvreLeProfil,
-  plusUn,
-  prixAffiche,
-  quantiteEnvoyable,
-  saisieQte,
-  type ChangementQte,
-  type LignePromo,
-} from './promotionsRules';
+import { adressesImages, fondCarte, lireProfil, ouvreLeProfil, prixAffiche, quantiteEnvoyable, type LignePromo } from './promotionsRules';
 import type { PromotionsOlkProps } from './types';
 
-const cartParams = (client: string | number) =>
-  [
-    ['id_client', client],
-    ['type_pan', quoteCode(panierRetail.code)],
-  ] as const;
-
-type CardProps = {
-  row: LignePromo;
-  index: number;
-  background: string;
-  imageUri?: string;
-  pending: boolean;
-  onPlus: (index: number) => void;
-  onMinus: (index: number) => void;
-  onTyped: (index: number, text: string) => void;
-  onAdd: (index: number) => void;
-};
-
-const PromoCard = memo(function PromoCard({ row, index, background, imageUri, pending, onPlus, onMinus, onTyped, onAdd }: CardProps) {
-  const ref = row.ref_art;
-  return (
-    <View testID={`promo-card-${ref}`} style={[styles.card, { backgroundColor: background }]}>
-      <View style={styles.band}>
-        <Text testID={`promo-des-${ref}`} style={styles.des}>
-          {row.des_art}
-        </Text>
-      </View>
-      <Text testID={`promo-title-${ref}`} style={styles.promo}>
-        {row.titre_promo}
-      </Text>
-      <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text style={styles.heading}>Disponibilité</Text>
-          <RenderStock article={row} articleSource="olk" testID={`promo-stock-${ref}`} />
-        </View>
-        <View style={styles.column}>
-          <Text style={styles.heading}>Prix Ttc</Text>
-          <Text testID={`promo-price-${ref}`} style={styles.price}>
-            {formatDinars(prixAffiche(row))}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.qteRow}>
-        <Pressable testID={`promo-plus-${ref}`} accessibilityRole="button" style={[styles.square, styles.green]} onPress={() => onPlus(index)}>
-          <Text style={styles.squareText}>+</Text>
-        </Pressable>
-        <QuantityInput
-          testID={`promo-qte-${ref}`}
-          style={styles.qte}
-          keyboardType="numeric"
-          qte={row.qteCmd ?? 0}
-          onChangeText={(t) => onTyped(index, t)}
-        />
-        <Pressable testID={`promo-minus-${ref}`} accessibilityRole="button" style={[styles.square, styles.red]} onPress={() => onMinus(index)}>
-          <Text style={styles.squareText}>-</Text>
-        </Pressable>
-        <Pressable
-          testID={`promo-add-${ref}`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: pending, busy: pending }}
-          disabled={pending}
-          style={[styles.add, pending && styles.addPending]}
-          onPress={() => onAdd(index)}
-        >
-          <Text style={styles.addText}>Ajouter</Text>
-        </Pressable>
-      </View>
-      <Text style={styles.trait}>{`Vitesse : ${row.vitesse}`}</Text>
-      <Text style={styles.trait}>{`Charge : ${row.charge}`}</Text>
-      <Text style={styles.trait}>{`Température : ${row.temp}`}</Text>
-      <Text style={styles.approved}>Approuvé par l'état</Text>
-      <ZoomableImage uri={imageUri} width={300} height={200} style={styles.picture} testID={`promo-picture-${ref}`} />
-    </View>
-  );
-});
+const stockOf = (row: LignePromo) => row.en_stock;
 
 /** "Nos Promotions": the promoted articles, the notified one first, each with its add to cart. */
 export function PromotionsOlk({ notificationArticle, users, showProm, showMe, showProfil }: PromotionsOlkProps) {
-  const [rows, setRowsState] = useState<LignePromo[]>([]);
   const [pictures, setPictures] = useState<Record<string, string>>({});
-  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
-  const rowsRef = useRef<LignePromo[]>([]);
-  const cartRows = useRef<MaxPanierRow[] | null>(null);
   const lineCount = useRef(0);
-  const pendingRef = useRef(new Set<string>());
   const usersRef = useRef(users);
   usersRef.current = users;
-  const promoLatest = useLatestRequest();
-  const maxLatest = useLatestRequest();
   const countLatest = useLatestRequest();
 
-  const setRows = useCallback((next: LignePromo[]) => {
-    rowsRef.current = next;
-    setRowsState(next);
-  }, []);
-
   const fetchArticleImages = useCallback((list: LignePromo[]) => setPictures(adressesImages(list, IMAGES_URL)), []);
-
-  // The list, at opening and again whenever the pending message changes.
-  useEffect(() => {
-    const record: NotificationArticle = notificationArticle;
-    void promoLatest.run(
-      () =>
-        getPromo().catch((error: unknown) => {
-          logFailure('promotions', { method: 'GET', url: getPromoUrl() }, error);
-          return null;
-        }),
-      (reply) => {
-        if (reply === null) return;
-        const list = ordreAffichage(reply, record);
-        setRows(list);
-        fetchArticleImages(list);
-        Keyboard.dismiss();
-      },
-    );
-  }, [notificationArticle, promoLatest, setRows, fetchArticleImages]);
-
-  // The cart number goes with every list load; it needs a known customer.
-  useEffect(() => {
-    if (users === undefined) return;
-    void maxLatest.run(
-      () =>
-        panierRetail.maxpanier(users).catch((error: unknown) => {
-          logFailure('cart number', { method: 'GET', url: panierUrl(panierRetail.fichier, 'maxpanier', cartParams(users)) }, error);
-          return null;
-        }),
-      (reply) => {
-        if (reply !== null) cartRows.current = reply;
-      },
-    );
-  }, [notificationArticle, users, maxLatest]);
+  const list = usePromoList<LignePromo>({
+    notificationArticle,
+    load: getPromo,
+    loadUrl: getPromoUrl(),
+    cart: panierRetail,
+    client: users,
+    stockOf,
+    onList: fetchArticleImages,
+  });
+  const { rowsRef, cartRows, withBusy } = list;
 
   // The open cart's line count, once for the customer.
   useEffect(() => {
@@ -180,7 +44,8 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
     void countLatest.run(
       () =>
         panierRetail.all(users).catch((error: unknown) => {
-          logFailure('open cart', { method: 'GET', url: panierUrl(panierRetail.fichier, 'all', cartParams(users)) }, error);
+          const params = [['id_client', users], ['type_pan', quoteCode(panierRetail.code)]] as const;
+          logFailure('open cart', { method: 'GET', url: panierUrl(panierRetail.fichier, 'all', params) }, error);
           return null;
         }),
       (reply) => {
@@ -189,37 +54,11 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
     );
   }, [users, countLatest]);
 
-  const change = useCallback(
-    (index: number, rule: (row: LignePromo) => ChangementQte) => {
-      const current = rowsRef.current;
-      const row = current[index];
-      if (!row) return;
-      const { qte, alerte } = rule(row);
-      if (alerte) showAlert(alerte.title, alerte.message);
-      if (qte !== (row.qteCmd ?? 0)) setRows(current.map((r, i) => (i === index ? { ...r, qteCmd: qte } : r)));
-    },
-    [setRows],
-  );
-
-  const addToPanier = useCallback((index: number) => change(index, (r) => plusUn(r.qteCmd, r.en_stock)), [change]);
-  const delFromPanier = useCallback((index: number) => change(index, (r) => moinsUn(r.qteCmd)), [change]);
-  const addToPanierQte = useCallback(
-    (index: number, text: string) => change(index, (r) => saisieQte(text, r.en_stock)),
-    [change],
-  );
-
-  const setBusy = useCallback((ref: string, busy: boolean) => {
-    if (busy) pendingRef.current.add(ref);
-    else pendingRef.current.delete(ref);
-    setPending(new Set(pendingRef.current));
-  }, []);
-
   const insertPanier = useCallback(
-    async (index: number) => {
+    (index: number) => {
       const row = rowsRef.current[index];
-      if (!row || pendingRef.current.has(row.ref_art)) return;
-      setBusy(row.ref_art, true);
-      try {
+      if (!row) return;
+      void withBusy(row.ref_art, async () => {
         let text: string | null;
         try {
           text = await getItem(PROFIL_KEY);
@@ -252,26 +91,26 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
           return;
         }
         showAlert('Information', 'Article Ajouté Avec Succès!');
-      } finally {
-        setBusy(row.ref_art, false);
-      }
+      });
     },
-    [setBusy, showProfil],
+    [rowsRef, cartRows, withBusy, showProfil],
   );
 
-  const onAdd = useCallback((index: number) => void insertPanier(index), [insertPanier]);
-
   const renderItem = ({ item, index }: ListRenderItemInfo<LignePromo>) => (
-    <PromoCard
+    <CartePromo
       row={item}
       index={index}
       background={fondCarte(item, notificationArticle)}
+      prix={prixAffiche(item)}
+      source="olk"
+      commandable
+      details
       imageUri={pictures[item.ref_art]}
-      pending={pending.has(item.ref_art)}
-      onPlus={addToPanier}
-      onMinus={delFromPanier}
-      onTyped={addToPanierQte}
-      onAdd={onAdd}
+      pending={list.pending.has(item.ref_art)}
+      onPlus={list.addToPanier}
+      onMinus={list.delFromPanier}
+      onTyped={list.addToPanierQte}
+      onAdd={insertPanier}
     />
   );
 
@@ -287,10 +126,10 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
       <FlatList
         style={styles.list}
         testID="promo-list"
-        data={rows}
+        data={list.rows}
         keyExtractor={(r) => r.ref_art}
         renderItem={renderItem}
-        extraData={[pictures, pending, notificationArticle]}
+        extraData={[pictures, list.pending, notificationArticle]}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
@@ -306,24 +145,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 24 },
   logo: { width: '100%', height: 80, marginTop: 8 },
-  card: { width: '90%', alignSelf: 'center', marginVertical: 8, borderRadius: 8, padding: 10, borderWidth: 1, borderColor: AppTheme.accent },
-  band: { backgroundColor: '#f0f0f0', padding: 8, borderRadius: 4 },
-  des: { fontWeight: 'bold', color: 'black', fontSize: 16 },
-  promo: { fontWeight: 'bold', color: '#ff1493', fontSize: 20, marginTop: 6 },
-  columns: { flexDirection: 'row', marginTop: 8 },
-  column: { flex: 1, paddingHorizontal: 4 },
-  heading: { fontWeight: 'bold', color: AppTheme.accent, marginBottom: 4, fontSize: 15 },
-  price: { color: 'black', fontSize: 16, fontWeight: 'bold' },
-  qteRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  square: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  green: { backgroundColor: 'green' },
-  red: { backgroundColor: 'red' },
-  squareText: { color: 'white', fontWeight: 'bold', fontSize: 20 },
-  qte: { width: 56, height: 36, marginHorizontal: 6, borderWidth: 1, borderColor: '#999999', borderRadius: 4, textAlign: 'center', color: 'black', backgroundColor: 'white' },
-  add: { flex: 1, height: 36, marginLeft: 10, backgroundColor: 'green', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  addPending: { opacity: 0.6 },
-  addText: { color: 'white', fontWeight: 'bold' },
-  trait: { color: 'black', marginTop: 4 },
-  approved: { color: 'green', fontWeight: 'bold', marginTop: 6 },
-  picture: { marginTop: 10 },
 });
