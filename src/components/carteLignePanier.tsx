@@ -23,7 +23,8 @@ export type CarteLignePanierProps = {
 
 type ControlProps = { label: string; color: string; onPress: () => void; disabled?: boolean; testID?: string };
 
-function Control({ label, color, onPress, disabled = false, testID }: ControlProps) {
+/** One of the line card's square controls. */
+export function Control({ label, color, onPress, disabled = false, testID }: ControlProps) {
   return (
     <Pressable
       style={[styles.control, { backgroundColor: color }, disabled && styles.pending]}

@@ -93,3 +93,9 @@ export function preparerReservation(opts: {
   if (!prix) return { kind: 'refus', message: ALERT_PRIX_INDISPONIBLE };
   return { kind: 'envoi', qte, ...prix };
 }
+
+/** A reservation cart line shows its controls only up to this stock figure, and not without one. */
+export const STOCK_SANS_CONTROLES = 99999;
+
+export const controlesVisibles = (enStock: unknown) =>
+  typeof enStock === 'number' && Number.isFinite(enStock) && enStock <= STOCK_SANS_CONTROLES;

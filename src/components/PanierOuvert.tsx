@@ -1,0 +1,165 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { Panier, ValiderOptions } from '../api/panier';
+import { showAlert } from '../platform/alert';
+import { AppButton } from './AppButton';
+import { CarteLignePanier } from './carteLignePanier';
+import { images } from './images';
+import { MESSAGE_PANIER_INDISPONIBLE, planValidation, quantiteAEnvoyer, quantiteLigne } from './lignePanierRules';
+import { NoResult } from './NoResult';
+import { aUnSujet, useLignesPanier, type SujetRecu } from './useLignesPanier';
+
+export const MESSAGE_PANIER_VIDE = "Il n'y a rien dans votre panier pour le moment";
+export const MESSAGE_VALIDEE = 'Commande validée avec succès!';
+export const MESSAGE_VALIDATION_ECHEC = "La commande n'a pas pu être validée. Vérifiez votre connexion puis réessayez.";
+export const MESSAGE_SUPPRESSION_ECHEC = "L'article n'a pas pu être retiré du panier. Réessayez.";
+export const MESSAGE_AJOUT_ECHEC = "La quantité n'a pas pu être enregistrée. Réessayez.";
+export const MESSAGE_AU_DELA_DU_STOCK = 'La quantité dépasse le stock disponible.';
+
+// An ImageBackground source that draws nothing: the button shows its own colour.
+const NO_PICTURE = {} as ImageSourcePropType;
+
+export type PanierOuvertProps = {
+  panier: Panier;
+  users: SujetRecu;
+  /** What `valider` needs beyond the subject (the wholesale order cart names its user); rejects when it cannot be had. */
+  validerOptions?: () => Promise<ValiderOptions>;
+};
+
+/**
+ * The body of an order cart: the loading and empty-cart block, one line card per open line with
+ * its quantity, re-add and removal, and "Valider la commande" once per opening.
+ */
+export function PanierOuvert({ panier, users, validerOptions }: PanierOuvertProps) {
+  const cart = useLignesPanier(panier, users);
+  const { lines, linesRef, savedRef, usersRef, busyRef, mounted, reload, log } = cart;
+  const [validating, setValidatingState] = useState(false);
+  const validatingRef = useRef(false);
+  const validatedRef = useRef(false);
+  useEffect(() => {
+    // A new subject is a new opening: it may validate again.
+    validatedRef.current = false;
+  }, [users]);
+
+  const setValidating = (v: boolean) => {
+    validatingRef.current = v;
+    if (mounted.current) setValidatingState(v);
+  };
+
+  const ajouter = async (index: number) => {
+    const ligne = linesRef.current[index];
+    const client = usersRef.current;
+    if (!ligne || !aUnSujet(client) || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
+    if (quantiteLigne(ligne.qte_cmd) === 0) return;
+    const qte = quantiteAEnvoyer(ligne.qte_cmd, ligne.en_stock);
+    if (qte === null) {
+      showAlert(MESSAGE_AU_DELA_DU_STOCK);
+      return;
+    }
+    cart.setBusy(ligne.ref_art, true);
+    try {
+      // Without the opening's cart number, it is read again now.
+      const numero = await cart.numeroPourLigne(client);
+      if (numero === null) {
+        if (mounted.current && usersRef.current === client) showAlert(MESSAGE_PANIER_INDISPONIBLE);
+        return;
+      }
+      await panier.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: ligne.pu_ttc });
+      cart.enregistre(client, ligne.ref_art, qte);
+    } catch (error) {
+      log('create', client, error);
+      if (mounted.current) showAlert(MESSAGE_AJOUT_ECHEC);
+    } finally {
+      cart.setBusy(ligne.ref_art, false);
+    }
+  };
+
+  const supprimer = async (index: number) => {
+    const ligne = linesRef.current[index];
+    const client = usersRef.current;
+    if (!ligne || !aUnSujet(client) || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
+    if (!(await cart.supprimerLigne(client, ligne.ref_art)) && mounted.current) showAlert(MESSAGE_SUPPRESSION_ECHEC);
+  };
+
+  const valider = async () => {
+    const client = usersRef.current;
+    // Inert while a request of this cart is under way, and once the order has gone through.
+    if (!aUnSujet(client) || validatingRef.current || validatedRef.current || busyRef.current.size > 0) return;
+    const plan = planValidation(linesRef.current, savedRef.current, cart.numero());
+    if (plan.kind === 'refus') {
+      showAlert(plan.message);
+      return;
+    }
+    setValidating(true);
+    try {
+      const options = validerOptions ? await validerOptions() : {};
+      // Quantities changed on the screen go first, so that the order is the one the customer sees.
+      const numero = cart.numero() as number;
+      for (const { ligne, qte } of plan.ajouts) {
+        await panier.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: ligne.pu_ttc });
+        savedRef.current = { ...savedRef.current, [ligne.ref_art]: qte };
+      }
+      await panier.valider(client, options);
+    } catch (error) {
+      log('valider', client, error);
+      setValidating(false);
+      if (mounted.current) showAlert(MESSAGE_VALIDATION_ECHEC);
+      return;
+    }
+    validatedRef.current = true;
+    setValidating(false);
+    if (!mounted.current) return;
+    showAlert(MESSAGE_VALIDEE);
+    await reload();
+  };
+
+  if (cart.loading || cart.empty) {
+    return (
+      <View style={styles.centre} testID="panier-etat">
+        {cart.loading ? <ActivityIndicator size="large" color="white" testID="panier-chargement" /> : null}
+        {cart.empty ? <NoResult imageSrc={images.emptyCart} message={MESSAGE_PANIER_VIDE} testID="panier-vide" /> : null}
+      </View>
+    );
+  }
+  return (
+    <>
+      <ScrollView style={styles.list} testID="panier-liste">
+        {lines.map((ligne, index) => (
+          <CarteLignePanier
+            key={`${ligne.ref_art}:${index}`}
+            ligne={ligne}
+            onQuantite={(qte) => cart.setQuantite(index, qte)}
+            onAjouter={() => void ajouter(index)}
+            onSupprimer={() => void supprimer(index)}
+            enCours={cart.busy.has(ligne.ref_art)}
+            garde={cart.garde}
+            testID={`ligne-panier-${index}`}
+          />
+        ))}
+      </ScrollView>
+      {lines.length > 0 ? (
+        <View style={validating ? styles.pending : undefined}>
+          <AppButton
+            text="Valider la commande"
+            icon={images.check}
+            iconSize={0.8}
+            textColor="white"
+            titleBackground={styles.lime}
+            background={NO_PICTURE}
+            containerStyle={styles.button}
+            onPress={() => void valider()}
+            testID="panier-valider"
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  lime: { backgroundColor: 'limegreen' },
+  button: { height: 50, padding: 0 },
+  pending: { opacity: 0.5 },
+});

@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logFailure } from '../api/core';
+import { numeroPanier, numeroPourAjout, panierUrl, quoteCode, type LignePanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
+import { useLatestRequest } from '../lib/latest';
+import { useSettleGuard } from '../lib/settle';
+import { fusionnerRechargement, quantitesDe, type QuantitesEnregistrees } from './lignePanierRules';
+
+/** A cart's subject as the screens receive it; absent or empty while none is known. */
+export type SujetRecu = SujetPanier | undefined | null;
+
+export const aUnSujet = (users: SujetRecu): users is SujetPanier => users !== undefined && users !== null && users !== '';
+
+/**
+ * The open lines of one cart for one subject: `maxpanier` and `all` together at opening (and again
+ * when the subject changes), the reload, the quantities changed on the screen and the lines busy
+ * with a request. Shared by every open-cart screen.
+ */
+export function useLignesPanier(panier: Panier, users: SujetRecu) {
+  const [lines, setLinesState] = useState<LignePanier[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [empty, setEmpty] = useState(false);
+  const [busy, setBusyState] = useState<ReadonlySet<string>>(new Set());
+
+  // The handlers read the current values, not those of the render they were made in.
+  const linesRef = useRef<LignePanier[]>([]);
+  /** What the backend holds for each line: edited quantities survive a reload against it. */
+  const savedRef = useRef<QuantitesEnregistrees>({});
+  const maxRef = useRef<MaxPanierRow[] | null>(null);
+  const usersRef = useRef(users);
+  const busyRef = useRef(new Set<string>());
+  const mounted = useRef(true);
+  const listLoads = useLatestRequest();
+  const openings = useLatestRequest();
+  // After a removal the lines take no tap until the reloaded list has settled.
+  const garde = useSettleGuard();
+
+  const setLines = useCallback((next: LignePanier[]) => {
+    linesRef.current = next;
+    setLinesState(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const log = useCallback(
+    (action: string, client: SujetRecu, error: unknown) => {
+      const params = [['id_client', String(client)], ['type_pan', quoteCode(panier.code)]] as const;
+      logFailure(`${panier.fichier} ${action}`, { method: 'GET', url: panierUrl(panier.fichier, action, params) }, error);
+    },
+    [panier],
+  );
+
+  /** Reads the lines again; false when the list could not be read. */
+  const reload = useCallback(async (): Promise<boolean> => {
+    const client = usersRef.current;
+    if (!aUnSujet(client)) return false;
+    try {
+      await listLoads.run(
+        () => panier.all(client),
+        (rows) => {
+          setLines(fusionnerRechargement(linesRef.current, savedRef.current, rows));
+          savedRef.current = quantitesDe(rows);
+          setEmpty(rows.length === 0);
+        },
+      );
+      return true;
+    } catch (error) {
+      log('all', client, error);
+      return false;
+    }
+  }, [listLoads, panier, setLines, log]);
+
+  useEffect(() => {
+    usersRef.current = users;
+    const ticket = openings.next();
+    setLines([]);
+    savedRef.current = {};
+    maxRef.current = null;
+    setLoading(true);
+    setEmpty(false);
+    if (!aUnSujet(users)) {
+      // No subject: nothing can be asked, so there is nothing in the cart.
+      setLoading(false);
+      setEmpty(true);
+      return;
+    }
+    const max = panier.maxpanier(users).then(
+      (rows) => {
+        if (openings.isCurrent(ticket)) maxRef.current = rows;
+      },
+      (error) => log('maxpanier', users, error),
+    );
+    void Promise.allSettled([max, reload()]).then(() => {
+      if (openings.isCurrent(ticket)) setLoading(false);
+    });
+  }, [users, openings, reload, panier, setLines, log]);
+
+  const setQuantite = useCallback(
+    (index: number, qte: number) => {
+      const next = linesRef.current.slice();
+      if (!next[index]) return;
+      next[index] = { ...next[index], qte_cmd: qte };
+      setLines(next);
+    },
+    [setLines],
+  );
+
+  /** The backend now holds this quantity for the line (after a re-add of the same subject). */
+  const enregistre = useCallback((client: SujetPanier, refArt: string, qte: number) => {
+    if (usersRef.current === client) savedRef.current = { ...savedRef.current, [refArt]: qte };
+  }, []);
+
+  const numero = useCallback(() => numeroPanier(maxRef.current), []);
+
+  /**
+   * The number a re-add goes with: the opening's, or `maxpanier` read again when the opening could
+   * not get it. Null (after a message from the caller) when it still cannot be had.
+   */
+  const numeroPourLigne = useCallback(
+    async (client: SujetPanier) => {
+      const lu = await numeroPourAjout(panier, client, maxRef.current);
+      if (lu !== null && usersRef.current === client) maxRef.current = lu.rows;
+      return lu === null || usersRef.current !== client ? null : lu.numero;
+    },
+    [panier],
+  );
+
+  /** Marks a request of a line as under way or done: its buttons wait for it. */
+  const setBusy = useCallback((refArt: string, on: boolean) => {
+    if (on) busyRef.current.add(refArt);
+    else busyRef.current.delete(refArt);
+    if (mounted.current) setBusyState(new Set(busyRef.current));
+  }, []);
+
+  /**
+   * Removes a line, then reads the cart again; the lines take no tap until the reloaded list has
+   * settled. False when the removal failed (logged).
+   */
+  const supprimerLigne = useCallback(
+    async (client: SujetPanier, refArt: string): Promise<boolean> => {
+      const release = garde.hold();
+      setBusy(refArt, true);
+      try {
+        try {
+          await panier.delete(client, refArt);
+        } catch (error) {
+          log('delete', client, error);
+          return false;
+        } finally {
+          setBusy(refArt, false);
+        }
+        await reload();
+        return true;
+      } finally {
+        release();
+      }
+    },
+    [garde, setBusy, panier, log, reload],
+  );
+
+  return {
+    lines,
+    linesRef,
+    savedRef,
+    usersRef,
+    busyRef,
+    busy,
+    setBusy,
+    garde,
+    mounted,
+    loading,
+    empty,
+    reload,
+    setQuantite,
+    enregistre,
+    numero,
+    numeroPourLigne,
+    supprimerLigne,
+    log,
+  };
+}
+
+export type LignesPanier = ReturnType<typeof useLignesPanier>;

@@ -1,0 +1,121 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { panierReservation, type LignePanier, type SujetPanier } from '../../api/panier';
+import { AppButton } from '../../components/AppButton';
+import { images } from '../../components/images';
+import { quantiteLigne } from '../../components/lignePanierRules';
+import { aUnSujet, useLignesPanier } from '../../components/useLignesPanier';
+import { AppTheme } from '../../config/AppTheme';
+import { CarteLigneReservation } from './CarteLigneReservation';
+import { quantiteEntiere } from './tarifRules';
+import { useTitreSousEcran, type SousEcranGrosProps } from './sousEcran';
+
+export const TITRE_PANIER_RESERVATION = 'Panier Réservation';
+
+// An ImageBackground source that draws nothing: the button shows its own colour.
+const NO_PICTURE = {} as ImageSourcePropType;
+
+/**
+ * The reseller's reservation cart: the lines reserved from incoming stock, re-reserved, removed
+ * or confirmed. It shows no message: a failed request is logged and the lines stay as they were.
+ */
+export function PanierReservation({ users, didMount }: SousEcranGrosProps) {
+  useTitreSousEcran(didMount, TITRE_PANIER_RESERVATION);
+  const cart = useLignesPanier(panierReservation, users);
+  const { lines, linesRef, usersRef, busyRef, reload, log } = cart;
+  const [validating, setValidating] = useState(false);
+  const validatingRef = useRef(false);
+
+  /** The line and its subject, when the line may take a request now: one request of a line at a time. */
+  const libre = (index: number): { ligne: LignePanier; client: SujetPanier } | null => {
+    const ligne = linesRef.current[index];
+    const client = usersRef.current;
+    if (!ligne || !aUnSujet(client) || validatingRef.current || busyRef.current.has(ligne.ref_art)) return null;
+    return { ligne, client };
+  };
+
+  const reserver = async (index: number) => {
+    const l = libre(index);
+    const qte = l ? quantiteLigne(l.ligne.qte_cmd) : 0;
+    if (!l || !quantiteEntiere(qte)) return;
+    const { ligne, client } = l;
+    cart.setBusy(ligne.ref_art, true);
+    try {
+      const numero = await cart.numeroPourLigne(client);
+      if (numero === null) return;
+      await panierReservation.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: ligne.pu_ttc });
+      cart.enregistre(client, ligne.ref_art, qte);
+    } catch (error) {
+      log('create', client, error);
+    } finally {
+      cart.setBusy(ligne.ref_art, false);
+    }
+  };
+
+  const supprimer = async (index: number) => {
+    const l = libre(index);
+    if (l) await cart.supprimerLigne(l.client, l.ligne.ref_art);
+  };
+
+  const valider = async () => {
+    const client = usersRef.current;
+    if (!aUnSujet(client) || validatingRef.current || busyRef.current.size > 0) return;
+    validatingRef.current = true;
+    setValidating(true);
+    try {
+      try {
+        await panierReservation.valider(client);
+      } catch (error) {
+        log('valider', client, error);
+        return;
+      }
+      await reload();
+    } finally {
+      validatingRef.current = false;
+      if (cart.mounted.current) setValidating(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="PanierReservation">
+      <ScrollView style={styles.frame} testID="reservation-liste">
+        {lines.map((ligne, index) => (
+          <CarteLigneReservation
+            key={`${ligne.ref_art}:${index}`}
+            ligne={ligne}
+            onQuantite={(qte) => cart.setQuantite(index, qte)}
+            onReserver={() => void reserver(index)}
+            onSupprimer={() => void supprimer(index)}
+            enCours={cart.busy.has(ligne.ref_art)}
+            garde={cart.garde}
+            testID={`ligne-reservation-${index}`}
+          />
+        ))}
+      </ScrollView>
+      {lines.length > 0 ? (
+        <View style={validating ? styles.pending : undefined}>
+          <AppButton
+            text="Valider la réservation"
+            icon={images.check}
+            iconSize={0.7}
+            textSize={0.7}
+            textColor="white"
+            titleBackground={styles.lime}
+            background={NO_PICTURE}
+            containerStyle={styles.button}
+            onPress={() => void valider()}
+            testID="reservation-valider"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  frame: { flex: 1, margin: 10, borderWidth: 2, borderColor: AppTheme.accent, borderRadius: 10 },
+  lime: { backgroundColor: 'limegreen' },
+  button: { height: 50, padding: 0 },
+  pending: { opacity: 0.5 },
+});

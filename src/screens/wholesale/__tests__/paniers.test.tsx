@@ -1,0 +1,155 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { API_URL } from '../../../config/AppConfig';
+import { fakeBackend, json, SQLSTATE, SUCCESS } from '../../../testing/fakeBackend';
+import { PanierCommande } from '../PanierCommande';
+import { PanierReservation } from '../PanierReservation';
+
+const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
+const alerts = () => (Alert.alert as jest.Mock).mock.calls.map((c) => c[0]);
+
+const line = (ref: string, qte: number | string, en_stock?: number | string) => ({
+  id: 1, ref_art: ref, des_art: `Pneu ${ref}`, qte_cmd: qte, pu_ttc: '175.000', ...(en_stock === undefined ? {} : { en_stock }), file: '', id_panier: 4,
+});
+
+beforeEach(() => {
+  store.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('order cart', () => {
+  const routes = (valider: unknown = SUCCESS) => ({
+    all: [json([line('KUM1', 2, 8)]), json([])],
+    maxpanier: json([{ max: '3' }]),
+    valider: valider as never,
+    create: SUCCESS,
+  });
+
+  it('titles the menu header, validates under the current sign-in name, then shows the empty cart', async () => {
+    store.set('login', 'ancien.revendeur');
+    const b = fakeBackend(routes());
+    const didMount = jest.fn();
+    render(<PanierCommande users="C00123" didMount={didMount} login="garage.ennour" />);
+    expect(didMount).toHaveBeenCalledWith('Panier commande');
+    expect(b.of('all')[0].url).toBe(`${API_URL}Panier.php?action=all&id_client=C00123&type_pan=%22CMD%22`);
+    fireEvent.press(await screen.findByTestId('panier-valider'));
+    await screen.findByTestId('panier-vide');
+    expect(b.of('valider').map((c) => c.url)).toEqual([
+      `${API_URL}Panier.php?action=valider&id_client=C00123&user=garage.ennour&type_pan=%22CMD%22`,
+    ]);
+    expect(alerts()).toEqual(['Commande validée avec succès!']);
+  });
+
+  it('reads the stored name without one in memory, and sends nothing without any', async () => {
+    store.set('login', 'garage.ennour');
+    const b = fakeBackend(routes());
+    const view = render(<PanierCommande users="C00123" />);
+    fireEvent.press(await screen.findByTestId('panier-valider'));
+    await screen.findByTestId('panier-vide');
+    expect(b.of('valider')[0].url).toContain('user=garage.ennour&');
+
+    view.unmount();
+    store.clear();
+    const c = fakeBackend(routes());
+    render(<PanierCommande users="C00123" />);
+    fireEvent.press(await screen.findByTestId('panier-valider'));
+    await act(async () => {});
+    expect(c.of('valider')).toHaveLength(0);
+    expect(alerts()).toContain("La commande n'a pas pu être validée. Vérifiez votre connexion puis réessayez.");
+  });
+
+  it('keeps the lines after a database-down reply, and a second press goes through', async () => {
+    const b = fakeBackend({ ...routes(), valider: [SQLSTATE, SUCCESS] });
+    render(<PanierCommande users="C00123" login="garage.ennour" />);
+    fireEvent.press(await screen.findByTestId('panier-valider'));
+    await act(async () => {});
+    expect(alerts()).toEqual(["La commande n'a pas pu être validée. Vérifiez votre connexion puis réessayez."]);
+    expect(screen.getByTestId('ligne-panier-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('panier-valider'));
+    await screen.findByTestId('panier-vide');
+    expect(b.of('valider')).toHaveLength(2);
+  });
+
+  it('re-adds a line with the nine core fields only', async () => {
+    const b = fakeBackend(routes());
+    render(<PanierCommande users="C00123" login="garage.ennour" />);
+    fireEvent.press(await screen.findByTestId('ligne-panier-0-plus'));
+    fireEvent.press(screen.getByTestId('ligne-panier-0-ajouter'));
+    await act(async () => {});
+    const [body] = b.bodies('create');
+    expect(Object.keys(body)).toEqual(['id', 'client', 'date', 'ref', 'des', 'qte', 'pu', 'type', 'valid']);
+    expect(body).toMatchObject({ id: 4, client: 'C00123', ref: 'KUM1', qte: 3, pu: 175, type: 'CMD', valid: 0 });
+  });
+});
+
+describe('reservation cart', () => {
+  const base = () => ({
+    all: [json([line('KUM1', 2, 3), line('BIG', 1, 100000), line('EDGE', 1, 99999), line('NONE', 1)]), json([])],
+    maxpanier: json([{ max: '6' }]),
+    create: SUCCESS,
+    valider: SUCCESS,
+    delete: SUCCESS,
+  });
+
+  it('shows no price; controls up to a stock of 99999 and none without a stock figure', async () => {
+    const didMount = jest.fn();
+    fakeBackend(base());
+    render(<PanierReservation users="C00123" didMount={didMount} />);
+    await screen.findByTestId('ligne-reservation-0');
+    expect(didMount).toHaveBeenCalledWith('Panier Réservation');
+    expect(screen.queryByText(/\d\.\d{3}/)).toBeNull();
+    expect(['0', '1', '2', '3'].map((i) => !!screen.queryByTestId(`ligne-reservation-${i}-plus`))).toEqual([true, false, true, false]);
+    expect(screen.getByTestId('ligne-reservation-1-stock').props.style).toEqual(expect.arrayContaining([{ backgroundColor: 'green' }]));
+  });
+
+  it('takes quantities beyond the stock, reserves the core body and shows nothing', async () => {
+    const b = fakeBackend(base());
+    render(<PanierReservation users="C00123" />);
+    fireEvent.changeText(await screen.findByTestId('ligne-reservation-0-qte'), '40');
+    fireEvent.press(screen.getByTestId('ligne-reservation-0-plus'));
+    expect(screen.getByTestId('ligne-reservation-0-qte').props.value).toBe('41');
+    fireEvent.changeText(screen.getByTestId('ligne-reservation-0-qte'), '2.5');
+    expect(screen.getByTestId('ligne-reservation-0-qte').props.value).toBe('0');
+    fireEvent.press(screen.getByTestId('ligne-reservation-0-reserver'));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('ligne-reservation-0-qte'), '41');
+    fireEvent.press(screen.getByTestId('ligne-reservation-0-reserver'));
+    fireEvent.press(screen.getByTestId('ligne-reservation-0-reserver'));
+    await act(async () => {});
+    // Nothing for 0, one request for the double tap.
+    expect(b.bodies('create')).toEqual([
+      { id: 7, client: 'C00123', date: expect.any(String), ref: 'KUM1', des: 'Pneu KUM1', qte: 41, pu: 175, type: 'RSV', valid: 0 },
+    ]);
+    expect(b.of('all')).toHaveLength(1);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('validates at every press, lists the emptied cart, and says nothing on failure', async () => {
+    const b = fakeBackend({ ...base(), valider: [{ status: 500, text: '<html>' }, SUCCESS] });
+    render(<PanierReservation users="C00123" />);
+    fireEvent.press(await screen.findByTestId('reservation-valider'));
+    await act(async () => {});
+    expect(screen.getByTestId('ligne-reservation-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reservation-valider'));
+    await act(async () => {});
+    expect(b.of('valider').map((c) => c.url)).toEqual([
+      `${API_URL}Panier.php?action=valider&id_client=C00123&type_pan=%22RSV%22`,
+      `${API_URL}Panier.php?action=valider&id_client=C00123&type_pan=%22RSV%22`,
+    ]);
+    expect(screen.queryByTestId('ligne-reservation-0')).toBeNull();
+    expect(screen.queryByTestId('reservation-valider')).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('sends one validation for a double tap', async () => {
+    const b = fakeBackend({ ...base(), valider: 'hold' });
+    render(<PanierReservation users="C00123" />);
+    fireEvent.press(await screen.findByTestId('reservation-valider'));
+    fireEvent.press(screen.getByTestId('reservation-valider'));
+    expect(b.of('valider')).toHaveLength(1);
+    await b.release(SUCCESS, 'valider');
+  });
+});
