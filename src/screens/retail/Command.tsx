@@ -1,17 +1,18 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Keyboard, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import { logFailure } from '../../api/core';
 import type { StockDepot } from '../../api/depots';
-import { panierRetail, panierUrl, quoteCode, numeroPourAjout, type MaxPanierRow } from '../../api/panier';
+import { panierRetail, panierUrl, quoteCode, numeroPourAjout } from '../../api/panier';
 import { getByProdRef, getByProdRefUrl, type Article } from '../../api/produitsolk';
 import { counterClient, PROFIL_KEY } from '../../app/retailSide';
 import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
+import { useQuantitesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
 import { images } from '../../components/images';
 import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
 import { NoResult } from '../../components/NoResult';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { choiceForCard } from '../../components/stockRules';
-import { fetchMarques, type DropdownItem } from '../../config/AppConfig';
+import { fetchMarques } from '../../config/AppConfig';
 import { useLatestRequest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
 import { getItem } from '../../platform/keyValue';
@@ -20,19 +21,12 @@ import {
   demandeProfil,
   lireProfil,
   MODE_START,
-  moinsUn,
-  PICKS_START,
   pictureAddresses,
-  pickOf,
-  plusUn,
   prixUnitaire,
   quantiteAEnvoyer,
-  quantiteSaisie,
-  searchToRun,
-  sortByStock,
+  referenceRecherche,
   toggleMode,
   type ModePaiement,
-  type Picks,
 } from './commandRules';
 import type { CommandProps } from './types';
 
@@ -47,30 +41,26 @@ const cartParams = (client: string | number) =>
 
 /** The walk-in customer's catalogue: four pickers, the search and one card per article found. */
 export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
-  const [picks, setPicks] = useState<Picks>(PICKS_START);
   const marques = useBrandItems(fetchMarques);
-  const [rows, setRows] = useState<Article[]>([]);
-  const [qtes, setQtes] = useState<Record<string, number>>({});
-  const [searching, setSearching] = useState(false);
-  const [noResult, setNoResult] = useState(false);
   const [lineCount, setLineCount] = useState(0);
   const [mode, setMode] = useState<ModePaiement>(MODE_START);
   const [selectedDepot, setSelectedDepot] = useState<StockDepot | null>(null);
   const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
 
   const client = counterClient(users);
-  const picksRef = useRef(picks);
-  const currentRef = useRef('');
-  const cartRows = useRef<MaxPanierRow[] | null>(null);
-  // The no-result flag of the results on show, put back when a search fails.
-  const shownNoResult = useRef(false);
+  const { picks, onPick, rows, qtes, setQte, searching, noResult, cartRows } = useRechercheCatalogue<Article>({
+    search: getByProdRef,
+    searchUrl: getByProdRefUrl,
+    build: referenceRecherche,
+    cart: panierRetail,
+    client,
+  });
   const pendingRef = useRef(new Set<string>());
   const alive = useRef(true);
   // The handlers read the latest values through these, so that the cards keep the same handlers.
   const live = useRef({ qtes, mode, selectedDepot, lineCount, client, showProfil });
   live.current = { qtes, mode, selectedDepot, lineCount, client, showProfil };
 
-  const searchLatest = useLatestRequest();
   const countLatest = useLatestRequest();
 
   useEffect(() => {
@@ -96,86 +86,7 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
     loadCount();
   }, [loadCount]);
 
-  const find = useCallback(
-    async (ref: string) => {
-      const previous = currentRef.current;
-      currentRef.current = ref;
-      setSearching(true);
-      setNoResult(false);
-      const ticket = searchLatest.next();
-      const current = () => alive.current && searchLatest.isCurrent(ticket);
-      let found: Article[];
-      try {
-        found = await getByProdRef(ref);
-      } catch (error) {
-        logFailure('search', { method: 'GET', url: getByProdRefUrl(ref) }, error);
-        if (current()) {
-          // The same picks may be tried again.
-          currentRef.current = previous;
-          setNoResult(shownNoResult.current);
-          setSearching(false);
-        }
-        return;
-      }
-      // Only the reply of the latest search counts.
-      if (!current()) return;
-      const sorted = sortByStock(found);
-      setRows(sorted);
-      setQtes({});
-      shownNoResult.current = sorted.length === 0;
-      setNoResult(shownNoResult.current);
-      const c = live.current.client;
-      try {
-        const max = await panierRetail.maxpanier(c);
-        if (current()) cartRows.current = max;
-      } catch (error) {
-        logFailure('cart number', { method: 'GET', url: panierUrl(panierRetail.fichier, 'maxpanier', cartParams(c)) }, error);
-      }
-      if (!current()) return;
-      Keyboard.dismiss();
-      setSearching(false);
-    },
-    [searchLatest],
-  );
-
-  const onPick = (field: keyof Picks, item: DropdownItem) => {
-    const next = { ...picksRef.current, [field]: pickOf(item) };
-    picksRef.current = next;
-    setPicks(next);
-    const ref = searchToRun(next, currentRef.current);
-    if (ref !== null) void find(ref);
-  };
-
-  const setQte = useCallback((refArt: string, qte: number) => setQtes((q) => ({ ...q, [refArt]: qte })), []);
-
-  const depotOf = (a: Article) => choiceForCard(live.current.selectedDepot, a.ref_art);
-
-  const onPlus = useCallback(
-    (a: Article) => {
-      const r = plusUn(live.current.qtes[a.ref_art] ?? 0, depotOf(a));
-      if ('alert' in r) showAlert(r.alert);
-      else setQte(a.ref_art, r.qte);
-    },
-    [setQte],
-  );
-
-  const onMinus = useCallback(
-    (a: Article) => setQte(a.ref_art, moinsUn(live.current.qtes[a.ref_art] ?? 0)),
-    [setQte],
-  );
-
-  const onTyped = useCallback(
-    (a: Article, text: string) => {
-      const r = quantiteSaisie(text, depotOf(a));
-      if ('qte' in r) {
-        setQte(a.ref_art, r.qte);
-        return;
-      }
-      // The field goes back to the quantity it kept (the input is controlled).
-      showAlert(r.alert);
-    },
-    [setQte],
-  );
+  const { onPlus, onMinus, onTyped } = useQuantitesDepot(qtes, setQte, selectedDepot);
 
   const onToggleMode = useCallback((box: keyof ModePaiement) => setMode((m) => toggleMode(m, box)), []);
 
