@@ -1,4 +1,4 @@
-import { actionUrl, getJson, readRow } from './core';
+import { actionUrl, getJson, logFailure, readRow } from './core';
 
 // The wholesale tariffs by product family, on "Produits.php" (capital P, no slash before "?").
 const FICHIER = 'Produits.php';
@@ -43,3 +43,14 @@ export async function getRemClibyfam(famille: string, client: string | number): 
 export async function getPromobyfam(famille: string): Promise<Tarif[]> {
   return rowsOf(await getJson(promosFamilleUrl(famille)));
 }
+
+const aucune = (url: string) => (error: unknown): Tarif[] => {
+  logFailure('tariffs', { method: 'GET', url }, error);
+  return [];
+};
+
+/** The reads of the tariff table: a failed request is logged and counts as a reply with no rows. */
+export const remisesOuAucune = (famille: string, client: string | number) =>
+  getRemClibyfam(famille, client).catch(aucune(remisesClientUrl(famille, client)));
+
+export const promosOuAucune = (famille: string) => getPromobyfam(famille).catch(aucune(promosFamilleUrl(famille)));

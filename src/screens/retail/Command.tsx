@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { logFailure } from '../../api/core';
 import type { StockDepot } from '../../api/depots';
 import { panierRetail, panierUrl, quoteCode, numeroPourAjout } from '../../api/panier';
@@ -9,7 +9,7 @@ import { CataloguePickers, useBrandItems } from '../../components/CataloguePicke
 import { useQuantitesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
 import { images } from '../../components/images';
 import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
-import { NoResult } from '../../components/NoResult';
+import { ResultatsCatalogue } from '../../components/ResultatsCatalogue';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { choiceForCard } from '../../components/stockRules';
 import { fetchMarques } from '../../config/AppConfig';
@@ -187,30 +187,16 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
       <Image source={images.logo} style={styles.logo} resizeMode="contain" />
       <ScreenHeader title="Nos Produits" onPress={back} testID="command-header" />
       <CataloguePickers picks={picks} marques={marques} onPick={onPick} />
-      <View style={styles.results}>
-        {searching ? (
-          <ActivityIndicator testID="command-searching" size="large" color="green" style={styles.spinner} />
-        ) : noResult ? (
-          <NoResult
-            testID="command-no-result"
-            imageSrc={images.noResult}
-            message="Oups ! Aucun résultat trouvé."
-            subtitle="Essayez de rechercher autre chose"
-          />
-        ) : (
-          <FlatList
-            testID="command-results"
-            data={rows}
-            keyExtractor={(item) => item.ref_art}
-            renderItem={renderItem}
-            extraData={[qtes, mode, selectedDepot, pending, addresses]}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={5}
-            keyboardShouldPersistTaps="handled"
-          />
-        )}
-      </View>
+      <ResultatsCatalogue
+        searching={searching}
+        noResult={noResult}
+        data={rows}
+        renderItem={renderItem}
+        extraData={[qtes, mode, selectedDepot, pending, addresses]}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+      />
     </View>
   );
 }
@@ -218,6 +204,4 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   logo: { width: '100%', height: 60, marginTop: 8 },
-  results: { flex: 1, marginTop: 6 },
-  spinner: { marginTop: 30 },
 });

@@ -1,0 +1,175 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { logFailure } from '../../api/core';
+import type { StockDepot } from '../../api/depots';
+import { numeroOuRelu, panierGros, panierUrl, quoteCode } from '../../api/panier';
+import { getByProdRefGros, getByProdRefGrosUrl, type ArticleGros } from '../../api/produits';
+import { promosOuAucune, remisesOuAucune } from '../../api/remises';
+import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
+import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
+import { ResultatsCatalogue } from '../../components/ResultatsCatalogue';
+import { choiceForCard } from '../../components/stockRules';
+import { useQuantitesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
+import { fetchMarquesTorvane, IMAGES_URL } from '../../config/AppConfig';
+import { useLatestRequest } from '../../lib/latest';
+import { showAlert } from '../../platform/alert';
+import { adressesImages } from '../retail/promotionsRules';
+import { CommanderCard } from './CommanderCard';
+import { famillesDistinctes, preparerAjout, referenceGros, tableTarifs, type TarifsFamille } from './commanderRules';
+import { useTitreSousEcran, type CodeClient, type SousEcranGrosProps } from './sousEcran';
+import { lignesTarif, type LigneTarif, type TableTarifs } from './tarifRules';
+
+export const TITRE_COMMANDER = 'Commander';
+export const ALERT_AJOUTE = 'Article ajouté avec succès';
+export const ALERT_ECHEC_AJOUT = "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.";
+
+/**
+ * The tariff table of the listed articles: both requests of every distinct family go out at once,
+ * once per family however many articles share it; a failed one counts as no rows.
+ */
+export async function chargerTarifs(rows: readonly ArticleGros[], client: CodeClient): Promise<TableTarifs> {
+  const demandes = famillesDistinctes(rows).map((fam) => ({ fam, clients: remisesOuAucune(fam, client), promos: promosOuAucune(fam) }));
+  const parFamille = new Map<string, TarifsFamille>();
+  for (const d of demandes) parFamille.set(d.fam, { clients: await d.clients, promos: await d.promos });
+  return tableTarifs(rows, parFamille, new Date());
+}
+
+/** The reseller's ordering screen: the catalogue search on the wholesale files with his tariffs. */
+export function Commander({ users, didMount }: SousEcranGrosProps) {
+  useTitreSousEcran(didMount, TITRE_COMMANDER);
+  const marques = useBrandItems(fetchMarquesTorvane);
+  const { picks, onPick, rows, qtes, setQte, searching, noResult, cartRows } = useRechercheCatalogue<ArticleGros>({
+    search: getByProdRefGros,
+    searchUrl: getByProdRefGrosUrl,
+    build: referenceGros,
+    cart: panierGros,
+    client: users,
+  });
+  const [selectedDepot, setSelectedDepot] = useState<StockDepot | null>(null);
+  const { onPlus, onMinus, onTyped } = useQuantitesDepot(qtes, setQte, selectedDepot);
+  const [tarifs, setTarifs] = useState<TableTarifs>({});
+  const [coches, setCoches] = useState<Readonly<Record<string, number>>>({});
+  const [adding, setAddingState] = useState(false);
+  const addingRef = useRef(false);
+  const alive = useRef(true);
+  const tarifLoads = useLatestRequest();
+  const live = useRef({ qtes, selectedDepot, tarifs, coches, users });
+  live.current = { qtes, selectedDepot, tarifs, coches, users };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The tariffs again at each new list and each quantity changed; the latest load wins.
+  useEffect(() => {
+    if (rows.length === 0) return;
+    void tarifLoads.run(() => chargerTarifs(rows, live.current.users), setTarifs);
+  }, [rows, qtes, tarifLoads]);
+
+  const lignes = useMemo(() => {
+    const out: Record<string, LigneTarif[]> = {};
+    for (const r of rows) out[r.ref_art] = lignesTarif(r.t1_ttc, tarifs[r.ref_art], { propose: true });
+    return out;
+  }, [rows, tarifs]);
+  const lignesRef = useRef(lignes);
+  lignesRef.current = lignes;
+
+  const onCocher = useCallback((a: ArticleGros, taux: number) => setCoches((c) => ({ ...c, [a.ref_art]: taux })), []);
+
+  const setAdding = (on: boolean) => {
+    addingRef.current = on;
+    if (alive.current) setAddingState(on);
+  };
+
+  const insertPanier = useCallback(async (a: ArticleGros) => {
+    // One add at a time on the screen.
+    if (addingRef.current) return;
+    const now = live.current;
+    const ref = a.ref_art;
+    const ajout = preparerAjout({
+      t1: a.t1_ttc,
+      qte: now.qtes[ref] ?? 0,
+      depot: choiceForCard(now.selectedDepot, ref),
+      coche: now.coches[ref],
+      lignes: lignesRef.current[ref] ?? [],
+    });
+    if (ajout.kind === 'refus') {
+      showAlert(ajout.message);
+      return;
+    }
+    setAdding(true);
+    try {
+      let id: number | null;
+      try {
+        id = await numeroOuRelu(cartRows, panierGros, now.users);
+      } catch (error) {
+        const params = [['id_client', now.users], ['type_pan', quoteCode(panierGros.code)]] as const;
+        logFailure('cart number', { method: 'GET', url: panierUrl(panierGros.fichier, 'maxpanier', params) }, error);
+        id = null;
+      }
+      if (id === null) {
+        showAlert(MESSAGE_PANIER_INDISPONIBLE);
+        return;
+      }
+      try {
+        await panierGros.create({ id, client: now.users, ref, des: a.des_art, qte: ajout.qte, pu: ajout.pu, gros: ajout.gros });
+      } catch (error) {
+        logFailure('add to order cart', { method: 'POST', url: panierUrl(panierGros.fichier, 'create') }, error);
+        showAlert(ALERT_ECHEC_AJOUT);
+        return;
+      }
+      showAlert(ALERT_AJOUTE);
+    } finally {
+      setAdding(false);
+    }
+    // cartRows is a ref; the rest is read through `live`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onAdd = useCallback((a: ArticleGros) => void insertPanier(a), [insertPanier]);
+
+  // No time suffix: the pictures may come from the phone's cache.
+  const addresses = useMemo(() => adressesImages(rows, IMAGES_URL), [rows]);
+
+  const renderItem = ({ item }: { item: ArticleGros }) => (
+    <CommanderCard
+      article={item}
+      qte={qtes[item.ref_art] ?? 0}
+      imageUri={addresses[item.ref_art]}
+      lignes={lignes[item.ref_art]}
+      coche={coches[item.ref_art]}
+      onCocher={onCocher}
+      selectedDepot={selectedDepot}
+      setSelectedDepot={setSelectedDepot}
+      onPlus={onPlus}
+      onMinus={onMinus}
+      onTyped={onTyped}
+      onAdd={onAdd}
+      adding={adding}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="Commander">
+      <CataloguePickers picks={picks} marques={marques} onPick={onPick} />
+      <ResultatsCatalogue
+        searching={searching}
+        noResult={noResult}
+        data={rows}
+        renderItem={renderItem}
+        extraData={[qtes, selectedDepot, lignes, coches, adding, addresses]}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={10}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
