@@ -59,7 +59,7 @@ export function sortByStock<T extends { en_stock: number | null }>(rows: readonl
 }
 
 /** For each article with a picture, its address; the time suffix makes every rebuild load it again. */
-export function pictureAddresses(rows: readonly Article[], now: number): Record<string, string> {
+export function pictureAddresses(rows: readonly Pick<Article, 'ref_art' | 'file'>[], now: number): Record<string, string> {
   const out: Record<string, string> = {};
   for (const row of rows) if (row.file) out[row.ref_art] = `${imageAddress(row.file)}?${now}`;
   return out;

@@ -17,11 +17,10 @@ import { adressesImages } from '../retail/promotionsRules';
 import { CommanderCard } from './CommanderCard';
 import { famillesDistinctes, preparerAjout, referenceGros, tableTarifs, type TarifsFamille } from './commanderRules';
 import { useTitreSousEcran, type CodeClient, type SousEcranGrosProps } from './sousEcran';
-import { lignesTarif, type LigneTarif, type TableTarifs } from './tarifRules';
+import { ALERT_ECHEC_AJOUT, lignesTarif, type LigneTarif, type TableTarifs } from './tarifRules';
 
 export const TITRE_COMMANDER = 'Commander';
 export const ALERT_AJOUTE = 'Article ajouté avec succès';
-export const ALERT_ECHEC_AJOUT = "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.";
 
 /**
  * The tariff table of the listed articles: both requests of every distinct family go out at once,

@@ -1,0 +1,202 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { logFailure } from '../../api/core';
+import { numeroOuRelu, panierReservation, panierUrl, quoteCode, type MaxPanierRow } from '../../api/panier';
+import { getByProdRefR, type ArticleGros } from '../../api/produits';
+import { promosOuAucune, remisesOuAucune } from '../../api/remises';
+import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
+import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
+import { fetchMarquesTorvane, type DropdownItem } from '../../config/AppConfig';
+import { useLatestRequest } from '../../lib/latest';
+import { showAlert } from '../../platform/alert';
+import { moinsUn, PICKS_START, pickOf, pictureAddresses, type Picks } from '../retail/commandRules';
+import { plusUnReservation, preparerReservation, rechercheBrute, saisieReservation, tableTarifsReservation } from './reserverRules';
+import { ReserverCard } from './ReserverCard';
+import { useTitreSousEcran, type CodeClient, type SousEcranGrosProps } from './sousEcran';
+import { ALERT_ECHEC_AJOUT, lignesTarif, type LigneTarif, type TableTarifs } from './tarifRules';
+
+export const TITRE_RESERVER = 'Réserver';
+
+/**
+ * The tariff table of the reservation search: the discount of every listed row at once (a family
+ * shared by several rows is asked for each), then the promotion of every row.
+ */
+export async function chargerTarifsReservation(rows: readonly ArticleGros[], client: CodeClient): Promise<TableTarifs> {
+  const remises = await Promise.all(rows.map((r) => remisesOuAucune(r.lib_fam, client)));
+  const promos = await Promise.all(rows.map((r) => promosOuAucune(r.lib_fam)));
+  return tableTarifsReservation(rows, remises, promos, new Date());
+}
+
+/** The reseller's search of articles expected soon, and their reservation at a ticked tariff. */
+export function Reserver({ users, didMount }: SousEcranGrosProps) {
+  useTitreSousEcran(didMount, TITRE_RESERVER);
+  const marques = useBrandItems(fetchMarquesTorvane);
+  const [picks, setPicks] = useState<Picks>(PICKS_START);
+  const [rows, setRows] = useState<ArticleGros[]>([]);
+  const [qtes, setQtes] = useState<Readonly<Record<string, number>>>({});
+  const [tarifs, setTarifs] = useState<TableTarifs>({});
+  const [coches, setCoches] = useState<Readonly<Record<string, number>>>({});
+  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
+  const picksRef = useRef(picks);
+  const currentRef = useRef<string | null>(null);
+  const cartRows = useRef<MaxPanierRow[] | null>(null);
+  const pendingRef = useRef(new Set<string>());
+  const alive = useRef(true);
+  const live = useRef({ qtes, tarifs, coches, users });
+  live.current = { qtes, tarifs, coches, users };
+  const searches = useLatestRequest();
+  const numbers = useLatestRequest();
+  const tarifLoads = useLatestRequest();
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Both requests of a search go out at once; a failure of either leaves what was shown.
+  const find = useCallback(
+    (raw: string) => {
+      currentRef.current = raw;
+      void searches.run(
+        () => getByProdRefR(raw).catch(() => null),
+        (found) => {
+          if (found === null) return;
+          setRows(found);
+          setQtes({});
+          Keyboard.dismiss();
+        },
+      );
+      void numbers.run(
+        () => panierReservation.maxpanier(live.current.users).catch(() => null),
+        (max) => {
+          if (max !== null) cartRows.current = max;
+        },
+      );
+    },
+    [searches, numbers],
+  );
+
+  // At opening, with the four placeholders: nine blanks.
+  useEffect(() => {
+    find(rechercheBrute(PICKS_START));
+  }, [find]);
+
+  const onPick = (field: keyof Picks, item: DropdownItem) => {
+    const next = { ...picksRef.current, [field]: pickOf(item) };
+    picksRef.current = next;
+    setPicks(next);
+    const raw = rechercheBrute(next);
+    if (raw !== currentRef.current) find(raw);
+  };
+
+  useEffect(() => {
+    if (rows.length === 0) return;
+    void tarifLoads.run(() => chargerTarifsReservation(rows, live.current.users), setTarifs);
+  }, [rows, qtes, tarifLoads]);
+
+  const lignes = useMemo(() => {
+    const out: Record<string, LigneTarif[]> = {};
+    for (const r of rows) out[r.ref_art] = lignesTarif(r.t1_ttc, tarifs[r.ref_art], { propose: false });
+    return out;
+  }, [rows, tarifs]);
+  const lignesRef = useRef(lignes);
+  lignesRef.current = lignes;
+
+  const setQte = useCallback((ref: string, qte: number) => setQtes((q) => ({ ...q, [ref]: qte })), []);
+  const onPlus = useCallback((a: ArticleGros) => setQte(a.ref_art, plusUnReservation(live.current.qtes[a.ref_art] ?? 0)), [setQte]);
+  const onMinus = useCallback((a: ArticleGros) => setQte(a.ref_art, moinsUn(live.current.qtes[a.ref_art] ?? 0)), [setQte]);
+  const onTyped = useCallback((a: ArticleGros, text: string) => setQte(a.ref_art, saisieReservation(text)), [setQte]);
+  const onCocher = useCallback((a: ArticleGros, taux: number) => setCoches((c) => ({ ...c, [a.ref_art]: taux })), []);
+
+  const markPending = (ref: string, on: boolean) => {
+    if (on) pendingRef.current.add(ref);
+    else pendingRef.current.delete(ref);
+    if (alive.current) setPending(new Set(pendingRef.current));
+  };
+
+  const insertPanier = useCallback(async (a: ArticleGros) => {
+    const ref = a.ref_art;
+    // A second tap while the reservation is under way sends nothing more.
+    if (pendingRef.current.has(ref)) return;
+    const now = live.current;
+    const envoi = preparerReservation({ t1: a.t1_ttc, qte: now.qtes[ref] ?? 0, coche: now.coches[ref], lignes: lignesRef.current[ref] ?? [] });
+    if (envoi.kind === 'rien') return;
+    if (envoi.kind === 'refus') {
+      showAlert(envoi.message);
+      return;
+    }
+    markPending(ref, true);
+    try {
+      let id: number | null;
+      try {
+        id = await numeroOuRelu(cartRows, panierReservation, now.users);
+      } catch (error) {
+        const params = [['id_client', now.users], ['type_pan', quoteCode(panierReservation.code)]] as const;
+        logFailure('cart number', { method: 'GET', url: panierUrl(panierReservation.fichier, 'maxpanier', params) }, error);
+        id = null;
+      }
+      if (id === null) {
+        showAlert(MESSAGE_PANIER_INDISPONIBLE);
+        return;
+      }
+      try {
+        await panierReservation.create({ id, client: now.users, ref, des: a.des_art, qte: envoi.qte, pu: envoi.pu, gros: envoi.gros });
+      } catch (error) {
+        logFailure('reservation', { method: 'POST', url: panierUrl(panierReservation.fichier, 'create') }, error);
+        showAlert(ALERT_ECHEC_AJOUT);
+        return;
+      }
+      showAlert('Information', 'Article Ajouté Avec Succès!');
+    } finally {
+      markPending(ref, false);
+    }
+    // markPending only touches refs and a state setter; the rest is read through `live`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onReserve = useCallback((a: ArticleGros) => void insertPanier(a), [insertPanier]);
+
+  // Rebuilt with every change of the rows or of a quantity: the new addresses load the pictures again.
+  const addresses = useMemo(() => pictureAddresses(rows, Date.now()), [rows, qtes]);
+
+  const renderItem = ({ item }: { item: ArticleGros }) => (
+    <ReserverCard
+      article={item}
+      qte={qtes[item.ref_art] ?? 0}
+      imageUri={addresses[item.ref_art]}
+      lignes={lignes[item.ref_art]}
+      coche={coches[item.ref_art]}
+      onCocher={onCocher}
+      onPlus={onPlus}
+      onMinus={onMinus}
+      onTyped={onTyped}
+      onReserve={onReserve}
+      pending={pending.has(item.ref_art)}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="Reserver">
+      <CataloguePickers picks={picks} marques={marques} onPick={onPick} />
+      <FlatList
+        style={styles.list}
+        testID="reserver-results"
+        data={rows}
+        keyExtractor={(item) => item.ref_art}
+        renderItem={renderItem}
+        extraData={[qtes, lignes, coches, pending, addresses]}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1, marginTop: 6 },
+});
