@@ -16,6 +16,7 @@ import { emailPart, emailPartenaire, uploadCv } from './routes/inscription';
 import { comptesPartenaires, emailModifPassword, historiquesPartenaires } from './routes/partenaires';
 import { emailGagnant, emailUsersDailyCount } from './routes/mails';
 import { commandesFrs, comptesInv, investirEmail } from './routes/investisseurs';
+import { produits, tarifs } from './routes/produits';
 import { produitsolk } from './routes/produitsolk';
 import { profile } from './routes/profile';
 import { reclamation } from './routes/reclamation';
@@ -32,6 +33,8 @@ const SCRIPTS: Record<string, Script> = {
   'users.php/': withActions(comptes, { ...comptesPartenaires, ...comptesInv }),
   'jeux.php': jeux,
   'produitsolk.php/': produitsolk,
+  'produits.php/': produits,
+  'Produits.php': tarifs,
   'depots.php': depots,
   'profile.php': profile,
   'Panierolk.php': withActions(cartScript('Panierolk.php'), { ...historiquesPartenaires, ...commandesFrs }),
@@ -155,7 +158,9 @@ function sendFault(mode: FaultMode, req: FastifyRequest, reply: FastifyReply) {
 /** Suggests the right spelling of a script name that differs only by case or a trailing slash. */
 function misspelt(script: string): string | undefined {
   const norm = (s: string) => trimSlash(s).toLowerCase();
-  return Object.keys(SCRIPTS).find((k) => norm(k) === norm(script));
+  const near = Object.keys(SCRIPTS).filter((k) => norm(k) === norm(script));
+  // "produits.php/" and "Produits.php" are two scripts: the one of the same letter case is meant.
+  return near.find((k) => trimSlash(k) === trimSlash(script)) ?? near[0];
 }
 
 function jsonReply(reply: FastifyReply, status: number, value: unknown) {

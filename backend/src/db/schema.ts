@@ -62,7 +62,10 @@ CREATE TABLE panier (
   -- Partner lines (createOlk): purchase price, partner profile id, family flag.
   pu_achat REAL,
   partenaire TEXT,
-  famille INTEGER
+  famille INTEGER,
+  -- Wholesale lines: pu and montant_remise exactly as received (a text stays a text).
+  pu_recu,
+  montant_remise_recu
 );
 CREATE INDEX panier_sujet ON panier (fichier, id_client, type_pan, valid);
 
@@ -180,6 +183,29 @@ CREATE TABLE revendeurs (
   plafond_encour REAL
 );
 CREATE INDEX revendeurs_login ON revendeurs (login);
+
+-- Wholesale tariffs: a reseller's discounts by product family ("-A": on terms), the families'
+-- dated promotions, and the stock expected soon that can be reserved.
+CREATE TABLE remises_client (
+  id INTEGER PRIMARY KEY,
+  code_cli TEXT NOT NULL,
+  lib_fam TEXT NOT NULL,
+  remise REAL NOT NULL,
+  prix_propose REAL              -- a proposed discount; NULL for none
+);
+CREATE INDEX remises_client_fam ON remises_client (lib_fam, code_cli);
+CREATE TABLE promos_famille (
+  id INTEGER PRIMARY KEY,
+  lib_fam TEXT NOT NULL,
+  lib TEXT NOT NULL,             -- holds the period as date codes
+  remise REAL NOT NULL,
+  ordre INTEGER NOT NULL
+);
+CREATE TABLE arrivages (
+  ref_art TEXT PRIMARY KEY REFERENCES articles(ref_art),
+  qte_res INTEGER NOT NULL,
+  reserver INTEGER NOT NULL
+);
 
 -- Sign-ins reported for the daily count of active users.
 CREATE TABLE connexions (id INTEGER PRIMARY KEY, username TEXT NOT NULL, jour TEXT NOT NULL, date TEXT NOT NULL);

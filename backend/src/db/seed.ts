@@ -3,6 +3,7 @@ import { seedComptesPartenaires } from './seedComptesPartenaires';
 import { seedFileNames } from './seedFileNames';
 import { seedGros } from './seedGros';
 import { seedInvestisseurs } from './seedInvestisseurs';
+import { seedCommande } from './seedCommande';
 import { DIAMETRES, HAUTEURS, LARGEURS } from './sizes';
 import { seedPartenaires } from './seedPartenaires';
 
@@ -457,4 +458,5 @@ export function seed(db: DB): void {
   seedPartenaires(db);
   db.transaction(() => seedComptesPartenaires(db))();
   db.transaction(() => seedInvestisseurs(db))();
+  seedCommande(db);
 }

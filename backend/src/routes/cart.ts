@@ -166,6 +166,8 @@ export function cartScript(file: CartFile): Script {
           const montant = body.montant_remise === undefined ? null : Number(body.montant_remise);
           const reservation = typeof body.reservation === 'number' ? body.reservation : null;
           if (reservation === 1 && code !== 'RSV') fail('Une ligne de réservation doit porter le code RSV.');
+          // Kept as they came, so that a test can tell the text "175.000" from the number 175.
+          const received = { pu: body.pu as string | number, montant: (body.montant_remise ?? null) as string | number | null };
 
           const db = ctx.db;
           const result = db.transaction(() => {
@@ -180,15 +182,15 @@ export function cartScript(file: CartFile): Script {
               .get(file, client, code, ref) as { id: number } | undefined;
             if (existing) {
               db.prepare(
-                `UPDATE panier SET qte_cmd = ?, pu_ttc = ?, des_art = ?, remise = ?, montant_remise = ?, reservation = ?, date = ?
-                 WHERE id = ?`,
-              ).run(body.qte, pu, body.des, remise, montant, reservation, body.date, existing.id);
+                `UPDATE panier SET qte_cmd = ?, pu_ttc = ?, des_art = ?, remise = ?, montant_remise = ?, reservation = ?, date = ?,
+                 pu_recu = ?, montant_remise_recu = ? WHERE id = ?`,
+              ).run(body.qte, pu, body.des, remise, montant, reservation, body.date, received.pu, received.montant, existing.id);
               return { num, replaced: true };
             }
             db.prepare(
               `INSERT INTO panier (fichier, id_client, type_pan, id_panier, ref_art, des_art, qte_cmd, pu_ttc, remise,
-                 montant_remise, reservation, date, valid) VALUES (?,?,?,?,?,?,?,?,?,?,?,?,0)`,
-            ).run(file, client, code, num, ref, body.des, body.qte, pu, remise, montant, reservation, body.date);
+                 montant_remise, reservation, date, valid, pu_recu, montant_remise_recu) VALUES (?,?,?,?,?,?,?,?,?,?,?,?,0,?,?)`,
+            ).run(file, client, code, num, ref, body.des, body.qte, pu, remise, montant, reservation, body.date, received.pu, received.montant);
             return { num, replaced: false };
           })();
           return ok(result.replaced ? 'Quantité du panier mise à jour.' : 'Article ajouté au panier.', {

@@ -56,7 +56,7 @@ function out(r: ArticleRow): Record<string, unknown> {
 }
 
 /** Each column a second time under its position, as a PHP fetch of both kinds gives it. */
-function withPositions(row: Record<string, unknown>): Record<string, unknown> {
+export function withPositions(row: Record<string, unknown>): Record<string, unknown> {
   const both: Record<string, unknown> = {};
   Object.entries(row).forEach(([k, v], i) => {
     both[k] = v;
@@ -114,17 +114,18 @@ export function readSearch(ref: string): Criteria[] {
   return readings.filter((c) => c.largeur || c.hauteur || c.diametre || c.marque);
 }
 
-export function searchArticles(db: DB, ref: string): ArticleRow[] {
-  const stmt = db.prepare(`${SELECT}
+/** The articles a search string names; `select` gives the columns (over `articles a`), the retail ones by default. */
+export function searchArticles<R extends { ref_art: string } = ArticleRow>(db: DB, ref: string, select = SELECT): R[] {
+  const stmt = db.prepare(`${select}
     WHERE (? IS NULL OR a.largeur = ?) AND (? IS NULL OR a.hauteur = ?) AND (? IS NULL OR a.diametre = ?)
       AND (? IS NULL OR a.marque = ? COLLATE NOCASE) AND (? IS NULL OR a.famille = ?)
     ORDER BY a.ref_art`);
   const seen = new Set<string>();
-  const rows: ArticleRow[] = [];
+  const rows: R[] = [];
   for (const c of readSearch(ref)) {
     const found = stmt.all(
       c.largeur, c.largeur, c.hauteur, c.hauteur, c.diametre, c.diametre, c.marque, c.marque, c.famille, c.famille,
-    ) as ArticleRow[];
+    ) as R[];
     for (const r of found) {
       if (seen.has(r.ref_art)) continue;
       seen.add(r.ref_art);
