@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ArticleSource, StockDepot } from '../api/depots';
 import { AppTheme } from '../config/AppTheme';
+import { QuantiteControles, type QuantiteControlesProps } from './QuantiteControles';
+import { RenderStockGros } from './RenderStockGros';
 import { Text } from './Text';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -20,23 +23,41 @@ export function TitreSection({ text }: { text: string }) {
   return <Text style={styles.heading}>{text}</Text>;
 }
 
-export type CarteCatalogueProps = {
-  article: { ref_art: string; des_art: string; promotion: number; titre_promo: string; vitesse: string; charge: string; temp: string };
-  /** `card-<ref_art>`; the parts take it as their prefix. */
-  testID: string;
-  /** The depot view under "Disponibilité". */
-  stock: React.ReactNode;
+type ArticleCarte = { ref_art: string; des_art: string; promotion: number; titre_promo: string; vitesse: string; charge: string; temp: string };
+
+/** What a catalogue screen hands each of its cards: the quantity, the depot choice and the handlers. */
+export type CarteHandlers<T> = {
+  /** The card's quantity, 0 until set. */
+  qte: number;
+  /** The picture address, or none. */
+  imageUri?: string;
+  selectedDepot: StockDepot | null;
+  setSelectedDepot: (row: StockDepot) => void;
+  onPlus: (article: T) => void;
+  onMinus: (article: T) => void;
+  onTyped: (article: T, text: string) => void;
+  onAdd: (article: T) => void;
+};
+
+export type CarteCatalogueProps<T extends ArticleCarte> = CarteHandlers<T> & {
+  article: T;
+  /** The depot family of the depot view. */
+  source: ArticleSource;
   /** What comes between the depots and the tariffs (the quantity expected soon). */
   apresStock?: React.ReactNode;
   /** The price table under "Tarifs". */
   tarifs: React.ReactNode;
-  /** The quantity row, or nothing when the article cannot be ordered. */
-  quantite: React.ReactNode;
-  imageUri?: string;
+  /** Whether the article can be ordered: the quantity row shows. */
+  commandable: boolean;
+  /** An add is under way: "Ajouter" takes no tap, and looks so. */
+  busy: boolean;
+  busyLook: QuantiteControlesProps['busyLook'];
 };
 
 /** One article of a catalogue: title, promotion, depots, prices, quantity, characteristics and picture. */
-export function CarteCatalogue({ article: a, testID: id, stock, apresStock, tarifs, quantite, imageUri }: CarteCatalogueProps) {
+export function CarteCatalogue<T extends ArticleCarte>(p: CarteCatalogueProps<T>) {
+  const a = p.article;
+  const id = `card-${a.ref_art}`;
   return (
     <View style={styles.card} testID={id}>
       <TitreCarte text={a.des_art} testID={`${id}-title`} />
@@ -47,20 +68,38 @@ export function CarteCatalogue({ article: a, testID: id, stock, apresStock, tari
       ) : null}
 
       <TitreSection text="Disponibilité" />
-      {stock}
-      {apresStock}
+      <RenderStockGros
+        article={a}
+        articleSource={p.source}
+        selectedDepot={p.selectedDepot}
+        setSelectedDepot={p.setSelectedDepot}
+        testID={`stock-gros-${a.ref_art}`}
+      />
+      {p.apresStock}
 
       <TitreSection text="Tarifs" />
-      {tarifs}
+      {p.tarifs}
 
-      {quantite}
+      {p.commandable ? (
+        <QuantiteControles
+          qte={p.qte}
+          onPlus={() => p.onPlus(a)}
+          onMinus={() => p.onMinus(a)}
+          onTyped={(text) => p.onTyped(a, text)}
+          actionLabel="Ajouter"
+          onAction={() => p.onAdd(a)}
+          busy={p.busy}
+          busyLook={p.busyLook}
+          ids={{ plus: `${id}-plus`, qte: `${id}-qte`, minus: `${id}-minus`, action: `${id}-ajouter` }}
+        />
+      ) : null}
 
       <Text style={styles.caracteristique}>{`Vitesse : ${a.vitesse}`}</Text>
       <Text style={styles.caracteristique}>{`Charge : ${a.charge}`}</Text>
       <Text style={styles.caracteristique}>{`Température/épaisseur : ${a.temp}`}</Text>
       <Text style={styles.approved}>Approuvé par l'état</Text>
 
-      <ZoomableImage uri={imageUri} width={300} height={200} style={styles.picture} testID={`${id}-picture`} />
+      <ZoomableImage uri={p.imageUri} width={300} height={200} style={styles.picture} testID={`${id}-picture`} />
     </View>
   );
 }

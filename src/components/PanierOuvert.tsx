@@ -19,6 +19,27 @@ export const MESSAGE_AU_DELA_DU_STOCK = 'La quantité dépasse le stock disponib
 // An ImageBackground source that draws nothing: the button shows its own colour.
 const NO_PICTURE = {} as ImageSourcePropType;
 
+/** The lime validation button under an open cart's lines, faded while its request is under way. */
+export function BoutonValider(p: { text: string; iconSize: number; textSize?: number; pending: boolean; onPress: () => void; testID: string }) {
+  const { text, iconSize, textSize, pending, onPress, testID } = p;
+  return (
+    <View style={pending ? styles.pending : undefined}>
+      <AppButton
+        text={text}
+        icon={images.check}
+        iconSize={iconSize}
+        textSize={textSize}
+        textColor="white"
+        titleBackground={styles.lime}
+        background={NO_PICTURE}
+        containerStyle={styles.button}
+        onPress={onPress}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 export type PanierOuvertProps = {
   panier: Panier;
   users: SujetRecu;
@@ -138,19 +159,7 @@ export function PanierOuvert({ panier, users, validerOptions }: PanierOuvertProp
         ))}
       </ScrollView>
       {lines.length > 0 ? (
-        <View style={validating ? styles.pending : undefined}>
-          <AppButton
-            text="Valider la commande"
-            icon={images.check}
-            iconSize={0.8}
-            textColor="white"
-            titleBackground={styles.lime}
-            background={NO_PICTURE}
-            containerStyle={styles.button}
-            onPress={() => void valider()}
-            testID="panier-valider"
-          />
-        </View>
+        <BoutonValider text="Valider la commande" iconSize={0.8} pending={validating} onPress={() => void valider()} testID="panier-valider" />
       ) : null}
     </>
   );

@@ -129,3 +129,6 @@ const styles = StyleSheet.create({
   },
   picture: { marginTop: 8 },
 });
+
+/** The line cards' styles, shared with the reservation cart's own line card. */
+export const ligneStyles = styles;

@@ -1,29 +1,16 @@
 import React, { memo } from 'react';
 import { Pressable, View } from 'react-native';
-import type { StockDepot } from '../../api/depots';
 import type { Article } from '../../api/produitsolk';
-import { CarteCatalogue, carteStyles as styles } from '../../components/CarteCatalogue';
-import { QuantiteControles } from '../../components/QuantiteControles';
-import { RenderStockGros } from '../../components/RenderStockGros';
+import { CarteCatalogue, carteStyles as styles, type CarteHandlers } from '../../components/CarteCatalogue';
 import { Text } from '../../components/Text';
 import { TickBox } from '../../components/TickBox';
 import { formatDinars, type Amount } from '../../lib/money';
 import { prixComptant, prixTermes, type ModePaiement } from './commandRules';
 
-export type CommandCardProps = {
+export type CommandCardProps = CarteHandlers<Article> & {
   article: Article;
-  /** The card's quantity, 0 until set. */
-  qte: number;
-  /** The picture address, or none. */
-  imageUri?: string;
   mode: ModePaiement;
   onToggleMode: (box: keyof ModePaiement) => void;
-  selectedDepot: StockDepot | null;
-  setSelectedDepot: (row: StockDepot) => void;
-  onPlus: (article: Article) => void;
-  onMinus: (article: Article) => void;
-  onTyped: (article: Article, text: string) => void;
-  onAdd: (article: Article) => void;
   /** An add of this card is under way: "Ajouter" does nothing meanwhile. */
   pending: boolean;
 };
@@ -48,18 +35,11 @@ export const CommandCard = memo(function CommandCard(p: CommandCardProps) {
 
   return (
     <CarteCatalogue
-      article={a}
-      testID={id}
-      imageUri={p.imageUri}
-      stock={
-        <RenderStockGros
-          article={a}
-          articleSource="olk"
-          selectedDepot={p.selectedDepot}
-          setSelectedDepot={p.setSelectedDepot}
-          testID={`stock-gros-${a.ref_art}`}
-        />
-      }
+      {...p}
+      source="olk"
+      commandable={a.en_stock > 0}
+      busy={p.pending}
+      busyLook="spinner"
       tarifs={
         <View style={styles.table}>
           <View style={styles.tr}>
@@ -72,21 +52,6 @@ export const CommandCard = memo(function CommandCard(p: CommandCardProps) {
           {row('Comptant', a.rem_max, prixComptant(a), 'comptant')}
           {row('A termes', a.st_max, prixTermes(a), 'termes')}
         </View>
-      }
-      quantite={
-        a.en_stock > 0 ? (
-          <QuantiteControles
-            qte={p.qte}
-            onPlus={() => p.onPlus(a)}
-            onMinus={() => p.onMinus(a)}
-            onTyped={(text) => p.onTyped(a, text)}
-            actionLabel="Ajouter"
-            onAction={() => p.onAdd(a)}
-            busy={p.pending}
-            busyLook="spinner"
-            ids={{ plus: `${id}-plus`, qte: `${id}-qte`, minus: `${id}-minus`, action: `${id}-ajouter` }}
-          />
-        ) : null
       }
     />
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LignePanier } from '../../api/panier';
-import { Control } from '../../components/carteLignePanier';
+import { Control, ligneStyles } from '../../components/carteLignePanier';
 import { couleurStock, moinsUn, quantiteLigne } from '../../components/lignePanierRules';
 import { QuantityInput } from '../../components/QuantityInput';
 import { Text } from '../../components/Text';
@@ -28,17 +28,17 @@ export function CarteLigneReservation({ ligne, onQuantite, onReserver, onSupprim
     if (garde.ready()) action();
   };
   return (
-    <View style={styles.card} testID={testID}>
-      <Text style={styles.title} testID={`${testID}-des`}>
+    <View style={ligneStyles.card} testID={testID}>
+      <Text style={ligneStyles.title} testID={`${testID}-des`}>
         {ligne.des_art}
       </Text>
       <Text style={styles.label}>Disponibilité</Text>
       <View style={[styles.dot, { backgroundColor: couleurStock(ligne.en_stock) }]} testID={`${testID}-stock`} />
       {controlesVisibles(ligne.en_stock) ? (
-        <View style={styles.controls}>
+        <View style={ligneStyles.controls}>
           <Control label="+" color="green" onPress={tap(() => onQuantite(plusUnReservation(qte)))} testID={`${testID}-plus`} />
           <QuantityInput
-            style={styles.input}
+            style={ligneStyles.input}
             qte={qte}
             keyboardType="number-pad"
             onChangeText={(text) => onQuantite(saisieReservation(text))}
@@ -54,10 +54,6 @@ export function CarteLigneReservation({ ligne, onQuantite, onReserver, onSupprim
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 10, marginHorizontal: 10, marginVertical: 6, padding: 10 },
-  title: { fontWeight: 'bold', fontSize: 16, color: 'black', marginBottom: 6 },
   label: { color: '#555' },
   dot: { width: 16, height: 16, borderRadius: 8, marginVertical: 4 },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  input: { width: 50, height: 36, borderWidth: 1, borderColor: '#999', borderRadius: 6, textAlign: 'center', color: 'black', padding: 0 },
 });

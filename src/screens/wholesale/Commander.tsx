@@ -1,23 +1,22 @@
+import { ajouterLigne } from '../../components/ajouterLigne';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logFailure } from '../../api/core';
 import type { StockDepot } from '../../api/depots';
-import { numeroOuRelu, panierGros, panierUrl, quoteCode } from '../../api/panier';
+import { panierGros } from '../../api/panier';
 import { getByProdRefGros, getByProdRefGrosUrl, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
 import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
-import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
 import { ResultatsCatalogue } from '../../components/ResultatsCatalogue';
 import { choiceForCard } from '../../components/stockRules';
 import { useQuantitesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
 import { fetchMarquesTorvane, IMAGES_URL } from '../../config/AppConfig';
-import { useLatestRequest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
 import { adressesImages } from '../retail/promotionsRules';
 import { CommanderCard } from './CommanderCard';
 import { famillesDistinctes, preparerAjout, referenceGros, tableTarifs, type TarifsFamille } from './commanderRules';
 import { useTitreSousEcran, type CodeClient, type SousEcranGrosProps } from './sousEcran';
-import { ALERT_ECHEC_AJOUT, lignesTarif, type LigneTarif, type TableTarifs } from './tarifRules';
+import { ALERT_ECHEC_AJOUT, type TableTarifs } from './tarifRules';
+import { useTarifs } from './useTarifs';
 
 export const TITRE_COMMANDER = 'Commander';
 export const ALERT_AJOUTE = 'Article ajouté avec succès';
@@ -46,14 +45,12 @@ export function Commander({ users, didMount }: SousEcranGrosProps) {
   });
   const [selectedDepot, setSelectedDepot] = useState<StockDepot | null>(null);
   const { onPlus, onMinus, onTyped } = useQuantitesDepot(qtes, setQte, selectedDepot);
-  const [tarifs, setTarifs] = useState<TableTarifs>({});
-  const [coches, setCoches] = useState<Readonly<Record<string, number>>>({});
   const [adding, setAddingState] = useState(false);
   const addingRef = useRef(false);
   const alive = useRef(true);
-  const tarifLoads = useLatestRequest();
-  const live = useRef({ qtes, selectedDepot, tarifs, coches, users });
-  live.current = { qtes, selectedDepot, tarifs, coches, users };
+  const live = useRef({ qtes, selectedDepot, users });
+  live.current = { qtes, selectedDepot, users };
+  const { lignes, coches, onCocher, auMoment } = useTarifs(rows, qtes, (list) => chargerTarifs(list, live.current.users), { propose: true });
 
   useEffect(() => {
     alive.current = true;
@@ -61,22 +58,6 @@ export function Commander({ users, didMount }: SousEcranGrosProps) {
       alive.current = false;
     };
   }, []);
-
-  // The tariffs again at each new list and each quantity changed; the latest load wins.
-  useEffect(() => {
-    if (rows.length === 0) return;
-    void tarifLoads.run(() => chargerTarifs(rows, live.current.users), setTarifs);
-  }, [rows, qtes, tarifLoads]);
-
-  const lignes = useMemo(() => {
-    const out: Record<string, LigneTarif[]> = {};
-    for (const r of rows) out[r.ref_art] = lignesTarif(r.t1_ttc, tarifs[r.ref_art], { propose: true });
-    return out;
-  }, [rows, tarifs]);
-  const lignesRef = useRef(lignes);
-  lignesRef.current = lignes;
-
-  const onCocher = useCallback((a: ArticleGros, taux: number) => setCoches((c) => ({ ...c, [a.ref_art]: taux })), []);
 
   const setAdding = (on: boolean) => {
     addingRef.current = on;
@@ -92,8 +73,7 @@ export function Commander({ users, didMount }: SousEcranGrosProps) {
       t1: a.t1_ttc,
       qte: now.qtes[ref] ?? 0,
       depot: choiceForCard(now.selectedDepot, ref),
-      coche: now.coches[ref],
-      lignes: lignesRef.current[ref] ?? [],
+      ...auMoment(ref),
     });
     if (ajout.kind === 'refus') {
       showAlert(ajout.message);
@@ -101,26 +81,12 @@ export function Commander({ users, didMount }: SousEcranGrosProps) {
     }
     setAdding(true);
     try {
-      let id: number | null;
-      try {
-        id = await numeroOuRelu(cartRows, panierGros, now.users);
-      } catch (error) {
-        const params = [['id_client', now.users], ['type_pan', quoteCode(panierGros.code)]] as const;
-        logFailure('cart number', { method: 'GET', url: panierUrl(panierGros.fichier, 'maxpanier', params) }, error);
-        id = null;
-      }
-      if (id === null) {
-        showAlert(MESSAGE_PANIER_INDISPONIBLE);
-        return;
-      }
-      try {
-        await panierGros.create({ id, client: now.users, ref, des: a.des_art, qte: ajout.qte, pu: ajout.pu, gros: ajout.gros });
-      } catch (error) {
-        logFailure('add to order cart', { method: 'POST', url: panierUrl(panierGros.fichier, 'create') }, error);
-        showAlert(ALERT_ECHEC_AJOUT);
-        return;
-      }
-      showAlert(ALERT_AJOUTE);
+      await ajouterLigne(
+        panierGros,
+        cartRows,
+        { client: now.users, ref, des: a.des_art, qte: ajout.qte, pu: ajout.pu, gros: ajout.gros },
+        { succes: [ALERT_AJOUTE], echec: [ALERT_ECHEC_AJOUT] },
+      );
     } finally {
       setAdding(false);
     }

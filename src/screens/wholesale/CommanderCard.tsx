@@ -1,28 +1,18 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StockDepot } from '../../api/depots';
 import { stockGros, type ArticleGros } from '../../api/produits';
-import { CarteCatalogue } from '../../components/CarteCatalogue';
-import { QuantiteControles } from '../../components/QuantiteControles';
-import { LevelImage, RenderStockGros } from '../../components/RenderStockGros';
+import { CarteCatalogue, type CarteHandlers } from '../../components/CarteCatalogue';
+import { LevelImage } from '../../components/RenderStockGros';
 import { Text } from '../../components/Text';
 import { iconeQteRes } from './commanderRules';
 import { TarifsGros } from './TarifsGros';
 import type { LigneTarif } from './tarifRules';
 
-export type CommanderCardProps = {
+export type CommanderCardProps = CarteHandlers<ArticleGros> & {
   article: ArticleGros;
-  qte: number;
-  imageUri?: string;
   lignes: readonly LigneTarif[];
   coche: number | undefined;
   onCocher: (article: ArticleGros, taux: number) => void;
-  selectedDepot: StockDepot | null;
-  setSelectedDepot: (row: StockDepot) => void;
-  onPlus: (article: ArticleGros) => void;
-  onMinus: (article: ArticleGros) => void;
-  onTyped: (article: ArticleGros, text: string) => void;
-  onAdd: (article: ArticleGros) => void;
   /** An add is under way on the screen: every "Ajouter" is grey and takes no tap. */
   adding: boolean;
 };
@@ -33,18 +23,11 @@ export const CommanderCard = memo(function CommanderCard(p: CommanderCardProps) 
   const id = `card-${a.ref_art}`;
   return (
     <CarteCatalogue
-      article={a}
-      testID={id}
-      imageUri={p.imageUri}
-      stock={
-        <RenderStockGros
-          article={a}
-          articleSource="torvane"
-          selectedDepot={p.selectedDepot}
-          setSelectedDepot={p.setSelectedDepot}
-          testID={`stock-gros-${a.ref_art}`}
-        />
-      }
+      {...p}
+      source="torvane"
+      commandable={stockGros(a) > 0}
+      busy={p.adding}
+      busyLook="grey"
       apresStock={
         a.reserver === 1 ? (
           <View style={styles.prochainement} testID={`${id}-prochainement`}>
@@ -54,21 +37,6 @@ export const CommanderCard = memo(function CommanderCard(p: CommanderCardProps) 
         ) : null
       }
       tarifs={<TarifsGros lignes={p.lignes} coche={p.coche} onCocher={(taux) => p.onCocher(a, taux)} testID={id} />}
-      quantite={
-        stockGros(a) > 0 ? (
-          <QuantiteControles
-            qte={p.qte}
-            onPlus={() => p.onPlus(a)}
-            onMinus={() => p.onMinus(a)}
-            onTyped={(text) => p.onTyped(a, text)}
-            actionLabel="Ajouter"
-            onAction={() => p.onAdd(a)}
-            busy={p.adding}
-            busyLook="grey"
-            ids={{ plus: `${id}-plus`, qte: `${id}-qte`, minus: `${id}-minus`, action: `${id}-ajouter` }}
-          />
-        ) : null
-      }
     />
   );
 });

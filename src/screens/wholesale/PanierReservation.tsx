@@ -1,9 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { panierReservation, type LignePanier, type SujetPanier } from '../../api/panier';
-import { AppButton } from '../../components/AppButton';
-import { images } from '../../components/images';
 import { quantiteLigne } from '../../components/lignePanierRules';
+import { BoutonValider } from '../../components/PanierOuvert';
 import { aUnSujet, useLignesPanier } from '../../components/useLignesPanier';
 import { AppTheme } from '../../config/AppTheme';
 import { CarteLigneReservation } from './CarteLigneReservation';
@@ -11,9 +10,6 @@ import { quantiteEntiere } from './tarifRules';
 import { useTitreSousEcran, type SousEcranGrosProps } from './sousEcran';
 
 export const TITRE_PANIER_RESERVATION = 'Panier Réservation';
-
-// An ImageBackground source that draws nothing: the button shows its own colour.
-const NO_PICTURE = {} as ImageSourcePropType;
 
 /**
  * The reseller's reservation cart: the lines reserved from incoming stock, re-reserved, removed
@@ -93,20 +89,7 @@ export function PanierReservation({ users, didMount }: SousEcranGrosProps) {
         ))}
       </ScrollView>
       {lines.length > 0 ? (
-        <View style={validating ? styles.pending : undefined}>
-          <AppButton
-            text="Valider la réservation"
-            icon={images.check}
-            iconSize={0.7}
-            textSize={0.7}
-            textColor="white"
-            titleBackground={styles.lime}
-            background={NO_PICTURE}
-            containerStyle={styles.button}
-            onPress={() => void valider()}
-            testID="reservation-valider"
-          />
-        </View>
+        <BoutonValider text="Valider la réservation" iconSize={0.7} textSize={0.7} pending={validating} onPress={() => void valider()} testID="reservation-valider" />
       ) : null}
     </View>
   );
@@ -115,7 +98,4 @@ export function PanierReservation({ users, didMount }: SousEcranGrosProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   frame: { flex: 1, margin: 10, borderWidth: 2, borderColor: AppTheme.accent, borderRadius: 10 },
-  lime: { backgroundColor: 'limegreen' },
-  button: { height: 50, padding: 0 },
-  pending: { opacity: 0.5 },
 });

@@ -1,10 +1,9 @@
+import { ajouterLigne } from '../../components/ajouterLigne';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { logFailure } from '../../api/core';
-import { numeroOuRelu, panierGros, panierUrl, quoteCode } from '../../api/panier';
+import { panierGros } from '../../api/panier';
 import { getPromoGros, getPromoGrosUrl, stockGros, type ArticleGros } from '../../api/produits';
 import { CartePromo } from '../../components/CartePromo';
-import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
 import { usePromoList } from '../../components/usePromoList';
 import { netPrice, roundDinars } from '../../lib/money';
 import { showAlert } from '../../platform/alert';
@@ -44,26 +43,12 @@ export function Promotions({ users, didMount, notificationArticle }: PromotionsP
           showAlert(ALERT_PRIX_INDISPONIBLE);
           return;
         }
-        let id: number | null;
-        try {
-          id = await numeroOuRelu(cartRows, panierGros, users);
-        } catch (error) {
-          const params = [['id_client', users], ['type_pan', quoteCode(panierGros.code)]] as const;
-          logFailure('cart number', { method: 'GET', url: panierUrl(panierGros.fichier, 'maxpanier', params) }, error);
-          id = null;
-        }
-        if (id === null) {
-          showAlert(MESSAGE_PANIER_INDISPONIBLE);
-          return;
-        }
-        try {
-          await panierGros.create({ id, client: users, ref: row.ref_art, des: row.des_art, qte, pu: prixPromo(row) });
-        } catch (error) {
-          logFailure('add to order cart', { method: 'POST', url: panierUrl(panierGros.fichier, 'create') }, error);
-          showAlert('Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer.");
-          return;
-        }
-        showAlert('Information', 'Article Ajouté Avec Succès!');
+        await ajouterLigne(
+          panierGros,
+          cartRows,
+          { client: users, ref: row.ref_art, des: row.des_art, qte, pu: prixPromo(row) },
+          { succes: ['Information', 'Article Ajouté Avec Succès!'], echec: ['Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer."] },
+        );
       });
     },
     [rowsRef, cartRows, withBusy, users],

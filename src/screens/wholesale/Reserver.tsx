@@ -1,11 +1,10 @@
+import { ajouterLigne } from '../../components/ajouterLigne';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
-import { logFailure } from '../../api/core';
-import { numeroOuRelu, panierReservation, panierUrl, quoteCode, type MaxPanierRow } from '../../api/panier';
+import { panierReservation, type MaxPanierRow } from '../../api/panier';
 import { getByProdRefR, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
 import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
-import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
 import { fetchMarquesTorvane, type DropdownItem } from '../../config/AppConfig';
 import { useLatestRequest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
@@ -13,7 +12,8 @@ import { moinsUn, PICKS_START, pickOf, pictureAddresses, type Picks } from '../r
 import { plusUnReservation, preparerReservation, rechercheBrute, saisieReservation, tableTarifsReservation } from './reserverRules';
 import { ReserverCard } from './ReserverCard';
 import { useTitreSousEcran, type CodeClient, type SousEcranGrosProps } from './sousEcran';
-import { ALERT_ECHEC_AJOUT, lignesTarif, type LigneTarif, type TableTarifs } from './tarifRules';
+import { ALERT_ECHEC_AJOUT, type TableTarifs } from './tarifRules';
+import { useTarifs } from './useTarifs';
 
 export const TITRE_RESERVER = 'Réserver';
 
@@ -34,19 +34,16 @@ export function Reserver({ users, didMount }: SousEcranGrosProps) {
   const [picks, setPicks] = useState<Picks>(PICKS_START);
   const [rows, setRows] = useState<ArticleGros[]>([]);
   const [qtes, setQtes] = useState<Readonly<Record<string, number>>>({});
-  const [tarifs, setTarifs] = useState<TableTarifs>({});
-  const [coches, setCoches] = useState<Readonly<Record<string, number>>>({});
   const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
   const picksRef = useRef(picks);
   const currentRef = useRef<string | null>(null);
   const cartRows = useRef<MaxPanierRow[] | null>(null);
   const pendingRef = useRef(new Set<string>());
   const alive = useRef(true);
-  const live = useRef({ qtes, tarifs, coches, users });
-  live.current = { qtes, tarifs, coches, users };
+  const live = useRef({ qtes, users });
+  live.current = { qtes, users };
   const searches = useLatestRequest();
   const numbers = useLatestRequest();
-  const tarifLoads = useLatestRequest();
 
   useEffect(() => {
     alive.current = true;
@@ -91,24 +88,14 @@ export function Reserver({ users, didMount }: SousEcranGrosProps) {
     if (raw !== currentRef.current) find(raw);
   };
 
-  useEffect(() => {
-    if (rows.length === 0) return;
-    void tarifLoads.run(() => chargerTarifsReservation(rows, live.current.users), setTarifs);
-  }, [rows, qtes, tarifLoads]);
-
-  const lignes = useMemo(() => {
-    const out: Record<string, LigneTarif[]> = {};
-    for (const r of rows) out[r.ref_art] = lignesTarif(r.t1_ttc, tarifs[r.ref_art], { propose: false });
-    return out;
-  }, [rows, tarifs]);
-  const lignesRef = useRef(lignes);
-  lignesRef.current = lignes;
+  const { lignes, coches, onCocher, auMoment } = useTarifs(rows, qtes, (list) => chargerTarifsReservation(list, live.current.users), {
+    propose: false,
+  });
 
   const setQte = useCallback((ref: string, qte: number) => setQtes((q) => ({ ...q, [ref]: qte })), []);
   const onPlus = useCallback((a: ArticleGros) => setQte(a.ref_art, plusUnReservation(live.current.qtes[a.ref_art] ?? 0)), [setQte]);
   const onMinus = useCallback((a: ArticleGros) => setQte(a.ref_art, moinsUn(live.current.qtes[a.ref_art] ?? 0)), [setQte]);
   const onTyped = useCallback((a: ArticleGros, text: string) => setQte(a.ref_art, saisieReservation(text)), [setQte]);
-  const onCocher = useCallback((a: ArticleGros, taux: number) => setCoches((c) => ({ ...c, [a.ref_art]: taux })), []);
 
   const markPending = (ref: string, on: boolean) => {
     if (on) pendingRef.current.add(ref);
@@ -121,7 +108,7 @@ export function Reserver({ users, didMount }: SousEcranGrosProps) {
     // A second tap while the reservation is under way sends nothing more.
     if (pendingRef.current.has(ref)) return;
     const now = live.current;
-    const envoi = preparerReservation({ t1: a.t1_ttc, qte: now.qtes[ref] ?? 0, coche: now.coches[ref], lignes: lignesRef.current[ref] ?? [] });
+    const envoi = preparerReservation({ t1: a.t1_ttc, qte: now.qtes[ref] ?? 0, ...auMoment(ref) });
     if (envoi.kind === 'rien') return;
     if (envoi.kind === 'refus') {
       showAlert(envoi.message);
@@ -129,26 +116,12 @@ export function Reserver({ users, didMount }: SousEcranGrosProps) {
     }
     markPending(ref, true);
     try {
-      let id: number | null;
-      try {
-        id = await numeroOuRelu(cartRows, panierReservation, now.users);
-      } catch (error) {
-        const params = [['id_client', now.users], ['type_pan', quoteCode(panierReservation.code)]] as const;
-        logFailure('cart number', { method: 'GET', url: panierUrl(panierReservation.fichier, 'maxpanier', params) }, error);
-        id = null;
-      }
-      if (id === null) {
-        showAlert(MESSAGE_PANIER_INDISPONIBLE);
-        return;
-      }
-      try {
-        await panierReservation.create({ id, client: now.users, ref, des: a.des_art, qte: envoi.qte, pu: envoi.pu, gros: envoi.gros });
-      } catch (error) {
-        logFailure('reservation', { method: 'POST', url: panierUrl(panierReservation.fichier, 'create') }, error);
-        showAlert(ALERT_ECHEC_AJOUT);
-        return;
-      }
-      showAlert('Information', 'Article Ajouté Avec Succès!');
+      await ajouterLigne(
+        panierReservation,
+        cartRows,
+        { client: now.users, ref, des: a.des_art, qte: envoi.qte, pu: envoi.pu, gros: envoi.gros },
+        { succes: ['Information', 'Article Ajouté Avec Succès!'], echec: [ALERT_ECHEC_AJOUT] },
+      );
     } finally {
       markPending(ref, false);
     }

@@ -1,5 +1,4 @@
 import type { ExtensionGros } from '../../api/panier';
-import type { ArticleGros } from '../../api/produits';
 import type { Tarif } from '../../api/remises';
 import { formatDinars, netPrice } from '../../lib/money';
 

@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ArticleGros } from '../../api/produits';
+import { useLatestRequest } from '../../lib/latest';
+import { lignesTarif, type LigneTarif, type TableTarifs } from './tarifRules';
+
+/**
+ * The tariffs of a wholesale result list: loaded again at each new list and each quantity changed
+ * (the latest load wins), each card's rows, and the percentage ticked per article, kept across
+ * searches and loads.
+ */
+export function useTarifs(
+  rows: readonly ArticleGros[],
+  qtes: unknown,
+  load: (rows: readonly ArticleGros[]) => Promise<TableTarifs>,
+  opts: { propose: boolean },
+) {
+  const [tarifs, setTarifs] = useState<TableTarifs>({});
+  const [coches, setCoches] = useState<Readonly<Record<string, number>>>({});
+  const loads = useLatestRequest();
+  const live = useRef({ load, coches });
+  live.current = { load, coches };
+
+  useEffect(() => {
+    if (rows.length === 0) return;
+    void loads.run(() => live.current.load(rows), setTarifs);
+  }, [rows, qtes, loads]);
+
+  const { propose } = opts;
+  const lignes = useMemo(() => {
+    const out: Record<string, LigneTarif[]> = {};
+    for (const r of rows) out[r.ref_art] = lignesTarif(r.t1_ttc, tarifs[r.ref_art], { propose });
+    return out;
+  }, [rows, tarifs, propose]);
+  const lignesRef = useRef(lignes);
+  lignesRef.current = lignes;
+
+  const onCocher = useCallback((a: ArticleGros, taux: number) => setCoches((c) => ({ ...c, [a.ref_art]: taux })), []);
+
+  /** What "Ajouter" or "Réserver" reads for a card at the press. */
+  const auMoment = useCallback((ref: string) => ({ coche: live.current.coches[ref], lignes: lignesRef.current[ref] ?? [] }), []);
+
+  return { lignes, coches, onCocher, auMoment };
+}
