@@ -48,3 +48,6 @@ export function fakeBackend(routes: Record<string, Route | Route[] | Error>) {
 export const json = (value: unknown): Reply => ({ text: JSON.stringify(value) });
 export const SUCCESS: Reply = json({ status: 'success', message: 'ok' });
 export const SQLSTATE: Reply = { text: 'SQLSTATE[HY000] [2002] Connection refused' };
+
+/** The titled sub-screen contract of a host menu, as mocks. */
+export const navSousEcran = () => ({ didMount: jest.fn(), viewLigne: jest.fn() });

@@ -14,7 +14,9 @@ import { showAlert } from '../../platform/alert';
 import { adressesImages } from '../retail/promotionsRules';
 import { CommanderCard } from './CommanderCard';
 import { famillesDistinctes, preparerAjout, referenceGros, tableTarifs, type TarifsFamille } from './commanderRules';
-import { useTitreSousEcran, type CodeClient, type SousEcranGrosProps } from './sousEcran';
+import { useTitreSousEcran } from '../../components/useTitreSousEcran';
+import type { CodeClient } from '../../app/navigation';
+import type { CommanderProps } from './types';
 import { ALERT_ECHEC_AJOUT, type TableTarifs } from './tarifRules';
 import { useTarifs } from './useTarifs';
 
@@ -33,7 +35,7 @@ export async function chargerTarifs(rows: readonly ArticleGros[], client: CodeCl
 }
 
 /** The reseller's ordering screen: the catalogue search on the wholesale files with his tariffs. */
-export function Commander({ users, didMount }: SousEcranGrosProps) {
+export function Commander({ users, didMount }: CommanderProps) {
   useTitreSousEcran(didMount, TITRE_COMMANDER);
   const marques = useBrandItems(fetchMarquesTorvane);
   const { picks, onPick, rows, qtes, setQte, searching, noResult, cartRows } = useRechercheCatalogue<ArticleGros>({

@@ -7,44 +7,18 @@ import { AppFloatingButton } from '../../components/AppFloatingButton';
 import { Factures } from '../../components/Factures';
 import { images } from '../../components/images';
 import { ScreenHeaderWithButton } from '../../components/ScreenHeader';
-import { Text } from '../../components/Text';
 import { EMPTY_NOTIFICATION } from '../../services/types';
 import { useCompteursGros, type CleCompteur } from './compteurs';
+import { Commander } from './Commander';
 import { Mescommandes, Mesreservations } from './Historiques';
 import { grosImages } from './images';
 import { estEnAttente } from './menusRules';
+import { PanierCommande } from './PanierCommande';
+import { PanierReservation } from './PanierReservation';
+import { Promotions } from './Promotions';
+import { Reserver } from './Reserver';
 import { SoldeTorvane } from './SoldeTorvane';
-import type {
-  CommanderProps,
-  MenusProps,
-  PanierCommandeProps,
-  PanierReservationProps,
-  PromotionsProps,
-  ReserverProps,
-  SousEcranGrosProps,
-} from './types';
-
-// ---------------------------------------------------------------------------------------------
-// Sub-screens built in their own files. Each stand-in below gives way to the screen's import
-// (`import { Commander } from './Commander'` and so on) when that screen lands.
-function EnPreparation({ titre, didMount }: SousEcranGrosProps & { titre: string }) {
-  useEffect(() => {
-    didMount(titre);
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return (
-    <Text style={styles.enPreparation} testID="gros-en-preparation">
-      Bientôt disponible.
-    </Text>
-  );
-}
-const Commander = (p: CommanderProps) => <EnPreparation {...p} titre="Commander" />;
-const PanierCommande = (p: PanierCommandeProps) => <EnPreparation {...p} titre="Panier commande" />;
-const Reserver = (p: ReserverProps) => <EnPreparation {...p} titre="Réserver" />;
-const PanierReservation = (p: PanierReservationProps) => <EnPreparation {...p} titre="Panier Réservation" />;
-const Promotions = (p: PromotionsProps) => <EnPreparation {...p} titre="Nos Promotions" />;
-// ---------------------------------------------------------------------------------------------
+import type { MenusProps, SousEcranGrosProps } from './types';
 
 type Entree = 'mesCmd' | 'cmd' | 'panierCmd' | 'mesRsv' | 'rsv' | 'panierRsv' | 'promo';
 
@@ -183,5 +157,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   card: { height: 65, padding: 0 },
   iconShift: { marginLeft: 8 },
-  enPreparation: { color: 'white', textAlign: 'center', marginTop: 24, fontSize: 16 },
 });

@@ -7,7 +7,8 @@ import { aUnSujet, useLignesPanier } from '../../components/useLignesPanier';
 import { AppTheme } from '../../config/AppTheme';
 import { CarteLigneReservation } from './CarteLigneReservation';
 import { quantiteEntiere } from './tarifRules';
-import { useTitreSousEcran, type SousEcranGrosProps } from './sousEcran';
+import { useTitreSousEcran } from '../../components/useTitreSousEcran';
+import type { PanierReservationProps } from './types';
 
 export const TITRE_PANIER_RESERVATION = 'Panier Réservation';
 
@@ -15,7 +16,7 @@ export const TITRE_PANIER_RESERVATION = 'Panier Réservation';
  * The reseller's reservation cart: the lines reserved from incoming stock, re-reserved, removed
  * or confirmed. It shows no message: a failed request is logged and the lines stay as they were.
  */
-export function PanierReservation({ users, didMount }: SousEcranGrosProps) {
+export function PanierReservation({ users, didMount }: PanierReservationProps) {
   useTitreSousEcran(didMount, TITRE_PANIER_RESERVATION);
   const cart = useLignesPanier(panierReservation, users);
   const { lines, linesRef, usersRef, busyRef, reload, log } = cart;

@@ -7,14 +7,12 @@ import { CartePromo } from '../../components/CartePromo';
 import { usePromoList } from '../../components/usePromoList';
 import { netPrice, roundDinars } from '../../lib/money';
 import { showAlert } from '../../platform/alert';
-import type { NotificationArticle } from '../../services/types';
 import { fondCarte, quantiteEnvoyable } from '../retail/promotionsRules';
-import { useTitreSousEcran, type SousEcranGrosProps } from './sousEcran';
+import { useTitreSousEcran } from '../../components/useTitreSousEcran';
+import type { PromotionsProps } from './types';
 import { ALERT_PRIX_INDISPONIBLE } from './tarifRules';
 
 export const TITRE_PROMOTIONS = 'Nos Promotions';
-
-export type PromotionsProps = SousEcranGrosProps & { notificationArticle: NotificationArticle };
 
 /** The price a promotion card shows and its line sends: `t1_ttc`, no discount. */
 const prixPromo = (row: ArticleGros) => roundDinars(row.t1_ttc);

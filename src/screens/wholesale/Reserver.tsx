@@ -11,7 +11,9 @@ import { showAlert } from '../../platform/alert';
 import { moinsUn, PICKS_START, pickOf, pictureAddresses, type Picks } from '../retail/commandRules';
 import { plusUnReservation, preparerReservation, rechercheBrute, saisieReservation, tableTarifsReservation } from './reserverRules';
 import { ReserverCard } from './ReserverCard';
-import { useTitreSousEcran, type CodeClient, type SousEcranGrosProps } from './sousEcran';
+import { useTitreSousEcran } from '../../components/useTitreSousEcran';
+import type { CodeClient } from '../../app/navigation';
+import type { ReserverProps } from './types';
 import { ALERT_ECHEC_AJOUT, type TableTarifs } from './tarifRules';
 import { useTarifs } from './useTarifs';
 
@@ -28,7 +30,7 @@ export async function chargerTarifsReservation(rows: readonly ArticleGros[], cli
 }
 
 /** The reseller's search of articles expected soon, and their reservation at a ticked tariff. */
-export function Reserver({ users, didMount }: SousEcranGrosProps) {
+export function Reserver({ users, didMount }: ReserverProps) {
   useTitreSousEcran(didMount, TITRE_RESERVER);
   const marques = useBrandItems(fetchMarquesTorvane);
   const [picks, setPicks] = useState<Picks>(PICKS_START);

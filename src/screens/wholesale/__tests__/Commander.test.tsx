@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
-import { fakeBackend, json, SUCCESS, type Route } from '../../../testing/fakeBackend';
+import { fakeBackend, json, SUCCESS, type Route, navSousEcran } from '../../../testing/fakeBackend';
 import { Commander } from '../Commander';
 
 const art = (ref: string, lib_fam: string, extra: object = {}) => ({
@@ -60,7 +60,7 @@ describe('search and tariffs', () => {
   it('titles the header, searches the wholesale file with the brand as it reads, and asks each family once', async () => {
     const b = fakeBackend(routes());
     const didMount = jest.fn();
-    render(<Commander users="C00123" didMount={didMount} />);
+    render(<Commander {...navSousEcran()} users="C00123" didMount={didMount} />);
     expect(didMount).toHaveBeenCalledWith('Commander');
     await waitFor(() => expect(b.of('getAllMarquesTorvane')).toHaveLength(1));
     await act(async () => {});
@@ -91,7 +91,7 @@ describe('search and tariffs', () => {
 
   it('loads the tariffs again at a quantity change, and shows only the latest load', async () => {
     const b = fakeBackend(routes({ getPromobyfam: [json([]), json([]), 'hold', 'hold', json(RUNNING)] }));
-    render(<Commander users="C00123" />);
+    render(<Commander {...navSousEcran()} users="C00123" />);
     pick('largeur', '205');
     await screen.findByTestId('card-K1');
     await waitFor(() => expect(b.of('getPromobyfam')).toHaveLength(2));
@@ -111,7 +111,7 @@ describe('search and tariffs', () => {
 describe('"Ajouter"', () => {
   it('sends the wholesale line at the ticked tariff and says so', async () => {
     const b = fakeBackend(routes());
-    render(<Commander users="C00123" />);
+    render(<Commander {...navSousEcran()} users="C00123" />);
     await searchWithTariffs();
     await chooseAndAdd('K1');
     await waitFor(() => expect(alerts()).toEqual(['Article ajouté avec succès']));
@@ -123,7 +123,7 @@ describe('"Ajouter"', () => {
 
   it('asks for a tariff without a tick or a quantity, and keeps the tick across searches', async () => {
     const b = fakeBackend(routes());
-    render(<Commander users="C00123" />);
+    render(<Commander {...navSousEcran()} users="C00123" />);
     await searchWithTariffs();
     fireEvent.press(await screen.findByTestId('stock-gros-K1-box-11'));
     fireEvent.press(screen.getByTestId('card-K1-plus'));
@@ -140,7 +140,7 @@ describe('"Ajouter"', () => {
 
   it('sends one line for a double tap; after a failed add, no success alert and the button works again', async () => {
     const b = fakeBackend(routes({ create: ['hold', SUCCESS] }));
-    render(<Commander users="C00123" />);
+    render(<Commander {...navSousEcran()} users="C00123" />);
     await searchWithTariffs();
     await chooseAndAdd('K1');
     fireEvent.press(screen.getByTestId('card-K1-ajouter'));
@@ -155,7 +155,7 @@ describe('"Ajouter"', () => {
 
   it('adds nothing for an article without a price', async () => {
     const b = fakeBackend(routes({ getByProdRef: json([art('K1', 'KUMHO', { t1_ttc: null })]) }));
-    render(<Commander users="C00123" />);
+    render(<Commander {...navSousEcran()} users="C00123" />);
     pick('largeur', '205');
     await waitFor(() => expect(screen.getByTestId('card-K1-tarif-0-net').props.children).toBe('—'));
     await chooseAndAdd('K1', { qte: 1 });
@@ -165,7 +165,7 @@ describe('"Ajouter"', () => {
 
   it('reads the cart number again when the search could not get it', async () => {
     const b = fakeBackend(routes({ maxpanier: [{ status: 500, text: 'x' }, json([{ max: null }])] }));
-    render(<Commander users="C00123" />);
+    render(<Commander {...navSousEcran()} users="C00123" />);
     await searchWithTariffs();
     await chooseAndAdd('K1');
     await waitFor(() => expect(alerts()).toEqual(['Article ajouté avec succès']));

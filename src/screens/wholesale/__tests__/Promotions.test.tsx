@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { API_URL, promoBgColor } from '../../../config/AppConfig';
-import { fakeBackend, json, SUCCESS, type Route } from '../../../testing/fakeBackend';
+import { fakeBackend, json, SUCCESS, type Route, navSousEcran } from '../../../testing/fakeBackend';
 import { Promotions } from '../Promotions';
 
 const promo = (ref: string, en_stock: number, t1_ttc: string) => ({
@@ -28,7 +28,7 @@ describe('wholesale promotions', () => {
   it('lists the wholesale promotions with their price; an article out of stock cannot be ordered', async () => {
     const b = fakeBackend(routes());
     const didMount = jest.fn();
-    render(<Promotions users={30412} didMount={didMount} notificationArticle={{}} />);
+    render(<Promotions {...navSousEcran()} users={30412} didMount={didMount} notificationArticle={{}} />);
     expect(didMount).toHaveBeenCalledWith('Nos Promotions');
     await screen.findByTestId('promo-card-Cx-3');
     expect(b.of('getPromo')[0].url).toBe(`${API_URL}produits.php/?action=getPromo`);
@@ -41,10 +41,10 @@ describe('wholesale promotions', () => {
 
   it('brings the notified article first and highlighted, and reloads when the record changes', async () => {
     const b = fakeBackend(routes());
-    const view = render(<Promotions users={30412} didMount={jest.fn()} notificationArticle={{}} />);
+    const view = render(<Promotions {...navSousEcran()} users={30412} didMount={jest.fn()} notificationArticle={{}} />);
     await screen.findByTestId('promo-card-Cx-3');
     expect(order()).toEqual(['A1', 'B2', 'Cx-3']);
-    view.rerender(<Promotions users={30412} didMount={jest.fn()} notificationArticle={{ title: 'Promo', body: 'x', codeArticle: 'cX-3' }} />);
+    view.rerender(<Promotions {...navSousEcran()} users={30412} didMount={jest.fn()} notificationArticle={{ title: 'Promo', body: 'x', codeArticle: 'cX-3' }} />);
     await waitFor(() => expect(order()).toEqual(['Cx-3', 'A1', 'B2']));
     expect(bg('Cx-3')).toBe(promoBgColor);
     expect(bg('A1')).toBe('white');
@@ -54,7 +54,7 @@ describe('wholesale promotions', () => {
 
   it('adds the core line at the price shown, within the stock, and says so; a failed add says so too', async () => {
     const b = fakeBackend(routes({ create: [{ status: 500, text: '<html>' }, SUCCESS] }));
-    render(<Promotions users={30412} didMount={jest.fn()} notificationArticle={{}} />);
+    render(<Promotions {...navSousEcran()} users={30412} didMount={jest.fn()} notificationArticle={{}} />);
     await screen.findByTestId('promo-card-B2');
     for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('promo-plus-B2'));
     expect(alerts()).toEqual([['Indisponibilité', 'quantité invalid']]);

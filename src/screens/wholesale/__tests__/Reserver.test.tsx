@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
-import { fakeBackend, json, SUCCESS, type Route } from '../../../testing/fakeBackend';
+import { fakeBackend, json, SUCCESS, type Route, navSousEcran } from '../../../testing/fakeBackend';
 import { Reserver } from '../Reserver';
 
 const art = (ref: string, qte_res: number, extra: object = {}) => ({
@@ -41,7 +41,7 @@ describe('reservation search', () => {
   it('lists at opening with nine blanks, in the reply order, then sends the raw string of the picks', async () => {
     const b = fakeBackend(routes());
     const didMount = jest.fn();
-    render(<Reserver users="C00123" didMount={didMount} />);
+    render(<Reserver {...navSousEcran()} users="C00123" didMount={didMount} />);
     expect(didMount).toHaveBeenCalledWith('Réserver');
     await screen.findByTestId('card-R6');
     expect(cards()).toEqual(['card-R0', 'card-R3', 'card-R6']);
@@ -57,7 +57,7 @@ describe('reservation search', () => {
 
   it('asks the discount of every row, then the promotion of every row', async () => {
     const b = fakeBackend(routes({ getRemClibyfam: ['hold', 'hold', 'hold', json(KUMHO)] }));
-    render(<Reserver users="C00123" />);
+    render(<Reserver {...navSousEcran()} users="C00123" />);
     await screen.findByTestId('card-R6');
     await waitFor(() => expect(b.of('getRemClibyfam')).toHaveLength(3));
     expect(b.of('getPromobyfam')).toHaveLength(0);
@@ -71,7 +71,7 @@ describe('reservation search', () => {
 
   it('colours the incoming stock and offers a quantity only when some is coming', async () => {
     fakeBackend(routes());
-    render(<Reserver users="C00123" />);
+    render(<Reserver {...navSousEcran()} users="C00123" />);
     await screen.findByTestId('card-R6');
     const colour = (ref: string) => [screen.getByTestId(`card-${ref}-arrivage`).props.style].flat().find((s) => s?.backgroundColor).backgroundColor;
     expect(['R0', 'R3', 'R6'].map(colour)).toEqual(['red', '#B5ab4e', 'green']);
@@ -85,7 +85,7 @@ describe('reservation search', () => {
 describe('"Réserver"', () => {
   it('sends the reservation line at the ticked tariff and says so', async () => {
     const b = fakeBackend(routes());
-    render(<Reserver users="C00123" />);
+    render(<Reserver {...navSousEcran()} users="C00123" />);
     await screen.findByTestId('card-R3');
     await reserve('R3', 4);
     await waitFor(() => expect(alerts()).toEqual([['Information', 'Article Ajouté Avec Succès!']]));
@@ -99,7 +99,7 @@ describe('"Réserver"', () => {
 
   it('does nothing at all without a tick', async () => {
     const b = fakeBackend(routes());
-    render(<Reserver users="C00123" />);
+    render(<Reserver {...navSousEcran()} users="C00123" />);
     await screen.findByTestId('card-R3');
     await reserve('R3', 2, false);
     await act(async () => {});
@@ -109,7 +109,7 @@ describe('"Réserver"', () => {
 
   it('sends one line for a double tap; a failed one gives no success alert and may be tried again', async () => {
     const b = fakeBackend(routes({ create: ['hold', SUCCESS] }));
-    render(<Reserver users="C00123" />);
+    render(<Reserver {...navSousEcran()} users="C00123" />);
     await screen.findByTestId('card-R3');
     await reserve('R3', 1);
     fireEvent.press(screen.getByTestId('card-R3-reserver'));

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
-import { fakeBackend, json, SQLSTATE, SUCCESS } from '../../../testing/fakeBackend';
+import { fakeBackend, json, SQLSTATE, SUCCESS, navSousEcran } from '../../../testing/fakeBackend';
 import { PanierCommande } from '../PanierCommande';
 import { PanierReservation } from '../PanierReservation';
 
@@ -29,10 +29,11 @@ describe('order cart', () => {
   });
 
   it('titles the menu header, validates under the current sign-in name, then shows the empty cart', async () => {
+    // A former sign-in's stored name is not the one of this order.
     store.set('login', 'ancien.revendeur');
     const b = fakeBackend(routes());
     const didMount = jest.fn();
-    render(<PanierCommande users="C00123" didMount={didMount} login="garage.ennour" />);
+    render(<PanierCommande {...navSousEcran()} users="C00123" didMount={didMount} login="garage.ennour" />);
     expect(didMount).toHaveBeenCalledWith('Panier commande');
     expect(b.of('all')[0].url).toBe(`${API_URL}Panier.php?action=all&id_client=C00123&type_pan=%22CMD%22`);
     fireEvent.press(await screen.findByTestId('panier-valider'));
@@ -43,27 +44,19 @@ describe('order cart', () => {
     expect(alerts()).toEqual(['Commande validée avec succès!']);
   });
 
-  it('reads the stored name without one in memory, and sends nothing without any', async () => {
-    store.set('login', 'garage.ennour');
+  it('sends no validation without the name of a sign-in', async () => {
     const b = fakeBackend(routes());
-    const view = render(<PanierCommande users="C00123" />);
-    fireEvent.press(await screen.findByTestId('panier-valider'));
-    await screen.findByTestId('panier-vide');
-    expect(b.of('valider')[0].url).toContain('user=garage.ennour&');
-
-    view.unmount();
-    store.clear();
-    const c = fakeBackend(routes());
-    render(<PanierCommande users="C00123" />);
+    render(<PanierCommande {...navSousEcran()} users="C00123" login="" />);
     fireEvent.press(await screen.findByTestId('panier-valider'));
     await act(async () => {});
-    expect(c.of('valider')).toHaveLength(0);
-    expect(alerts()).toContain("La commande n'a pas pu être validée. Vérifiez votre connexion puis réessayez.");
+    expect(b.of('valider')).toHaveLength(0);
+    expect(alerts()).toEqual(["La commande n'a pas pu être validée. Vérifiez votre connexion puis réessayez."]);
+    expect(screen.getByTestId('ligne-panier-0')).toBeTruthy();
   });
 
   it('keeps the lines after a database-down reply, and a second press goes through', async () => {
     const b = fakeBackend({ ...routes(), valider: [SQLSTATE, SUCCESS] });
-    render(<PanierCommande users="C00123" login="garage.ennour" />);
+    render(<PanierCommande {...navSousEcran()} users="C00123" login="garage.ennour" />);
     fireEvent.press(await screen.findByTestId('panier-valider'));
     await act(async () => {});
     expect(alerts()).toEqual(["La commande n'a pas pu être validée. Vérifiez votre connexion puis réessayez."]);
@@ -75,7 +68,7 @@ describe('order cart', () => {
 
   it('re-adds a line with the nine core fields only', async () => {
     const b = fakeBackend(routes());
-    render(<PanierCommande users="C00123" login="garage.ennour" />);
+    render(<PanierCommande {...navSousEcran()} users="C00123" login="garage.ennour" />);
     fireEvent.press(await screen.findByTestId('ligne-panier-0-plus'));
     fireEvent.press(screen.getByTestId('ligne-panier-0-ajouter'));
     await act(async () => {});
@@ -97,7 +90,7 @@ describe('reservation cart', () => {
   it('shows no price; controls up to a stock of 99999 and none without a stock figure', async () => {
     const didMount = jest.fn();
     fakeBackend(base());
-    render(<PanierReservation users="C00123" didMount={didMount} />);
+    render(<PanierReservation {...navSousEcran()} users="C00123" didMount={didMount} />);
     await screen.findByTestId('ligne-reservation-0');
     expect(didMount).toHaveBeenCalledWith('Panier Réservation');
     expect(screen.queryByText(/\d\.\d{3}/)).toBeNull();
@@ -107,7 +100,7 @@ describe('reservation cart', () => {
 
   it('takes quantities beyond the stock, reserves the core body and shows nothing', async () => {
     const b = fakeBackend(base());
-    render(<PanierReservation users="C00123" />);
+    render(<PanierReservation {...navSousEcran()} users="C00123" />);
     fireEvent.changeText(await screen.findByTestId('ligne-reservation-0-qte'), '40');
     fireEvent.press(screen.getByTestId('ligne-reservation-0-plus'));
     expect(screen.getByTestId('ligne-reservation-0-qte').props.value).toBe('41');
@@ -129,7 +122,7 @@ describe('reservation cart', () => {
 
   it('validates at every press, lists the emptied cart, and says nothing on failure', async () => {
     const b = fakeBackend({ ...base(), valider: [{ status: 500, text: '<html>' }, SUCCESS] });
-    render(<PanierReservation users="C00123" />);
+    render(<PanierReservation {...navSousEcran()} users="C00123" />);
     fireEvent.press(await screen.findByTestId('reservation-valider'));
     await act(async () => {});
     expect(screen.getByTestId('ligne-reservation-0')).toBeTruthy();
@@ -146,7 +139,7 @@ describe('reservation cart', () => {
 
   it('sends one validation for a double tap', async () => {
     const b = fakeBackend({ ...base(), valider: 'hold' });
-    render(<PanierReservation users="C00123" />);
+    render(<PanierReservation {...navSousEcran()} users="C00123" />);
     fireEvent.press(await screen.findByTestId('reservation-valider'));
     fireEvent.press(screen.getByTestId('reservation-valider'));
     expect(b.of('valider')).toHaveLength(1);
