@@ -285,18 +285,3 @@ export const panierPartenaire = panierRetail;
 export const panierGros = panier('Panier.php', 'CMD');
 export const panierReservation = panier('Panier.php', 'RSV');
 export const panierInvestisseur = panier('Panier.php', 'INV');
-
-/**
- * The cart number of a visit, read again when the visit has none yet (its `maxpanier` failed):
- * the rows read are kept for the next lines. Null when it still cannot be worked out.
- */
-export async function numeroOuRelu(
-  held: { current: MaxPanierRow[] | null },
-  cart: Pick<Panier, 'maxpanier'>,
-  client: SujetPanier,
-): Promise<number | null> {
-  const n = numeroPanier(held.current);
-  if (n !== null) return n;
-  held.current = await cart.maxpanier(client);
-  return numeroPanier(held.current);
-}

@@ -1,5 +1,5 @@
 import { logFailure } from '../api/core';
-import { numeroOuRelu, panierUrl, quoteCode, type LigneAAjouter, type MaxPanierRow, type Panier } from '../api/panier';
+import { numeroPourAjout, panierUrl, type LigneAAjouter, type MaxPanierRow, type Panier } from '../api/panier';
 import { showAlert } from '../platform/alert';
 import { MESSAGE_PANIER_INDISPONIBLE } from './lignePanierRules';
 
@@ -16,20 +16,15 @@ export async function ajouterLigne(
   ligne: Omit<LigneAAjouter, 'id'>,
   messages: { succes: Alerte; echec: Alerte },
 ): Promise<boolean> {
-  let id: number | null;
-  try {
-    id = await numeroOuRelu(cartRows, cart, ligne.client);
-  } catch (error) {
-    const params = [['id_client', ligne.client], ['type_pan', quoteCode(cart.code)]] as const;
-    logFailure('cart number', { method: 'GET', url: panierUrl(cart.fichier, 'maxpanier', params) }, error);
-    id = null;
-  }
-  if (id === null) {
+  // Without the visit's cart number (its read failed), it is read again now and kept.
+  const lu = await numeroPourAjout(cart, ligne.client, cartRows.current);
+  if (lu === null) {
     showAlert(MESSAGE_PANIER_INDISPONIBLE);
     return false;
   }
+  if (cartRows.current === null) cartRows.current = lu.rows;
   try {
-    await cart.create({ id, ...ligne });
+    await cart.create({ id: lu.numero, ...ligne });
   } catch (error) {
     logFailure(`add to ${cart.fichier} ${cart.code}`, { method: 'POST', url: panierUrl(cart.fichier, 'create') }, error);
     showAlert(...messages.echec);

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { logFailure } from '../../api/core';
-import { numeroPourAjout, panierRetail, panierUrl, quoteCode } from '../../api/panier';
+import { panierRetail, panierUrl, quoteCode } from '../../api/panier';
 import { getPromo, getPromoUrl } from '../../api/promotions';
+import { ajouterLigne } from '../../components/ajouterLigne';
 import { CartePromo } from '../../components/CartePromo';
 import { images } from '../../components/images';
 import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
@@ -75,22 +76,17 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
         const qte = quantiteEnvoyable(row.qteCmd, row.en_stock);
         if (qte === null) return;
         const client = usersRef.current;
-        // Without the opening's cart number (its read failed), it is read again now.
-        const lu = client === undefined ? null : await numeroPourAjout(panierRetail, client, cartRows.current);
-        if (lu === null || client === undefined) {
+        if (client === undefined) {
           showAlert(MESSAGE_PANIER_INDISPONIBLE);
           return;
         }
-        if (cartRows.current === null) cartRows.current = lu.rows;
-        try {
-          // The line goes to the customer whose cart gave the number.
-          await panierRetail.create({ id: lu.numero, client, ref: row.ref_art, des: row.des_art, qte, pu: prixAffiche(row) });
-        } catch (error) {
-          logFailure('add to cart', { method: 'POST', url: panierUrl(panierRetail.fichier, 'create') }, error);
-          showAlert('Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer.");
-          return;
-        }
-        showAlert('Information', 'Article Ajouté Avec Succès!');
+        // The line goes to the customer whose cart gave the number.
+        await ajouterLigne(
+          panierRetail,
+          cartRows,
+          { client, ref: row.ref_art, des: row.des_art, qte, pu: prixAffiche(row) },
+          { succes: ['Information', 'Article Ajouté Avec Succès!'], echec: ['Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer."] },
+        );
       });
     },
     [rowsRef, cartRows, withBusy, showProfil],
