@@ -169,6 +169,31 @@ describe('wholesale ordering, reservations and promotions', () => {
     assert.equal(await background(promoted[0]), 'rgb(255, 255, 255)');
   });
 
+  it('builds a long result list a few cards at a time: depot requests for the cards built, two tariff requests a family', async () => {
+    await signInReseller(s, SAHEL);
+    const { page } = s;
+    await openEntry(s, 'gros-commander', 'Commander', 'Commander');
+    const search = page.waitForResponse((r) => r.url().includes('action=getByProdRef&'));
+    const tariffs = page.waitForResponse((r) => r.url().includes('action=getPromobyfam'));
+    await pick(page, 'diametre', '22.5');
+    const rows = (await (await search).json()) as Row[];
+    assert.ok(rows.length > 1000);
+    await tariffs;
+    await page.getByTestId('command-searching').waitFor({ state: 'detached' });
+    await page.locator('[data-testid^="card-"][data-testid$="-title"]').first().waitFor();
+    // Requests first: a card asks for its depots once it is built, so the count read after can only be higher.
+    const depots = (await s.control.requests('depots.php')).map((r) => decodeURIComponent(r.url.replace(/^.*ref_art=/, '')));
+    const built = await page.locator('[data-testid^="card-"][data-testid$="-title"]').count();
+    assert.ok(built >= 5 && built < 100, `${built} cards built`);
+    assert.ok(depots.length <= built, `${depots.length} depot requests for ${built} cards`);
+    assert.equal(new Set(depots).size, depots.length);
+    const families = [...new Set(rows.map((r) => String(r.lib_fam)))].sort();
+    for (const action of ['getRemClibyfam', 'getPromobyfam']) {
+      const asked = (await s.control.requests('Produits.php', action)).map((r) => decodeURIComponent(/[?&]id=([^&]+)/.exec(r.url)![1]));
+      assert.deepEqual([...asked].sort(), families, action);
+    }
+  });
+
   it('gives no success alert when an add is answered with HTTP 500, and the button works again', async () => {
     await s.control.fail('Panier.php', 'create', 'http500', 1);
     await signInReseller(s, SAHEL);

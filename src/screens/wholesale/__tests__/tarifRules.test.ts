@@ -1,5 +1,5 @@
 import type { Tarif } from '../../../api/remises';
-import { PICKS_START } from '../../retail/commandRules';
+import { PICKS_START, sortByStock } from '../../retail/commandRules';
 import {
   famillesDistinctes,
   iconeQteRes,
@@ -227,6 +227,13 @@ describe('reservation search', () => {
     });
     expect(preparerReservation({ t1: 200, qte: 4, coche: undefined, lignes })).toEqual({ kind: 'rien' });
     expect(preparerReservation({ t1: 200, qte: 0, coche: 12.5, lignes })).toEqual({ kind: 'rien' });
+  });
+});
+
+describe('ordering results', () => {
+  it('puts the best-stocked first and the rows without a stock figure last, keeping the reply order between equals', () => {
+    const rows = [{ ref_art: 'none', en_stock: null }, { ref_art: 'neg', en_stock: -2 }, { ref_art: 'a3', en_stock: 3 }, { ref_art: 'b12', en_stock: 12 }, { ref_art: 'c3', en_stock: 3 }];
+    expect(sortByStock(rows).map((r) => r.ref_art)).toEqual(['b12', 'a3', 'c3', 'neg', 'none']);
   });
 });
 
