@@ -4,6 +4,7 @@ import { logFailure } from '../api/core';
 import { panierUrl, quoteCode, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
 import { useLatestRequest } from '../lib/latest';
 import { showAlert } from '../platform/alert';
+import { useEnCours } from './useEnCours';
 import { moinsUn, ordreAffichage, plusUn, saisieQte, type ChangementQte } from '../screens/retail/promotionsRules';
 import type { NotificationArticle } from '../services/types';
 
@@ -30,10 +31,9 @@ export type PromoListOptions<T extends Row> = {
  */
 export function usePromoList<T extends Row>({ notificationArticle, load, loadUrl, cart, client, stockOf, onList }: PromoListOptions<T>) {
   const [rows, setRowsState] = useState<T[]>([]);
-  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
   const rowsRef = useRef<T[]>([]);
   const cartRows = useRef<MaxPanierRow[] | null>(null);
-  const pendingRef = useRef(new Set<string>());
+  const { pending, withBusy } = useEnCours();
   const live = useRef({ load, stockOf, onList });
   live.current = { load, stockOf, onList };
   const promoLatest = useLatestRequest();
@@ -97,19 +97,6 @@ export function usePromoList<T extends Row>({ notificationArticle, load, loadUrl
     (index: number, text: string) => change(index, (r) => saisieQte(text, live.current.stockOf(r))),
     [change],
   );
-
-  /** Runs one add of a card; a second tap meanwhile does nothing. */
-  const withBusy = useCallback(async (ref: string, run: () => Promise<void>) => {
-    if (pendingRef.current.has(ref)) return;
-    pendingRef.current.add(ref);
-    setPending(new Set(pendingRef.current));
-    try {
-      await run();
-    } finally {
-      pendingRef.current.delete(ref);
-      setPending(new Set(pendingRef.current));
-    }
-  }, []);
 
   return { rows, rowsRef, cartRows, pending, withBusy, addToPanier, delFromPanier, addToPanierQte };
 }

@@ -5,6 +5,7 @@ import { panierReservation, type MaxPanierRow } from '../../api/panier';
 import { getByProdRefR, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
 import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
+import { useEnCours } from '../../components/useEnCours';
 import { fetchMarquesTorvane, type DropdownItem } from '../../config/AppConfig';
 import { useLatestRequest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
@@ -36,23 +37,14 @@ export function Reserver({ users, didMount }: ReserverProps) {
   const [picks, setPicks] = useState<Picks>(PICKS_START);
   const [rows, setRows] = useState<ArticleGros[]>([]);
   const [qtes, setQtes] = useState<Readonly<Record<string, number>>>({});
-  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
   const picksRef = useRef(picks);
   const currentRef = useRef<string | null>(null);
   const cartRows = useRef<MaxPanierRow[] | null>(null);
-  const pendingRef = useRef(new Set<string>());
-  const alive = useRef(true);
+  const { pending, withBusy } = useEnCours();
   const live = useRef({ qtes, users });
   live.current = { qtes, users };
   const searches = useLatestRequest();
   const numbers = useLatestRequest();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Both requests of a search go out at once; a failure of either leaves what was shown.
   const find = useCallback(
@@ -99,37 +91,27 @@ export function Reserver({ users, didMount }: ReserverProps) {
   const onMinus = useCallback((a: ArticleGros) => setQte(a.ref_art, moinsUn(live.current.qtes[a.ref_art] ?? 0)), [setQte]);
   const onTyped = useCallback((a: ArticleGros, text: string) => setQte(a.ref_art, saisieReservation(text)), [setQte]);
 
-  const markPending = (ref: string, on: boolean) => {
-    if (on) pendingRef.current.add(ref);
-    else pendingRef.current.delete(ref);
-    if (alive.current) setPending(new Set(pendingRef.current));
-  };
-
-  const insertPanier = useCallback(async (a: ArticleGros) => {
-    const ref = a.ref_art;
-    // A second tap while the reservation is under way sends nothing more.
-    if (pendingRef.current.has(ref)) return;
-    const now = live.current;
-    const envoi = preparerReservation({ t1: a.t1_ttc, qte: now.qtes[ref] ?? 0, ...auMoment(ref) });
-    if (envoi.kind === 'rien') return;
-    if (envoi.kind === 'refus') {
-      showAlert(envoi.message);
-      return;
-    }
-    markPending(ref, true);
-    try {
-      await ajouterLigne(
-        panierReservation,
-        cartRows,
-        { client: now.users, ref, des: a.des_art, qte: envoi.qte, pu: envoi.pu, gros: envoi.gros },
-        { succes: ['Information', 'Article Ajouté Avec Succès!'], echec: [ALERT_ECHEC_AJOUT] },
-      );
-    } finally {
-      markPending(ref, false);
-    }
-    // markPending only touches refs and a state setter; the rest is read through `live`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const insertPanier = useCallback(
+    (a: ArticleGros) =>
+      // A second tap while the reservation is under way sends nothing more.
+      withBusy(a.ref_art, async () => {
+        const ref = a.ref_art;
+        const now = live.current;
+        const envoi = preparerReservation({ t1: a.t1_ttc, qte: now.qtes[ref] ?? 0, ...auMoment(ref) });
+        if (envoi.kind === 'rien') return;
+        if (envoi.kind === 'refus') {
+          showAlert(envoi.message);
+          return;
+        }
+        await ajouterLigne(
+          panierReservation,
+          cartRows,
+          { client: now.users, ref, des: a.des_art, qte: envoi.qte, pu: envoi.pu, gros: envoi.gros },
+          { succes: ['Information', 'Article Ajouté Avec Succès!'], echec: [ALERT_ECHEC_AJOUT] },
+        );
+      }),
+    [withBusy, auMoment],
+  );
 
   const onReserve = useCallback((a: ArticleGros) => void insertPanier(a), [insertPanier]);
 
