@@ -1,23 +1,23 @@
-import { ajouterLigne } from '../../components/ajouterLigne';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StockDepot } from '../../api/depots';
 import { panierGros } from '../../api/panier';
 import { getByProdRefGros, getByProdRefGrosUrl, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
+import type { CodeClient } from '../../app/navigation';
+import { ajouterLigne } from '../../components/ajouterLigne';
 import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
 import { ResultatsCatalogue } from '../../components/ResultatsCatalogue';
 import { choiceForCard } from '../../components/stockRules';
 import { useQuantitesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
+import { useTitreSousEcran } from '../../components/useTitreSousEcran';
 import { fetchMarquesTorvane, IMAGES_URL } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
 import { adressesImages } from '../retail/promotionsRules';
 import { CommanderCard } from './CommanderCard';
 import { famillesDistinctes, preparerAjout, referenceGros, tableTarifs, type TarifsFamille } from './commanderRules';
-import { useTitreSousEcran } from '../../components/useTitreSousEcran';
-import type { CodeClient } from '../../app/navigation';
-import type { CommanderProps } from './types';
 import { ALERT_ECHEC_AJOUT, type TableTarifs } from './tarifRules';
+import type { CommanderProps } from './types';
 import { useTarifs } from './useTarifs';
 
 export const TITRE_COMMANDER = 'Commander';

@@ -1,16 +1,16 @@
-import { ajouterLigne } from '../../components/ajouterLigne';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { panierGros } from '../../api/panier';
 import { getPromoGros, getPromoGrosUrl, stockGros, type ArticleGros } from '../../api/produits';
+import { ajouterLigne } from '../../components/ajouterLigne';
 import { CartePromo } from '../../components/CartePromo';
 import { usePromoList } from '../../components/usePromoList';
+import { useTitreSousEcran } from '../../components/useTitreSousEcran';
 import { netPrice, roundDinars } from '../../lib/money';
 import { showAlert } from '../../platform/alert';
 import { fondCarte, quantiteEnvoyable } from '../retail/promotionsRules';
-import { useTitreSousEcran } from '../../components/useTitreSousEcran';
-import type { PromotionsProps } from './types';
 import { ALERT_PRIX_INDISPONIBLE } from './tarifRules';
+import type { PromotionsProps } from './types';
 
 export const TITRE_PROMOTIONS = 'Nos Promotions';
 

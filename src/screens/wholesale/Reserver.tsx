@@ -1,21 +1,21 @@
-import { ajouterLigne } from '../../components/ajouterLigne';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { panierReservation, type MaxPanierRow } from '../../api/panier';
 import { getByProdRefR, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
+import type { CodeClient } from '../../app/navigation';
+import { ajouterLigne } from '../../components/ajouterLigne';
 import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
 import { useEnCours } from '../../components/useEnCours';
+import { useTitreSousEcran } from '../../components/useTitreSousEcran';
 import { fetchMarquesTorvane, type DropdownItem } from '../../config/AppConfig';
 import { useLatestRequest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
 import { moinsUn, PICKS_START, pickOf, pictureAddresses, type Picks } from '../retail/commandRules';
-import { plusUnReservation, preparerReservation, rechercheBrute, saisieReservation, tableTarifsReservation } from './reserverRules';
 import { ReserverCard } from './ReserverCard';
-import { useTitreSousEcran } from '../../components/useTitreSousEcran';
-import type { CodeClient } from '../../app/navigation';
-import type { ReserverProps } from './types';
+import { plusUnReservation, preparerReservation, rechercheBrute, saisieReservation, tableTarifsReservation } from './reserverRules';
 import { ALERT_ECHEC_AJOUT, type TableTarifs } from './tarifRules';
+import type { ReserverProps } from './types';
 import { useTarifs } from './useTarifs';
 
 export const TITRE_RESERVER = 'Réserver';
