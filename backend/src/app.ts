@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { contractPdf } from './assets/contrats';
+import { contractPdf, contractsListing } from './assets/contrats';
 import { articlePicture, axePicture, brandPicture } from './assets/pictures';
 import { createDatabase, type DB, tableNames } from './db/schema';
 import { seed, ZEETEX_PICTURES } from './db/seed';
@@ -14,10 +14,13 @@ import { invoicePdf } from './routes/factures';
 import { jeux } from './routes/jeux';
 import { emailPart, emailPartenaire, uploadCv } from './routes/inscription';
 import { comptesPartenaires, emailModifPassword, historiquesPartenaires } from './routes/partenaires';
+import { emailInvestisseur, inscriptionInvActions } from './routes/inscriptionInv';
+import { invest } from './routes/invest';
 import { emailGagnant, emailUsersDailyCount } from './routes/mails';
 import { commandesFrs, comptesInv, investirEmail } from './routes/investisseurs';
 import { produits, tarifs } from './routes/produits';
 import { produitsolk } from './routes/produitsolk';
+import { panierInvActions } from './routes/panierInv';
 import { profile } from './routes/profile';
 import { reclamation } from './routes/reclamation';
 import { withActions, type Ctx, type Script } from './routes/types';
@@ -31,14 +34,14 @@ const PICTURES_PREFIX = '/imgmobile/';
 const SCRIPTS: Record<string, Script> = {
   'users.php': withActions(users, usersGros),
   'users.php/': withActions(comptes, { ...comptesPartenaires, ...comptesInv }),
-  'jeux.php': jeux,
+  'jeux.php': withActions(jeux, inscriptionInvActions),
   'produitsolk.php/': produitsolk,
   'produits.php/': produits,
   'Produits.php': tarifs,
   'depots.php': depots,
   'profile.php': profile,
   'Panierolk.php': withActions(cartScript('Panierolk.php'), { ...historiquesPartenaires, ...commandesFrs }),
-  'Panier.php': withActions(cartScript('Panier.php'), historiquesGros),
+  'Panier.php': withActions(cartScript('Panier.php'), { ...historiquesGros, ...panierInvActions }),
   'reclamation.php/': reclamation,
   'email_users_daily_count.php': emailUsersDailyCount,
   'email_gagnant.php': emailGagnant,
@@ -47,6 +50,8 @@ const SCRIPTS: Record<string, Script> = {
   'email_partenaire.php': emailPartenaire,
   'emailModifPassword.php': emailModifPassword,
   'investirEmail.php': investirEmail,
+  'invest.php/': invest,
+  'email_investisseur.php': emailInvestisseur,
 };
 
 const FAULT_MODES = ['noreply', 'http500', 'sqlstate', 'nonjson', 'empty'] as const;
@@ -222,6 +227,7 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
           pairs: parseQuery(query),
           body: Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0),
           contentType: req.headers['content-type'] ?? '',
+          headers: req.headers,
           db: state.db,
         };
         let op;
@@ -262,10 +268,12 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
       .send(pdf);
   }
 
-  const VIDEO_PAGE =
+  const videoPage = (name: string) =>
     '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Torvane</title></head>' +
     '<body style="margin:0;background:#0b6091;color:#fff;font:bold 20px sans-serif;display:flex;' +
-    'align-items:center;justify-content:center;height:100vh">Torvane : pneus, jantes et huiles</body></html>';
+    'align-items:center;justify-content:center;height:100vh">' +
+    (name === 'invest' ? 'Investir avec Torvane : financez nos commandes fournisseur' : 'Torvane : pneus, jantes et huiles') +
+    '</body></html>';
 
   // Pictures, drawn once and kept.
   const pictures = new Map<string, Buffer>();
@@ -274,8 +282,9 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
     if (name === null) return jsonReply(reply, 404, { error: 'Image introuvable : chemin mal encodé.' });
     if (name.startsWith('video/') && name.endsWith('.html')) {
       // The promotional video pages: a small page of our own stands in for the hosted video.
-      return reply.type('text/html; charset=utf-8').send(VIDEO_PAGE);
+      return reply.type('text/html; charset=utf-8').send(videoPage(name.slice('video/'.length, -'.html'.length)));
     }
+    if (name === 'contrats') return reply.type('text/html; charset=utf-8').send(contractsListing());
     if (name.startsWith('contrats/')) {
       const pdf = contractPdf(name.slice('contrats/'.length));
       if (!pdf) return jsonReply(reply, 404, { error: `Contrat introuvable : « ${name} ».` });

@@ -65,7 +65,8 @@ CREATE TABLE panier (
   famille INTEGER,
   -- Wholesale lines: pu and montant_remise exactly as received (a text stays a text).
   pu_recu,
-  montant_remise_recu
+  montant_remise_recu,
+  ref_cmd TEXT                    -- investor pre-orders: the supplier order the line comes from
 );
 CREATE INDEX panier_sujet ON panier (fichier, id_client, type_pan, valid);
 
@@ -310,6 +311,27 @@ CREATE TABLE outbox (
   destinataire TEXT NOT NULL,
   sujet TEXT NOT NULL,
   contenu TEXT NOT NULL,         -- JSON of the fields received
+  date TEXT NOT NULL
+);
+
+-- Investor registrations by domain; the password is kept only as a salted digest.
+CREATE TABLE profils_inv (
+  id INTEGER PRIMARY KEY,
+  nom TEXT NOT NULL,
+  email TEXT NOT NULL,
+  adresse TEXT NOT NULL,
+  telephone TEXT NOT NULL,
+  date_naissance TEXT NOT NULL,
+  sel TEXT NOT NULL,
+  empreinte TEXT NOT NULL,
+  type TEXT NOT NULL,
+  option TEXT,
+  marques TEXT NOT NULL,          -- JSON list of brand values
+  autremarques TEXT NOT NULL,     -- JSON list
+  autremarque TEXT NOT NULL,
+  contrat TEXT NOT NULL,
+  domain TEXT NOT NULL,
+  details TEXT NOT NULL,
   date TEXT NOT NULL
 );
 `;

@@ -4,6 +4,7 @@ import { seedFileNames } from './seedFileNames';
 import { seedGros } from './seedGros';
 import { seedInvestisseurs } from './seedInvestisseurs';
 import { seedCommande } from './seedCommande';
+import { seedPanierInv } from './seedPanierInv';
 import { DIAMETRES, HAUTEURS, LARGEURS } from './sizes';
 import { seedPartenaires } from './seedPartenaires';
 
@@ -459,4 +460,5 @@ export function seed(db: DB): void {
   db.transaction(() => seedComptesPartenaires(db))();
   db.transaction(() => seedInvestisseurs(db))();
   seedCommande(db);
+  db.transaction(() => seedPanierInv(db))();
 }

@@ -55,6 +55,12 @@ export const INVESTISSEURS = {
     commission: HOSTILE_ADDRESS, date_naissance: '3/3/1983', session: 'tunisienne', gerant: '',
     email: '5/1/2025', tot_reg: 7, solde_fin: 900,
   },
+  /** A reseller investor at 10 %, whose one investment is the worked example of the schedule card. */
+  revendeur: {
+    code_cli: 4113, login: 'karim.revendeur', password: 'Karim2025', frs: 'INV Karim Jaziri', cin_mf: '09123456',
+    commission: 'Avenue Farhat Hached, Monastir', date_naissance: '14/2/1984', session: 'tunisienne', gerant: '',
+    email: '5/1/2025', tot_reg: 10, solde_fin: 900,
+  },
 } satisfies Record<string, Investisseur>;
 
 type Ligne = [ref_art: string, des_art: string, qte: number, pu_ttc: number];
@@ -102,6 +108,7 @@ const INVESTISSEMENTS: [number, number, number, string][] = [
   [4105, 8000, 12, '31/1/2025'],
   [4107, 12000, 12, '17/3/2025'],
   [4111, 900, 7, '5/1/2025'],
+  [4113, 900, 10, '5/1/2025'],
 ];
 
 export function seedInvestisseurs(db: DB): void {

@@ -81,14 +81,14 @@ function coreRules(file: CartFile): FieldRule[] {
 
 const reseauOf = (file: CartFile) => (file === 'Panierolk.php' ? 'olk' : 'torvane');
 
-function openNumber(db: DB, file: CartFile, client: string, code: CartCode): number | null {
+export function openNumber(db: DB, file: CartFile, client: string, code: CartCode): number | null {
   const r = db
     .prepare('SELECT MAX(id_panier) AS n FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0')
     .get(file, client, code) as { n: number | null };
   return r.n;
 }
 
-function lastClosedNumber(db: DB, file: CartFile, client: string, code: CartCode): number | null {
+export function lastClosedNumber(db: DB, file: CartFile, client: string, code: CartCode): number | null {
   const r = db
     .prepare('SELECT MAX(id_panier) AS n FROM commandes WHERE fichier = ? AND id_client = ? AND type_pan = ?')
     .get(file, client, code) as { n: number | null };

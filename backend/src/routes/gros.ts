@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { expectParams, fail, nonEmpty, quotedCode } from '../wire';
+import { expectParams, fail, nonEmpty, quotedCode, type CartCode } from '../wire';
 import { dec, int } from './format';
 import type { Ctx, Operation, Script } from './types';
 
@@ -93,7 +93,8 @@ export const usersGros: Record<string, Operation> = {
   getByUserName: wrongScript('users.php/?action=getByUserName (avec la barre après users.php)'),
 };
 
-function histories(code: 'CMD' | 'RSV'): Operation {
+/** The subject's validated carts under one code, newest first. */
+export function histories(code: CartCode): Operation {
   return {
     methods: ['GET'],
     run(ctx) {

@@ -9,6 +9,8 @@ export interface Ctx {
   pairs: QueryPair[];
   body: Buffer;
   contentType: string;
+  /** The request headers, names in lower case; read only by the scripts whose protocol names one. */
+  headers: Readonly<Record<string, string | string[] | undefined>>;
   db: DB;
 }
 

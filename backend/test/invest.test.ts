@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { addr, server } from './helpers';
+
+const JSON_HEADERS = { accept: 'application/json', 'content-type': 'application/json' };
+
+describe('investments: invest.php/ getByCodeCli', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    if (!app) app = await server();
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+  });
+  after(() => app.close());
+
+  const get = async (code: string, headers: Record<string, string> = JSON_HEADERS, file = 'invest.php/') => {
+    const r = await app.inject({ method: 'GET', url: addr(file, 'getByCodeCli', [['code_cli', code]]), headers });
+    return { status: r.statusCode, body: JSON.parse(r.body) };
+  };
+
+  it('answers one investment as the record itself, several as a list, none as an empty list', async () => {
+    const one = await get('4101');
+    assert.equal(one.status, 200);
+    assert.deepEqual(one.body, {
+      status: 'success',
+      data: { id: 1, code_cli: 4101, frs: 'INV Sami Trabelsi', total_interet: '900.000', retenue: '10', date_action: '5/1/2025' },
+    });
+    const two = await get('4102');
+    assert.deepEqual(
+      two.body.data.map((i: Record<string, unknown>) => [i.total_interet, i.retenue, i.date_action]),
+      [
+        ['-12000.000', '12', '15/3/2025'],
+        ['3000.000', '7', '31/1/2025'],
+      ],
+    );
+    assert.deepEqual((await get('99999')).body, { status: 'success', data: [] });
+  });
+
+  it('asks for the JSON headers and the exact address', async () => {
+    const cases: Record<string, string>[] = [{}, { accept: 'application/json' }, { 'content-type': 'application/json' }, { accept: 'text/html', 'content-type': 'application/json' }];
+    for (const headers of cases) {
+      const r = await get('4101', headers);
+      assert.equal(r.status, 400, JSON.stringify(headers));
+      assert.match(r.body.error, /En-tête/);
+    }
+    const noSlash = await get('4101', JSON_HEADERS, 'invest.php');
+    assert.equal(noSlash.status, 400);
+    assert.match(noSlash.body.error, /invest\.php\//);
+    assert.equal((await get('abc')).status, 400);
+    assert.equal((await get('')).status, 400);
+  });
+});
