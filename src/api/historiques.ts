@@ -22,6 +22,7 @@ export const COMMANDES_GROS: SourceHistorique = { fichier: 'Panier.php', liste: 
 export const RESERVATIONS_GROS: SourceHistorique = { fichier: 'Panier.php', liste: 'mesRsv', detail: 'getAllCmd', code: 'RSV' };
 /** The partner's orders, with the commission of each and both prices of each line. */
 export const COMMANDES_PARTENAIRE: SourceHistorique = { fichier: 'Panierolk.php', liste: 'mesCmdOlk', detail: 'getAllCmdOlk', code: 'CMD' };
+export const COMMANDES_INV: SourceHistorique = { fichier: 'Panier.php', liste: 'mesCmdInv', detail: 'getAllCmd', code: 'INV' };
 
 export const listeUrl = (s: SourceHistorique, client: SujetPanier) => panierUrl(s.fichier, s.liste, [['id_client', client]]);
 

@@ -55,6 +55,7 @@ const required = {
   pdfIcon: require('../../images/pdf_icon.png'),
   uploadIcon: require('../../images/uploadicon.png'),
   successProfilPart: require('../../images/successprofilpart.png'),
+  signInAlt: require('../../images/sign-in-alt.png'),
 };
 
 // The web bundler hands a required picture over as a module whose default export is its address;

@@ -1,18 +1,150 @@
-import React from 'react';
-import { PendingScreen } from '../../components/PendingScreen';
-import type { InvestisseurHomeProps } from './types';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { BackScope, useBackAction } from '../../app/backKeys';
+import type { Flag, SetFlag } from '../../app/navigation';
+import { AppButtonSuivant } from '../../components/AppButton';
+import { AppModal } from '../../components/AppModal';
+import { images } from '../../components/images';
+import { ScreenHeaderWithButton } from '../../components/ScreenHeader';
+import { settings } from '../../config/settings';
+import { WebPage } from '../../platform/WebView';
+import { DomainsInv } from './DomainsInv';
 
-// PLACEHOLDER (registration intro, filled by the investor registration work): the entry's
-// "DEVENIR INVESTISSEUR" pane. It only leads back to the entry's home pane until then.
+export type InvestisseurHomeProps = {
+  /** The entry's home pane. */
+  showHomeInv: SetFlag;
+  /** The entry's registration pane: this screen. */
+  showFormulaireInv: SetFlag;
+};
+
+type Logo = { key: string; source: ImageSourcePropType };
+
+/** The companies of the group, in their two rows; each can be enlarged. */
+export const GROUP_ROWS: Logo[][] = [
+  [
+    { key: 'quarnel', source: images.quarnel },
+    { key: 'logoTorvane', source: images.torvane },
+    { key: 'olk', source: images.olk },
+  ],
+  [
+    { key: 'logoPelmar', source: images.logoPelmar },
+    { key: 'brisdal', source: images.brisdal },
+  ],
+];
+
+/** The tyre brands the group carries. */
+export const BRAND_ROWS: Logo[][] = [
+  [
+    { key: 'otanii', source: images.otanii },
+    { key: 'kumhoi', source: images.kumhoi },
+    { key: 'ozkai', source: images.ozkai },
+    { key: 'amine', source: images.amine },
+    { key: 'perfect', source: images.perfect },
+  ],
+  [
+    { key: 'starmaxx', source: images.starmaxx },
+    { key: 'petlas', source: images.petlas },
+    { key: 'zeetex', source: images.zeetex },
+    { key: 'megatok', source: images.megatok },
+  ],
+];
+
+// An ImageBackground source that draws nothing: the button shows its own colour.
+const NO_PICTURE = {} as ImageSourcePropType;
+
+/**
+ * The first screen of the investor registration: the group, its brands and its video, then
+ * "suivant" to the choice of a domain, hosted here as a pane of its own.
+ */
 export function InvestisseurHome({ showHomeInv, showFormulaireInv }: InvestisseurHomeProps) {
+  const [enlarged, setEnlarged] = useState<Logo | null>(null);
+  const [intro, setIntro] = useState<Flag>('flex');
+  const [domains, setDomains] = useState<Flag>('none');
+
+  const leave = () => {
+    showHomeInv('flex');
+    showFormulaireInv('none');
+  };
+  useBackAction('own', leave);
+
+  const handleImagePress = (logo: Logo) => setEnlarged(logo);
+  const handleCloseModal = () => setEnlarged(null);
+
   return (
-    <PendingScreen
-      title="Investisseur"
-      testID="InvestisseurHome"
-      onBack={() => {
-        showHomeInv('flex');
-        showFormulaireInv('none');
-      }}
-    />
+    <View style={styles.screen} testID="InvestisseurHome">
+      {intro === 'flex' && (
+        <ScrollView contentContainerStyle={styles.content} testID="InvestisseurHome-intro">
+          <Image source={images.logoTorvane} style={styles.companyLogo} resizeMode="contain" />
+          <ScreenHeaderWithButton title="Investisseur" icon={images.arrowBack} onPress={leave} />
+          {GROUP_ROWS.map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((logo) => (
+                <Pressable
+                  key={logo.key}
+                  onPress={() => handleImagePress(logo)}
+                  accessibilityRole="button"
+                  accessibilityLabel={logo.key}
+                  testID={`groupe-${logo.key}`}
+                >
+                  <Image source={logo.source} style={enlarged?.key === logo.key ? styles.groupBig : styles.group} resizeMode="contain" />
+                </Pressable>
+              ))}
+            </View>
+          ))}
+          {BRAND_ROWS.map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((logo) => (
+                <Image key={logo.key} source={logo.source} style={styles.brand} resizeMode="contain" testID={`marque-${logo.key}`} />
+              ))}
+            </View>
+          ))}
+          <WebPage uri={settings.investVideoUrl} style={styles.video} testID="invest-video" />
+          <View style={styles.next}>
+            <AppButtonSuivant
+              text="suivant"
+              icon={images.signInAlt}
+              iconSize={0.4}
+              textColor="white"
+              background={NO_PICTURE}
+              titleBackground={styles.nextBox}
+              containerStyle={styles.nextInner}
+              onPress={() => {
+                setDomains('flex');
+                setIntro('none');
+              }}
+              testID="InvestisseurHome-suivant"
+            />
+          </View>
+        </ScrollView>
+      )}
+      {domains === 'flex' && (
+        <BackScope>
+          <DomainsInv showHomeInv={setIntro} showDomains={setDomains} />
+        </BackScope>
+      )}
+      {enlarged ? (
+        <AppModal transparent animationType="fade" onRequestClose={handleCloseModal}>
+          <Pressable style={styles.backdrop} onPress={handleCloseModal} accessibilityRole="button" testID="InvestisseurHome-agrandi">
+            <Image source={enlarged.source} style={styles.bigPicture} resizeMode="contain" testID={`agrandi-${enlarged.key}`} />
+          </Pressable>
+        </AppModal>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 24 },
+  companyLogo: { width: 120, height: 70, alignSelf: 'center', marginTop: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', marginVertical: 4 },
+  group: { width: 120, height: 65, margin: 4 },
+  groupBig: { width: 150, height: 150, margin: 4 },
+  brand: { width: 60, height: 40, margin: 3 },
+  video: { width: '100%', height: 200, marginTop: 10 },
+  next: { alignItems: 'flex-end', marginRight: 8 },
+  nextBox: { backgroundColor: 'green', width: 200 },
+  nextInner: { height: 40 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center', justifyContent: 'center' },
+  bigPicture: { width: 300, height: 300 },
+});

@@ -1,18 +1,34 @@
 import React from 'react';
-import { PendingScreen } from '../../components/PendingScreen';
-import type { MescommandesInvProps } from './types';
+import { StyleSheet, View } from 'react-native';
+import { COMMANDES_INV } from '../../api/historiques';
+import type { CodeClient, SetFlag } from '../../app/navigation';
+import { COLONNES_QTE, HistoriqueCommandes } from '../../components/HistoriqueCommandes';
+import { ScreenHeader } from '../../components/ScreenHeader';
 
-// PLACEHOLDER (placed orders, filled by the investor orders work): the investing screen's orders
-// pane in reseller mode. It only leads back to the order list until then.
-export function MescommandesInv({ showPanier, showInvest }: MescommandesInvProps) {
+export type MescommandesInvProps = {
+  /** The investor's client code. */
+  users: CodeClient;
+  /** This screen's own pane. */
+  showPanier: SetFlag;
+  /** The investing screen's order list. */
+  showInvest: SetFlag;
+};
+
+export const TITRE_MES_COMMANDES_INV = 'Mes commandes';
+
+/** The reseller investor's placed orders, each opening its lines; rows drawn lazily. */
+export function MescommandesInv({ users, showPanier, showInvest }: MescommandesInvProps) {
+  // The header's arrow, which the back key also runs.
+  const back = () => {
+    showPanier('none');
+    showInvest('flex');
+  };
   return (
-    <PendingScreen
-      title="Mes commandes"
-      testID="MescommandesInv"
-      onBack={() => {
-        showPanier('none');
-        showInvest('flex');
-      }}
-    />
+    <View style={styles.screen} testID="MescommandesInv">
+      <ScreenHeader title={TITRE_MES_COMMANDES_INV} onPress={back} testID="mes-commandes-inv-header" />
+      <HistoriqueCommandes source={COMMANDES_INV} client={users} colonnes={COLONNES_QTE} cadre="green" defilement={{}} testID="mes-commandes-inv" />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,18 +1,249 @@
-import React from 'react';
-import { PendingScreen } from '../../components/PendingScreen';
-import type { PanierCommandeInvProps } from './types';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { BackendError, logFailure } from '../../api/core';
+import { numeroPanier, panierInvestisseur, panierUrl, quoteCode, type LignePanier, type MaxPanierRow } from '../../api/panier';
+import { createInv, createInvUrl, lireStatut, reAjoutBody, validerINV, validerInvUrl } from '../../api/panierInv';
+import type { CodeClient, SetFlag } from '../../app/navigation';
+import { AppButton } from '../../components/AppButton';
+import { CarteLignePanier } from '../../components/carteLignePanier';
+import { images } from '../../components/images';
+import {
+  MESSAGE_PANIER_INDISPONIBLE,
+  fusionnerRechargement,
+  quantiteAEnvoyer,
+  quantiteLigne,
+  quantitesDe,
+  type QuantitesEnregistrees,
+} from '../../components/lignePanierRules';
+import { NoResult } from '../../components/NoResult';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useLatestRequest } from '../../lib/latest';
+import { showAlert } from '../../platform/alert';
+import {
+  MESSAGE_AJOUT_ECHEC,
+  MESSAGE_SUPPRESSION_ECHEC,
+  MESSAGE_VALIDATION_ECHEC,
+  TITRE_REFUS,
+  TITRE_SUCCES,
+  lectureValidation,
+} from './panierCommandeInvRules';
 
-// PLACEHOLDER (investor cart, filled by the pre-order work): the investing screen's cart pane.
-// It only leads back to the order list until then.
-export function PanierCommandeInv({ showPanier, showInvest }: PanierCommandeInvProps) {
+export type PanierCommandeInvProps = {
+  /** The investor's client code. */
+  users: CodeClient;
+  /** The login of the current sign-in, sent as `user` with the validation. */
+  login: string;
+  /** This cart's own pane. */
+  showPanier: SetFlag;
+  /** The investing screen's order list. */
+  showInvest: SetFlag;
+};
+
+export const TITRE_PANIER_INV = 'Panier commande';
+export const MESSAGE_PANIER_VIDE = "Il n'y a rien dans votre panier pour le moment";
+export const MESSAGE_AU_DELA_DU_STOCK = 'La quantité dépasse le stock disponible.';
+
+// An ImageBackground source that draws nothing: the button shows its own colour.
+const NO_PICTURE = {} as ImageSourcePropType;
+
+function logCart(action: string, users: CodeClient, error: unknown) {
+  const params = [['id_client', users], ['type_pan', quoteCode('INV')]] as const;
+  logFailure(`Panier ${action}`, { method: 'GET', url: panierUrl('Panier.php', action, params) }, error);
+}
+
+/** The reseller investor's pre-order cart: its lines, re-adds, removals and the validation. */
+export function PanierCommandeInv({ users, login, showPanier, showInvest }: PanierCommandeInvProps) {
+  const [lines, setLinesState] = useState<LignePanier[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [empty, setEmpty] = useState(false);
+  const [validating, setValidatingState] = useState(false);
+
+  // The handlers read the current values, not those of the render they were made in.
+  const linesRef = useRef<LignePanier[]>([]);
+  const savedRef = useRef<QuantitesEnregistrees>({});
+  const maxRef = useRef<MaxPanierRow[] | null>(null);
+  const validatingRef = useRef(false);
+  const busyRef = useRef(new Set<string>());
+  const mounted = useRef(true);
+  const listLoads = useLatestRequest();
+
+  const setLines = (next: LignePanier[]) => {
+    linesRef.current = next;
+    setLinesState(next);
+  };
+  const setValidating = (v: boolean) => {
+    validatingRef.current = v;
+    if (mounted.current) setValidatingState(v);
+  };
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const reload = useCallback(async () => {
+    try {
+      await listLoads.run(
+        () => panierInvestisseur.all(users),
+        (rows) => {
+          setLines(fusionnerRechargement(linesRef.current, savedRef.current, rows));
+          savedRef.current = quantitesDe(rows);
+          setEmpty(rows.length === 0);
+        },
+      );
+    } catch (error) {
+      logCart('all', users, error);
+    }
+  }, [listLoads, users]);
+
+  useEffect(() => {
+    const max = panierInvestisseur.maxpanier(users).then(
+      (rows) => {
+        maxRef.current = rows;
+      },
+      (error) => logCart('maxpanier', users, error),
+    );
+    void Promise.allSettled([max, reload()]).then(() => {
+      if (mounted.current) setLoading(false);
+    });
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The header's arrow, which the back key also runs.
+  const back = () => {
+    showPanier('none');
+    showInvest('flex');
+  };
+
+  const setQuantite = (index: number, qte: number) => {
+    const next = linesRef.current.slice();
+    if (!next[index]) return;
+    next[index] = { ...next[index], qte_cmd: qte };
+    setLines(next);
+  };
+
+  const ajouter = async (index: number) => {
+    const ligne = linesRef.current[index];
+    if (!ligne || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
+    if (quantiteLigne(ligne.qte_cmd) === 0) return;
+    const qte = quantiteAEnvoyer(ligne.qte_cmd, ligne.en_stock);
+    if (qte === null) {
+      showAlert(MESSAGE_AU_DELA_DU_STOCK);
+      return;
+    }
+    const numero = numeroPanier(maxRef.current);
+    if (numero === null) {
+      showAlert(MESSAGE_PANIER_INDISPONIBLE);
+      return;
+    }
+    busyRef.current.add(ligne.ref_art);
+    let why = MESSAGE_AJOUT_ECHEC;
+    try {
+      const statut = lireStatut(await createInv(reAjoutBody(numero, users, ligne, qte)));
+      if (statut.kind === 'succes') {
+        console.log('createInv:', statut.message);
+        savedRef.current = { ...savedRef.current, [ligne.ref_art]: qte };
+        return;
+      }
+      // A refusal says why in the backend's words.
+      if (statut.kind === 'refus' && statut.message !== '') why = statut.message;
+      logFailure('Panier createInv', { method: 'POST', url: createInvUrl() }, new Error(statut.kind === 'refus' ? statut.message : 'reply without status'));
+    } catch (error) {
+      logFailure('Panier createInv', { method: 'POST', url: createInvUrl() }, error);
+    } finally {
+      busyRef.current.delete(ligne.ref_art);
+    }
+    if (mounted.current) showAlert(why);
+  };
+
+  const supprimer = async (index: number) => {
+    const ligne = linesRef.current[index];
+    if (!ligne || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
+    busyRef.current.add(ligne.ref_art);
+    try {
+      await panierInvestisseur.delete(users, ligne.ref_art);
+    } catch (error) {
+      logCart('delete', users, error);
+      if (mounted.current) showAlert(MESSAGE_SUPPRESSION_ECHEC);
+      return;
+    } finally {
+      busyRef.current.delete(ligne.ref_art);
+    }
+    await reload();
+  };
+
+  const valider = async () => {
+    // Inert while the validation or a line's request is under way.
+    if (validatingRef.current || busyRef.current.size > 0) return;
+    const listed = linesRef.current;
+    if (listed.length === 0) return;
+    setValidating(true);
+    try {
+      const lecture = lectureValidation(await validerINV(users, login, listed));
+      if (lecture.kind === 'illisible') throw new BackendError('unexpected', 'reply is not a status record');
+      if (mounted.current) showAlert(lecture.kind === 'erreur' ? TITRE_REFUS : TITRE_SUCCES, lecture.texte);
+    } catch (error) {
+      logFailure('Error in validerPanier:', { method: 'GET', url: validerInvUrl(users, login, listed) }, error);
+      if (mounted.current) showAlert(MESSAGE_VALIDATION_ECHEC);
+    } finally {
+      setValidating(false);
+    }
+    if (mounted.current) await reload();
+  };
+
   return (
-    <PendingScreen
-      title="Panier commande"
-      testID="PanierCommandeInv"
-      onBack={() => {
-        showPanier('none');
-        showInvest('flex');
-      }}
-    />
+    <View style={styles.screen} testID="PanierCommandeInv">
+      <Image source={images.logoTorvane} style={styles.logo} resizeMode="contain" />
+      <ScreenHeader title={TITRE_PANIER_INV} onPress={back} testID="panier-inv-header" />
+      {loading || empty ? (
+        <View style={styles.centre} testID="panier-inv-etat">
+          {loading ? <ActivityIndicator size="large" color="white" testID="panier-inv-chargement" /> : null}
+          {empty ? <NoResult imageSrc={images.emptyCart} message={MESSAGE_PANIER_VIDE} testID="panier-inv-vide" /> : null}
+        </View>
+      ) : (
+        <>
+          <ScrollView style={styles.list} testID="panier-inv-liste">
+            {lines.map((ligne, index) => (
+              <CarteLignePanier
+                key={`${ligne.ref_art}:${index}`}
+                ligne={ligne}
+                onQuantite={(qte) => setQuantite(index, qte)}
+                onAjouter={() => void ajouter(index)}
+                onSupprimer={() => void supprimer(index)}
+                testID={`ligne-panier-inv-${index}`}
+              />
+            ))}
+          </ScrollView>
+          {lines.length > 0 ? (
+            <View style={validating ? styles.pending : undefined}>
+              <AppButton
+                text="Valider la commande"
+                icon={images.check}
+                iconSize={0.8}
+                textColor="white"
+                titleBackground={styles.lime}
+                background={NO_PICTURE}
+                containerStyle={styles.button}
+                onPress={() => void valider()}
+                testID="panier-inv-valider"
+              />
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logo: { width: '100%', height: 80, marginTop: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  lime: { backgroundColor: 'limegreen' },
+  button: { height: 50, padding: 0 },
+  pending: { opacity: 0.5 },
+});

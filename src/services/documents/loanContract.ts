@@ -38,9 +38,11 @@ export type LoanFigures = {
   lastInstalment: Amount;
 };
 
-/** The loan's figures, in decimals and unrounded; no capital or no rate gives 0s. */
-export function loanFigures(investment: Investissement): LoanFigures {
-  const months = monthsForRate(investment.retenue);
+/**
+ * The loan's figures, in decimals and unrounded; no capital or no rate gives 0s. The schedule card
+ * spreads the same interest over its own number of months.
+ */
+export function loanFigures(investment: Investissement, months: number = monthsForRate(investment.retenue)): LoanFigures {
   const capital = dec(investment.total_interet).abs();
   const rate = dec(investment.retenue);
   const grossInterest = capital.times(rate).div(100);

@@ -1,0 +1,286 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { contratPdfUrl } from '../../api/contrats';
+import { logFailure } from '../../api/core';
+import {
+  emailInvestisseurRequest,
+  saveProfilInv,
+  saveProfilInvRequest,
+  sendEmailInvestisseur,
+  type ProfilInvestisseur,
+} from '../../api/inscriptionInv';
+import { BackScope, useBackAction } from '../../app/backKeys';
+import type { Flag, SetFlag } from '../../app/navigation';
+import { AppModal } from '../../components/AppModal';
+import { DatePickerModal } from '../../components/DatePickerModal';
+import { images } from '../../components/images';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Text } from '../../components/Text';
+import { formatDayFirst } from '../../lib/dates';
+import { showAlert } from '../../platform/alert';
+import { openUrl } from '../../platform/linking';
+import { CreationPart } from '../partner/CreationPart';
+import { BIRTH_DATE_MAX, BIRTH_DATE_MIN, SAVE_FAILED, validatePassword } from '../partner/formulairePartRules';
+import { RegistrationInput, RegistrationRow, registrationStyles } from '../partner/RegistrationRow';
+import {
+  SYMBOLS_ALERT_INV,
+  checkFormInv,
+  contratLabel,
+  emailInvestisseurForm,
+  emptyFormInv,
+  profilInvestisseur,
+  type ChoixDomaine,
+  type FormulaireInvForm,
+} from './formulaireInvRules';
+
+export type FormulaireInvProps = ChoixDomaine & {
+  /** The domain choice's own pane. */
+  showDomains: SetFlag;
+  /** The domain choice's form pane: this screen. */
+  showFormulaireInv: SetFlag;
+  /** The contract names read from the contracts folder. */
+  files: readonly string[];
+};
+
+type TextField = 'nom' | 'telephone' | 'email' | 'adresse';
+
+const TEXT_ROWS: { field: TextField; placeholder: string; icon: number; autoCapitalize?: 'none' }[] = [
+  { field: 'nom', placeholder: 'Votre nom & prenom', icon: images.namePart },
+  { field: 'telephone', placeholder: 'Votre numéro de portable', icon: images.telPart },
+  { field: 'email', placeholder: 'Votre e-mail', icon: images.mailPart, autoCapitalize: 'none' },
+  { field: 'adresse', placeholder: 'Votre adresse', icon: images.adressPart },
+];
+
+/**
+ * The investor registration form. "SUIVANT" checks it, then saves the registration and sends its
+ * mail together; the confirmation shows inside this screen once the save went through, so that
+ * its back key brings the filled form back.
+ */
+export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix }: FormulaireInvProps) {
+  const [form, setFormState] = useState<FormulaireInvForm>(emptyFormInv);
+  // Replies and presses read the form as it stands.
+  const formRef = useRef(form);
+  const update = (patch: Partial<FormulaireInvForm>) => {
+    formRef.current = { ...formRef.current, ...patch };
+    setFormState(formRef.current);
+  };
+  const [contrat, setContrat] = useState('');
+  const [contractsShown, setContractsShown] = useState(false);
+  const [formPane, setFormPane] = useState<Flag>('flex');
+  const [creationPane, setCreationPane] = useState<Flag>('none');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pending, setPending] = useState(false);
+  // Set at once on a press, so that a second tap before the next render sends nothing.
+  const sending = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const leave = () => {
+    showDomains('flex');
+    showFormulaireInv('none');
+  };
+  useBackAction('own', leave);
+
+  const handlePasswordChange = (text: string) => {
+    if (!validatePassword(text)) {
+      showAlert(SYMBOLS_ALERT_INV.title, SYMBOLS_ALERT_INV.message);
+      update({ password: '' });
+      return;
+    }
+    update({ password: text });
+  };
+
+  const handleApercuPress = () => {
+    openUrl(contratPdfUrl(contrat)).catch((error: unknown) => console.warn('Opening the contract failed:', error));
+  };
+
+  /** The save and the mail go out together; true when the save went through. */
+  const sendEmail = async (profil: ProfilInvestisseur) => {
+    const mail = emailInvestisseurForm(profil);
+    const [save, sent] = await Promise.allSettled([saveProfilInv(profil), sendEmailInvestisseur(mail)]);
+    // A lost mail does not undo the registration: it is only logged.
+    if (sent.status === 'rejected') logFailure('Error sending email:', emailInvestisseurRequest(mail), sent.reason);
+    if (save.status === 'rejected') {
+      logFailure('Saving the investor registration', saveProfilInvRequest(profil), save.reason);
+      return false;
+    }
+    return true;
+  };
+
+  const handleSubmit = () => {
+    if (sending.current) return;
+    const failed = checkFormInv(formRef.current, contrat);
+    if (failed) {
+      showAlert(failed.title, failed.message);
+      return;
+    }
+    sending.current = true;
+    setPending(true);
+    void sendEmail(profilInvestisseur(formRef.current, contrat, choix))
+      .then((saved) => {
+        if (!alive.current) return;
+        if (!saved) {
+          showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+          return;
+        }
+        setFormPane('none');
+        setCreationPane('flex');
+      })
+      .finally(() => {
+        sending.current = false;
+        if (alive.current) setPending(false);
+      });
+  };
+
+  return (
+    <View style={styles.screen} testID="FormulaireInv">
+      {formPane === 'flex' && (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="FormulaireInv-form">
+          <Image source={images.logoTorvane} style={styles.companyLogo} resizeMode="contain" />
+          <ScreenHeader title="Devenir Investisseur" icon={images.arrowBack} onPress={leave} />
+          <Image source={images.torvane} style={styles.spaceLogo} resizeMode="contain" />
+          {TEXT_ROWS.map(({ field, placeholder, icon, autoCapitalize }) => (
+            <RegistrationInput
+              key={field}
+              icon={icon}
+              placeholder={placeholder}
+              value={form[field]}
+              autoCapitalize={autoCapitalize}
+              onChangeText={(text) => update({ [field]: text })}
+              testID={`formulaire-inv-${field}`}
+            />
+          ))}
+          <TouchableOpacity onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="formulaire-inv-date">
+            <RegistrationRow icon={images.datePart}>
+              <Text style={registrationStyles.rowText} testID="formulaire-inv-date-text">
+                {formatDayFirst(form.date_naissance)}
+              </Text>
+            </RegistrationRow>
+          </TouchableOpacity>
+          <RegistrationInput
+            icon={images.motPassPart}
+            placeholder="Mot de Passe"
+            secureTextEntry
+            autoCapitalize="none"
+            value={form.password}
+            onChangeText={handlePasswordChange}
+            testID="formulaire-inv-password"
+          />
+          <Pressable style={styles.contract} onPress={() => setContractsShown(true)} accessibilityRole="button" testID="formulaire-inv-contrat">
+            <Text style={styles.contractText} testID="formulaire-inv-contrat-text">
+              {contrat === '' ? 'Choisir le contrat' : contrat}
+            </Text>
+          </Pressable>
+          {!pickerOpen && (
+            <TouchableOpacity
+              style={[styles.submit, pending && styles.submitPending]}
+              onPress={handleSubmit}
+              disabled={pending}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: pending, busy: pending }}
+              testID="formulaire-inv-suivant"
+            >
+              <Text style={styles.submitText}>SUIVANT</Text>
+            </TouchableOpacity>
+          )}
+        </ScrollView>
+      )}
+      {creationPane === 'flex' && (
+        <BackScope>
+          <CreationPart investisseur showCreation={setCreationPane} showFormulaire={setFormPane} showHomeInv={leave} />
+        </BackScope>
+      )}
+      <AppModal visible={contractsShown} transparent animationType="slide" onRequestClose={() => setContractsShown(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.card} testID="contrats-liste">
+            <FlatList
+              data={files as string[]}
+              keyExtractor={(nom, i) => `${nom}:${i}`}
+              ItemSeparatorComponent={() => <View style={styles.separator} />}
+              renderItem={({ item: nom, index }) => (
+                <View style={styles.contractRow}>
+                  <Pressable
+                    style={styles.contractName}
+                    onPress={() => {
+                      setContrat(nom);
+                      setContractsShown(false);
+                    }}
+                    accessibilityRole="button"
+                    testID={`contrat-${index}`}
+                  >
+                    <Text style={styles.contractLabel}>{contratLabel(nom)}</Text>
+                  </Pressable>
+                  <Pressable
+                    onPress={handleApercuPress}
+                    disabled={contrat === ''}
+                    accessibilityRole="button"
+                    accessibilityLabel="Aperçu du contrat choisi"
+                    accessibilityState={{ disabled: contrat === '' }}
+                    style={contrat === '' && styles.disabled}
+                    testID={`contrat-${index}-pdf`}
+                  >
+                    <Image source={images.pdfIcon} style={styles.pdf} resizeMode="contain" />
+                  </Pressable>
+                </View>
+              )}
+            />
+          </View>
+        </View>
+      </AppModal>
+      <DatePickerModal
+        visible={pickerOpen}
+        value={form.date_naissance}
+        minimumDate={BIRTH_DATE_MIN}
+        maximumDate={BIRTH_DATE_MAX}
+        onConfirm={(day) => {
+          update({ date_naissance: day });
+          setPickerOpen(false);
+        }}
+        onCancel={() => setPickerOpen(false)}
+        testID="formulaire-inv-date-picker"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 24 },
+  companyLogo: { width: 120, height: 70, alignSelf: 'center', marginTop: 8 },
+  spaceLogo: { width: 100, height: 80, alignSelf: 'center', marginVertical: 8 },
+  contract: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: 'white',
+    borderRadius: 6,
+  },
+  contractText: { color: 'white', fontSize: 15 },
+  submit: {
+    height: 60,
+    backgroundColor: '#32CD32',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitPending: { opacity: 0.6 },
+  submitText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '85%', maxHeight: '70%', backgroundColor: 'white', borderRadius: 12, paddingVertical: 6 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb' },
+  contractRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  contractName: { flex: 1, paddingVertical: 14 },
+  contractLabel: { color: 'black', fontSize: 15 },
+  pdf: { width: 28, height: 28 },
+  disabled: { opacity: 0.35 },
+});
