@@ -165,7 +165,13 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
                       style={[styles.brand, chosen && styles.brandChosen]}
                       testID={`bandeau-${item.value}`}
                     >
-                      <Image source={{ uri }} style={styles.brandPicture} resizeMode="contain" onError={() => handleImageError(uri)} />
+                      <Image
+                        source={{ uri }}
+                        style={styles.brandPicture}
+                        resizeMode="contain"
+                        onError={() => handleImageError(uri)}
+                        testID={`bandeau-${item.value}-image`}
+                      />
                     </Pressable>
                   );
                 })}
