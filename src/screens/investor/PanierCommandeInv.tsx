@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { BackendError, logFailure } from '../../api/core';
-import { numeroPanier, panierInvestisseur, panierUrl, quoteCode, type LignePanier, type MaxPanierRow } from '../../api/panier';
+import { numeroPourAjout, panierInvestisseur, panierUrl, quoteCode, type LignePanier, type MaxPanierRow } from '../../api/panier';
 import { createInv, createInvUrl, lireStatut, reAjoutBody, validerINV, validerInvUrl } from '../../api/panierInv';
 import type { CodeClient, SetFlag } from '../../app/navigation';
 import { AppButton } from '../../components/AppButton';
@@ -10,6 +10,7 @@ import { images } from '../../components/images';
 import {
   MESSAGE_PANIER_INDISPONIBLE,
   fusionnerRechargement,
+  planValidation,
   quantiteAEnvoyer,
   quantiteLigne,
   quantitesDe,
@@ -18,6 +19,7 @@ import {
 import { NoResult } from '../../components/NoResult';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLatestRequest } from '../../lib/latest';
+import { useSettleGuard } from '../../lib/settle';
 import { showAlert } from '../../platform/alert';
 import {
   MESSAGE_AJOUT_ECHEC,
@@ -57,6 +59,7 @@ export function PanierCommandeInv({ users, login, showPanier, showInvest }: Pani
   const [loading, setLoading] = useState(true);
   const [empty, setEmpty] = useState(false);
   const [validating, setValidatingState] = useState(false);
+  const [busy, setBusyState] = useState<ReadonlySet<string>>(new Set());
 
   // The handlers read the current values, not those of the render they were made in.
   const linesRef = useRef<LignePanier[]>([]);
@@ -66,10 +69,18 @@ export function PanierCommandeInv({ users, login, showPanier, showInvest }: Pani
   const busyRef = useRef(new Set<string>());
   const mounted = useRef(true);
   const listLoads = useLatestRequest();
+  // After a removal the lines take no tap until the reloaded list has settled.
+  const garde = useSettleGuard();
 
   const setLines = (next: LignePanier[]) => {
     linesRef.current = next;
     setLinesState(next);
+  };
+  /** Marks a request of the line as under way or done: its "Ajouter" and "X" wait for it. */
+  const setBusy = (refArt: string, on: boolean) => {
+    if (on) busyRef.current.add(refArt);
+    else busyRef.current.delete(refArt);
+    if (mounted.current) setBusyState(new Set(busyRef.current));
   };
   const setValidating = (v: boolean) => {
     validatingRef.current = v;
@@ -125,6 +136,29 @@ export function PanierCommandeInv({ users, login, showPanier, showInvest }: Pani
     setLines(next);
   };
 
+  /**
+   * Sends a line's quantity with `createInv`; gives null when it went through, else the alert to
+   * show: the backend's own words for a refusal.
+   */
+  const envoyer = async (ligne: LignePanier, qte: number): Promise<string | null> => {
+    const lu = await numeroPourAjout(panierInvestisseur, users, maxRef.current);
+    if (lu === null) return MESSAGE_PANIER_INDISPONIBLE;
+    maxRef.current = lu.rows;
+    try {
+      const statut = lireStatut(await createInv(reAjoutBody(lu.numero, users, ligne, qte)));
+      if (statut.kind === 'succes') {
+        console.log('createInv:', statut.message);
+        savedRef.current = { ...savedRef.current, [ligne.ref_art]: qte };
+        return null;
+      }
+      logFailure('Panier createInv', { method: 'POST', url: createInvUrl() }, new Error(statut.kind === 'refus' ? statut.message : 'reply without status'));
+      return statut.kind === 'refus' && statut.message !== '' ? statut.message : MESSAGE_AJOUT_ECHEC;
+    } catch (error) {
+      logFailure('Panier createInv', { method: 'POST', url: createInvUrl() }, error);
+      return MESSAGE_AJOUT_ECHEC;
+    }
+  };
+
   const ajouter = async (index: number) => {
     const ligne = linesRef.current[index];
     if (!ligne || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
@@ -134,45 +168,32 @@ export function PanierCommandeInv({ users, login, showPanier, showInvest }: Pani
       showAlert(MESSAGE_AU_DELA_DU_STOCK);
       return;
     }
-    const numero = numeroPanier(maxRef.current);
-    if (numero === null) {
-      showAlert(MESSAGE_PANIER_INDISPONIBLE);
-      return;
-    }
-    busyRef.current.add(ligne.ref_art);
-    let why = MESSAGE_AJOUT_ECHEC;
-    try {
-      const statut = lireStatut(await createInv(reAjoutBody(numero, users, ligne, qte)));
-      if (statut.kind === 'succes') {
-        console.log('createInv:', statut.message);
-        savedRef.current = { ...savedRef.current, [ligne.ref_art]: qte };
-        return;
-      }
-      // A refusal says why in the backend's words.
-      if (statut.kind === 'refus' && statut.message !== '') why = statut.message;
-      logFailure('Panier createInv', { method: 'POST', url: createInvUrl() }, new Error(statut.kind === 'refus' ? statut.message : 'reply without status'));
-    } catch (error) {
-      logFailure('Panier createInv', { method: 'POST', url: createInvUrl() }, error);
-    } finally {
-      busyRef.current.delete(ligne.ref_art);
-    }
-    if (mounted.current) showAlert(why);
+    setBusy(ligne.ref_art, true);
+    const why = await envoyer(ligne, qte);
+    setBusy(ligne.ref_art, false);
+    if (why !== null && mounted.current) showAlert(why);
   };
 
   const supprimer = async (index: number) => {
     const ligne = linesRef.current[index];
     if (!ligne || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
-    busyRef.current.add(ligne.ref_art);
+    // The lines move up once the removal is done: no tap until they have settled.
+    const release = garde.hold();
+    setBusy(ligne.ref_art, true);
     try {
-      await panierInvestisseur.delete(users, ligne.ref_art);
-    } catch (error) {
-      logCart('delete', users, error);
-      if (mounted.current) showAlert(MESSAGE_SUPPRESSION_ECHEC);
-      return;
+      try {
+        await panierInvestisseur.delete(users, ligne.ref_art);
+      } catch (error) {
+        logCart('delete', users, error);
+        if (mounted.current) showAlert(MESSAGE_SUPPRESSION_ECHEC);
+        return;
+      } finally {
+        setBusy(ligne.ref_art, false);
+      }
+      await reload();
     } finally {
-      busyRef.current.delete(ligne.ref_art);
+      release();
     }
-    await reload();
   };
 
   const valider = async () => {
@@ -180,14 +201,30 @@ export function PanierCommandeInv({ users, login, showPanier, showInvest }: Pani
     if (validatingRef.current || busyRef.current.size > 0) return;
     const listed = linesRef.current;
     if (listed.length === 0) return;
+    // Each add reads the cart number again when the opening could not: no number is needed here.
+    const plan = planValidation(listed, savedRef.current, 1);
+    if (plan.kind === 'refus') {
+      showAlert(plan.message);
+      return;
+    }
     setValidating(true);
     try {
-      const lecture = lectureValidation(await validerINV(users, login, listed));
-      if (lecture.kind === 'illisible') throw new BackendError('unexpected', 'reply is not a status record');
-      if (mounted.current) showAlert(lecture.kind === 'erreur' ? TITRE_REFUS : TITRE_SUCCES, lecture.texte);
-    } catch (error) {
-      logFailure('Error in validerPanier:', { method: 'GET', url: validerInvUrl(users, login, listed) }, error);
-      if (mounted.current) showAlert(MESSAGE_VALIDATION_ECHEC);
+      // Quantities changed on the screen go first, so that the order is the one the investor sees.
+      for (const { ligne, qte } of plan.ajouts) {
+        const why = await envoyer(ligne, qte);
+        if (why !== null) {
+          if (mounted.current) showAlert(why);
+          return;
+        }
+      }
+      try {
+        const lecture = lectureValidation(await validerINV(users, login, listed));
+        if (lecture.kind === 'illisible') throw new BackendError('unexpected', 'reply is not a status record');
+        if (mounted.current) showAlert(lecture.kind === 'erreur' ? TITRE_REFUS : TITRE_SUCCES, lecture.texte);
+      } catch (error) {
+        logFailure('Error in validerPanier:', { method: 'GET', url: validerInvUrl(users, login, listed) }, error);
+        if (mounted.current) showAlert(MESSAGE_VALIDATION_ECHEC);
+      }
     } finally {
       setValidating(false);
     }
@@ -213,6 +250,8 @@ export function PanierCommandeInv({ users, login, showPanier, showInvest }: Pani
                 onQuantite={(qte) => setQuantite(index, qte)}
                 onAjouter={() => void ajouter(index)}
                 onSupprimer={() => void supprimer(index)}
+                enCours={busy.has(ligne.ref_art)}
+                garde={garde}
                 testID={`ligne-panier-inv-${index}`}
               />
             ))}

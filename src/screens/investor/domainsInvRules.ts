@@ -1,4 +1,4 @@
-import { IMAGES_URL } from '../../config/addresses';
+import { imageAddress } from '../../config/addresses';
 import type { DropdownItem } from '../../config/types';
 
 // The rules of the domain choice: the two sections, the brand strip and the chosen brands.
@@ -19,8 +19,8 @@ export function basculerSection(s: Sections, which: Section): Sections {
   return { [which]: false, [other]: true } as Sections;
 }
 
-/** A brand's picture: the picture folder, the item's value and ".png". */
-export const brandPictureUrl = (value: string) => `${IMAGES_URL}${value}.png`;
+/** A brand's picture: the picture folder, the item's value and ".png" (a blank in a value encoded). */
+export const brandPictureUrl = (value: string) => imageAddress(`${value}.png`);
 
 /** A press on a brand: removed when chosen, else appended at the end. */
 export function basculerMarque(selected: readonly string[], value: string): string[] {

@@ -99,4 +99,13 @@ describe('PanierCommandeInv', () => {
     await act(async () => {});
     expect(alerts()).toEqual([['La quantité dépasse la quantité de la commande fournisseur (2).']]);
   });
+
+  it('a quantity changed on the screen goes with createInv before the validation', async () => {
+    const { fetch } = await open({ [CREATE]: [jsonReply({ status: 'success', message: 'ok' })], [VALIDER]: [jsonReply({ status: 'success', message: 'ok' })] });
+    fireEvent.press(screen.getByTestId('ligne-panier-inv-1-plus'));
+    await valider();
+    const order = fetch.calls.map((c) => c.url).filter((u) => u === CREATE || u === VALIDER);
+    expect(order).toEqual([CREATE, VALIDER]);
+    expect(fetch.calls.find((c) => c.url === CREATE)?.body).toMatchObject({ ref: 'B2', qte: 2 });
+  });
 });
