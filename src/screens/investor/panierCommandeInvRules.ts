@@ -18,6 +18,3 @@ export function lectureValidation(reply: unknown): LectureValidation {
 
 export const TITRE_REFUS = 'erreur';
 export const TITRE_SUCCES = 'succès';
-export const MESSAGE_VALIDATION_ECHEC = "La commande n'a pas pu être validée. Vérifiez votre connexion puis réessayez.";
-export const MESSAGE_AJOUT_ECHEC = "La quantité n'a pas pu être enregistrée. Réessayez.";
-export const MESSAGE_SUPPRESSION_ECHEC = "L'article n'a pas pu être retiré du panier. Réessayez.";
