@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { contratsListingRequest, fetchContrats } from '../../api/contrats';
 import { logFailure } from '../../api/core';
 import type { ChoixInvestisseur, DomaineInvestissement } from '../../api/inscriptionInv';
 import { BackScope, useBackAction } from '../../app/backKeys';
 import type { Flag, SetFlag } from '../../app/navigation';
-import { AppButtonSuivant } from '../../components/AppButton';
 import { AppModal } from '../../components/AppModal';
 import { images } from '../../components/images';
 import { ScreenHeaderWithButton } from '../../components/ScreenHeader';
@@ -22,6 +21,7 @@ import {
   itemsDuBandeau,
   type Section,
 } from './domainsInvRules';
+import { BoutonSuivant } from './BoutonSuivant';
 import { FormulaireInv } from './FormulaireInv';
 
 export type DomainsInvProps = {
@@ -33,9 +33,6 @@ export type DomainsInvProps = {
 
 const CHOIX: ChoixInvestisseur[] = ['REVENDEUR', 'PARTICULIER'];
 
-// An ImageBackground source that draws nothing: the button shows its own colour.
-const NO_PICTURE = {} as ImageSourcePropType;
-
 function SectionBar({ text, collapsed, onPress, testID }: { text: string; collapsed: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ expanded: !collapsed }} testID={testID}>
@@ -44,24 +41,6 @@ function SectionBar({ text, collapsed, onPress, testID }: { text: string; collap
         <Image source={collapsed ? images.arrowDown : images.arrowUp} style={styles.barArrow} resizeMode="contain" />
       </ImageBackground>
     </Pressable>
-  );
-}
-
-function Suivant({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <View style={styles.next}>
-      <AppButtonSuivant
-        text="suivant"
-        icon={images.signInAlt}
-        iconSize={0.4}
-        textColor="white"
-        background={NO_PICTURE}
-        titleBackground={styles.nextBox}
-        containerStyle={styles.nextInner}
-        onPress={onPress}
-        testID={testID}
-      />
-    </View>
   );
 }
 
@@ -176,7 +155,7 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
                   );
                 })}
               </ScrollView>
-              <Suivant onPress={() => openForm(DOMAINE_PNEU)} testID="domaine-pneu-suivant" />
+              <BoutonSuivant height={30} onPress={() => openForm(DOMAINE_PNEU)} testID="domaine-pneu-suivant" />
             </View>
           )}
 
@@ -200,7 +179,7 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
                 textAlignVertical="top"
                 testID="domaine-details"
               />
-              <Suivant onPress={() => openForm(DOMAINE_AUTRE)} testID="domaine-autre-suivant" />
+              <BoutonSuivant height={30} onPress={() => openForm(DOMAINE_AUTRE)} testID="domaine-autre-suivant" />
             </View>
           )}
         </ScrollView>
@@ -263,9 +242,6 @@ const styles = StyleSheet.create({
   brand: { width: 84, height: 84, marginRight: 6, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent', borderRadius: 10 },
   brandChosen: { borderColor: 'blue' },
   brandPicture: { width: 80, height: 80 },
-  next: { alignItems: 'flex-end', marginTop: 10 },
-  nextBox: { backgroundColor: 'green', width: 200 },
-  nextInner: { height: 30 },
   input: { backgroundColor: 'white', borderWidth: StyleSheet.hairlineWidth, borderColor: '#888', borderRadius: 6, paddingHorizontal: 10, height: 44, color: 'black' },
   details: { height: 100, paddingTop: 8 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },

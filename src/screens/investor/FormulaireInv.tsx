@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { contratPdfUrl } from '../../api/contrats';
 import { logFailure } from '../../api/core';
 import {
@@ -12,16 +12,14 @@ import {
 import { BackScope, useBackAction } from '../../app/backKeys';
 import type { Flag, SetFlag } from '../../app/navigation';
 import { AppModal } from '../../components/AppModal';
-import { DatePickerModal } from '../../components/DatePickerModal';
 import { images } from '../../components/images';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
-import { formatDayFirst } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
 import { CreationPart } from '../partner/CreationPart';
-import { BIRTH_DATE_MAX, BIRTH_DATE_MIN, SAVE_FAILED, validatePassword } from '../partner/formulairePartRules';
-import { RegistrationInput, RegistrationRow, registrationStyles } from '../partner/RegistrationRow';
+import { SAVE_FAILED, validatePassword } from '../partner/formulairePartRules';
+import { BirthDatePicker, BirthDateRow, RegistrationInput, RegistrationSubmit } from '../partner/RegistrationRow';
 import {
   SYMBOLS_ALERT_INV,
   checkFormInv,
@@ -155,13 +153,7 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
               testID={`formulaire-inv-${field}`}
             />
           ))}
-          <TouchableOpacity onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="formulaire-inv-date">
-            <RegistrationRow icon={images.datePart}>
-              <Text style={registrationStyles.rowText} testID="formulaire-inv-date-text">
-                {formatDayFirst(form.date_naissance)}
-              </Text>
-            </RegistrationRow>
-          </TouchableOpacity>
+          <BirthDateRow value={form.date_naissance} onPress={() => setPickerOpen(true)} testID="formulaire-inv-date" />
           <RegistrationInput
             icon={images.motPassPart}
             placeholder="Mot de Passe"
@@ -177,16 +169,7 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
             </Text>
           </Pressable>
           {!pickerOpen && (
-            <TouchableOpacity
-              style={[styles.submit, pending && styles.submitPending]}
-              onPress={handleSubmit}
-              disabled={pending}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: pending, busy: pending }}
-              testID="formulaire-inv-suivant"
-            >
-              <Text style={styles.submitText}>SUIVANT</Text>
-            </TouchableOpacity>
+            <RegistrationSubmit onPress={handleSubmit} pending={pending} testID="formulaire-inv-suivant" />
           )}
         </ScrollView>
       )}
@@ -232,11 +215,9 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
           </View>
         </View>
       </AppModal>
-      <DatePickerModal
+      <BirthDatePicker
         visible={pickerOpen}
         value={form.date_naissance}
-        minimumDate={BIRTH_DATE_MIN}
-        maximumDate={BIRTH_DATE_MAX}
         onConfirm={(day) => {
           update({ date_naissance: day });
           setPickerOpen(false);
@@ -264,17 +245,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   contractText: { color: 'white', fontSize: 15 },
-  submit: {
-    height: 60,
-    backgroundColor: '#32CD32',
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginTop: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitPending: { opacity: 0.6 },
-  submitText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', maxHeight: '70%', backgroundColor: 'white', borderRadius: 12, paddingVertical: 6 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb' },

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { BackScope, useBackAction } from '../../app/backKeys';
 import type { Flag, SetFlag } from '../../app/navigation';
-import { AppButtonSuivant } from '../../components/AppButton';
 import { AppModal } from '../../components/AppModal';
 import { images } from '../../components/images';
 import { ScreenHeaderWithButton } from '../../components/ScreenHeader';
 import { settings } from '../../config/settings';
 import { WebPage } from '../../platform/WebView';
+import { BoutonSuivant } from './BoutonSuivant';
 import { DomainsInv } from './DomainsInv';
 
 export type InvestisseurHomeProps = {
@@ -48,9 +48,6 @@ export const BRAND_ROWS: Logo[][] = [
     { key: 'megatok', source: images.megatok },
   ],
 ];
-
-// An ImageBackground source that draws nothing: the button shows its own colour.
-const NO_PICTURE = {} as ImageSourcePropType;
 
 /**
  * The first screen of the investor registration: the group, its brands and its video, then
@@ -99,22 +96,14 @@ export function InvestisseurHome({ showHomeInv, showFormulaireInv }: Investisseu
             </View>
           ))}
           <WebPage uri={settings.investVideoUrl} style={styles.video} testID="invest-video" />
-          <View style={styles.next}>
-            <AppButtonSuivant
-              text="suivant"
-              icon={images.signInAlt}
-              iconSize={0.4}
-              textColor="white"
-              background={NO_PICTURE}
-              titleBackground={styles.nextBox}
-              containerStyle={styles.nextInner}
-              onPress={() => {
-                setDomains('flex');
-                setIntro('none');
-              }}
-              testID="InvestisseurHome-suivant"
-            />
-          </View>
+          <BoutonSuivant
+            height={40}
+            onPress={() => {
+              setDomains('flex');
+              setIntro('none');
+            }}
+            testID="InvestisseurHome-suivant"
+          />
         </ScrollView>
       )}
       {domains === 'flex' && (
@@ -142,9 +131,6 @@ const styles = StyleSheet.create({
   groupBig: { width: 150, height: 150, margin: 4 },
   brand: { width: 60, height: 40, margin: 3 },
   video: { width: '100%', height: 200, marginTop: 10 },
-  next: { alignItems: 'flex-end', marginRight: 8 },
-  nextBox: { backgroundColor: 'green', width: 200 },
-  nextInner: { height: 40 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center', justifyContent: 'center' },
   bigPicture: { width: 300, height: 300 },
 });

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type TextInputProps,
@@ -20,19 +19,15 @@ import {
 import { getProfilOlk, profilOlkRequest, saveProfilOlk, saveProfilOlkUrl, type NouveauProfilPartenaire } from '../../api/jeuxPartner';
 import { BackScope, useBackAction } from '../../app/backKeys';
 import type { Flag, SetFlag } from '../../app/navigation';
-import { DatePickerModal } from '../../components/DatePickerModal';
 import { images } from '../../components/images';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text, TextInput } from '../../components/Text';
 import { IMAGES_URL } from '../../config/addresses';
-import { formatDayFirst } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import { pickAnyFile, uploadFileOf, type PickedFile } from '../../platform/filePicker';
 import { openUrl } from '../../platform/linking';
 import { CreationPart } from './CreationPart';
 import {
-  BIRTH_DATE_MAX,
-  BIRTH_DATE_MIN,
   CV_FAILED,
   SAVE_FAILED,
   SYMBOLS_ALERT,
@@ -47,7 +42,7 @@ import {
 } from './formulairePartRules';
 import { partenariatVariant } from './partenariatVariant';
 import { PrivacyStatement } from './PrivacyStatement';
-import { RegistrationInput, RegistrationRow, registrationStyles } from './RegistrationRow';
+import { BirthDatePicker, BirthDateRow, RegistrationInput, RegistrationRow, RegistrationSubmit, registrationStyles } from './RegistrationRow';
 
 export type FormulairePartProps = {
   /** The entry's home pane. */
@@ -253,13 +248,7 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
             onChangeText={(confirmMotPasse) => update({ confirmMotPasse })}
             testID="formulaire-confirm"
           />
-          <TouchableOpacity onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="formulaire-date">
-            <RegistrationRow icon={images.datePart}>
-              <Text style={registrationStyles.rowText} testID="formulaire-date-text">
-                {formatDayFirst(form.date_naissance)}
-              </Text>
-            </RegistrationRow>
-          </TouchableOpacity>
+          <BirthDateRow value={form.date_naissance} onPress={() => setPickerOpen(true)} testID="formulaire-date" />
           {!famille && (
             <>
               <RegistrationRow testID="formulaire-contrat">
@@ -285,16 +274,7 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
             </>
           )}
           {!pickerOpen && (
-            <TouchableOpacity
-              style={[styles.submit, pending && styles.submitPending]}
-              onPress={handleSubmit}
-              disabled={pending}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: pending, busy: pending }}
-              testID="formulaire-suivant"
-            >
-              <Text style={styles.submitText}>SUIVANT</Text>
-            </TouchableOpacity>
+            <RegistrationSubmit onPress={handleSubmit} pending={pending} testID="formulaire-suivant" />
           )}
         </ScrollView>
       )}
@@ -303,11 +283,9 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
           <CreationPart famille={famille} showCreation={setCreationPane} showFormulaire={setFormPane} showHomePart={leave} />
         </BackScope>
       )}
-      <DatePickerModal
+      <BirthDatePicker
         visible={pickerOpen}
         value={form.date_naissance}
-        minimumDate={BIRTH_DATE_MIN}
-        maximumDate={BIRTH_DATE_MAX}
         onConfirm={(day) => {
           update({ date_naissance: day });
           setPickerOpen(false);
@@ -325,15 +303,4 @@ const styles = StyleSheet.create({
   companyLogo: { width: 180, height: 80, alignSelf: 'center', marginTop: 8 },
   spaceLogo: { width: 200, height: 70, alignSelf: 'center', marginVertical: 8 },
   rowButtonIcon: { width: 30, height: 30, marginHorizontal: 6 },
-  submit: {
-    height: 60,
-    backgroundColor: '#32CD32',
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginTop: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitPending: { opacity: 0.6 },
-  submitText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
 });

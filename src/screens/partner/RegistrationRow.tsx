@@ -1,6 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
-import { TextInput } from '../../components/Text';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
+import { DatePickerModal } from '../../components/DatePickerModal';
+import { images } from '../../components/images';
+import { Text, TextInput } from '../../components/Text';
+import { formatDayFirst } from '../../lib/dates';
+import { BIRTH_DATE_MAX, BIRTH_DATE_MIN } from './formulairePartRules';
 
 /** One row of a registration form: a white box 50 high with rounded corners, its icon on the left. */
 export function RegistrationRow({ icon, children, testID }: { icon?: ImageSourcePropType; children: React.ReactNode; testID?: string }) {
@@ -18,6 +22,40 @@ export function RegistrationInput({ icon, ...input }: TextInputProps & { icon?: 
     <RegistrationRow icon={icon}>
       <TextInput style={styles.input} placeholderTextColor="#888" autoCorrect={false} {...input} />
     </RegistrationRow>
+  );
+}
+
+/** The birth-date row: the day in the French short form; touching it opens the picker. */
+export function BirthDateRow({ value, onPress, testID }: { value: Date; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID}>
+      <RegistrationRow icon={images.datePart}>
+        <Text style={registrationStyles.rowText} testID={`${testID}-text`}>
+          {formatDayFirst(value)}
+        </Text>
+      </RegistrationRow>
+    </TouchableOpacity>
+  );
+}
+
+/** The birth-date picker of the registration forms, from 1 January 1950 to 1 January 2022. */
+export function BirthDatePicker(props: { visible: boolean; value: Date; onConfirm: (day: Date) => void; onCancel: () => void; testID: string }) {
+  return <DatePickerModal {...props} minimumDate={BIRTH_DATE_MIN} maximumDate={BIRTH_DATE_MAX} />;
+}
+
+/** The green "SUIVANT" of the registration forms, inert while its requests are under way. */
+export function RegistrationSubmit({ onPress, pending, testID }: { onPress: () => void; pending: boolean; testID: string }) {
+  return (
+    <TouchableOpacity
+      style={[styles.submit, pending && styles.submitPending]}
+      onPress={onPress}
+      disabled={pending}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: pending, busy: pending }}
+      testID={testID}
+    >
+      <Text style={styles.submitText}>SUIVANT</Text>
+    </TouchableOpacity>
   );
 }
 
@@ -40,4 +78,15 @@ const styles = StyleSheet.create({
   },
   icon: { width: 26, height: 26, marginRight: 10 },
   input: { flex: 1, color: 'black', fontSize: 16, height: '100%' },
+  submit: {
+    height: 60,
+    backgroundColor: '#32CD32',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitPending: { opacity: 0.6 },
+  submitText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
 });
