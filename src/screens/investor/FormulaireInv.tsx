@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { contratPdfUrl } from '../../api/contrats';
 import { logFailure } from '../../api/core';
@@ -19,6 +19,7 @@ import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
 import { CreationPart } from '../partner/CreationPart';
 import { SAVE_FAILED, validatePassword } from '../partner/formulairePartRules';
+import { useRegistrationForm } from '../partner/useRegistrationForm';
 import { BirthDatePicker, BirthDateRow, RegistrationInput, RegistrationSubmit } from '../partner/RegistrationRow';
 import {
   SYMBOLS_ALERT_INV,
@@ -55,28 +56,12 @@ const TEXT_ROWS: { field: TextField; placeholder: string; icon: number; autoCapi
  * its back key brings the filled form back.
  */
 export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix }: FormulaireInvProps) {
-  const [form, setFormState] = useState<FormulaireInvForm>(emptyFormInv);
-  // Replies and presses read the form as it stands.
-  const formRef = useRef(form);
-  const update = (patch: Partial<FormulaireInvForm>) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
+  const { form, formRef, update, pending, alive, submit } = useRegistrationForm<FormulaireInvForm>(emptyFormInv);
   const [contrat, setContrat] = useState('');
   const [contractsShown, setContractsShown] = useState(false);
   const [formPane, setFormPane] = useState<Flag>('flex');
   const [creationPane, setCreationPane] = useState<Flag>('none');
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pending, setPending] = useState(false);
-  // Set at once on a press, so that a second tap before the next render sends nothing.
-  const sending = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const leave = () => {
     showDomains('flex');
@@ -110,30 +95,18 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
     return true;
   };
 
-  const handleSubmit = () => {
-    if (sending.current) return;
-    const failed = checkFormInv(formRef.current, contrat);
-    if (failed) {
-      showAlert(failed.title, failed.message);
+  const register = async () => {
+    const saved = await sendEmail(profilInvestisseur(formRef.current, contrat, choix));
+    if (!alive.current) return;
+    if (!saved) {
+      showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
       return;
     }
-    sending.current = true;
-    setPending(true);
-    void sendEmail(profilInvestisseur(formRef.current, contrat, choix))
-      .then((saved) => {
-        if (!alive.current) return;
-        if (!saved) {
-          showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
-          return;
-        }
-        setFormPane('none');
-        setCreationPane('flex');
-      })
-      .finally(() => {
-        sending.current = false;
-        if (alive.current) setPending(false);
-      });
+    setFormPane('none');
+    setCreationPane('flex');
   };
+
+  const handleSubmit = () => submit(() => checkFormInv(formRef.current, contrat), register);
 
   return (
     <View style={styles.screen} testID="FormulaireInv">

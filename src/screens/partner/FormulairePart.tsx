@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -42,6 +42,7 @@ import {
 } from './formulairePartRules';
 import { partenariatVariant } from './partenariatVariant';
 import { PrivacyStatement } from './PrivacyStatement';
+import { useRegistrationForm } from './useRegistrationForm';
 import { BirthDatePicker, BirthDateRow, RegistrationInput, RegistrationRow, RegistrationSubmit, registrationStyles } from './RegistrationRow';
 
 export type FormulairePartProps = {
@@ -75,28 +76,12 @@ const PARTNER_ROWS: TextRow[] = [
  */
 export function FormulairePart({ showHomePart, showFormulaire, famille }: FormulairePartProps) {
   const v = partenariatVariant(famille);
-  const [form, setFormState] = useState<FormulairePartForm>(emptyForm);
-  // Replies read the form as it stands when they arrive.
-  const formRef = useRef(form);
-  const update = (patch: Partial<FormulairePartForm>) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
+  const { form, formRef, update, pending, alive, submit } = useRegistrationForm<FormulairePartForm>(emptyForm);
   const [cvFile, setCvFile] = useState<PickedFile | null>(null);
   const [statementShown, setStatementShown] = useState(true);
   const [formPane, setFormPane] = useState<Flag>('flex');
   const [creationPane, setCreationPane] = useState<Flag>('none');
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pending, setPending] = useState(false);
-  // Set at once on a press, so that a second tap before the next render sends nothing.
-  const sending = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const leave = () => {
     showHomePart('flex');
@@ -198,20 +183,7 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
     setCreationPane('flex');
   };
 
-  const handleSubmit = () => {
-    if (sending.current) return;
-    const failed = checkForm(formRef.current);
-    if (failed) {
-      showAlert(failed.title, failed.message);
-      return;
-    }
-    sending.current = true;
-    setPending(true);
-    register().finally(() => {
-      sending.current = false;
-      if (alive.current) setPending(false);
-    });
-  };
+  const handleSubmit = () => submit(() => checkForm(formRef.current), register);
 
   return (
     <View style={styles.screen} testID="FormulairePart">

@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { showAlert } from '../../platform/alert';
+import type { FormAlert } from './formulairePartRules';
+
+/**
+ * The state every registration form keeps: the form record (replies and presses read it as it
+ * stands, not as it was rendered), whether the screen is still there, and one sending at a time.
+ */
+export function useRegistrationForm<F extends object>(initial: () => F) {
+  const [form, setFormState] = useState<F>(initial);
+  const formRef = useRef(form);
+  const update = (patch: Partial<F>) => {
+    formRef.current = { ...formRef.current, ...patch };
+    setFormState(formRef.current);
+  };
+  const [pending, setPending] = useState(false);
+  // Set at once on a press, so that a second tap before the next render sends nothing.
+  const sending = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  /**
+   * "SUIVANT": inert while a sending is under way; the first failed check shows its alert,
+   * otherwise `send` runs and "SUIVANT" waits for it.
+   */
+  const submit = (check: () => FormAlert | null, send: () => Promise<void>) => {
+    if (sending.current) return;
+    const failed = check();
+    if (failed) {
+      showAlert(failed.title, failed.message);
+      return;
+    }
+    sending.current = true;
+    setPending(true);
+    send().finally(() => {
+      sending.current = false;
+      if (alive.current) setPending(false);
+    });
+  };
+
+  return { form, formRef, update, pending, alive, submit };
+}
