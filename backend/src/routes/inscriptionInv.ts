@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { expectFormFields, expectParams, fail, ISO_UTC_MS, parseJsonBody, parseMultipart } from '../wire';
+import { expectFormFields, expectParams, fail, ISO_UTC_MS, parseJsonBody } from '../wire';
 import { ok, sqlNow } from './format';
 import { passwordDigest } from './gros';
-import { noQuery, queueMail } from './mails';
+import { formOf, queueMail } from './mails';
 import type { Operation, Script } from './types';
 
 // The investor registration: the profile saved on jeux.php and the mail of email_investisseur.php,
@@ -92,9 +92,7 @@ export const emailInvestisseur: Script = {
   op: {
     methods: ['POST'],
     run(ctx) {
-      noQuery(ctx);
-      if (!/^multipart\/form-data/i.test(ctx.contentType)) fail('Formulaire multipart/form-data attendu.');
-      const parts = parseMultipart(ctx.body, ctx.contentType);
+      const parts = formOf(ctx);
       if (parts.some((p) => p.name === 'password')) fail('Le mail d’inscription ne doit pas porter le mot de passe.');
       // The domain says which fields the mail carries.
       const type = checkType(parts.find((p) => p.name === 'type')?.value);
