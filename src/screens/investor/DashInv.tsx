@@ -3,22 +3,17 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { investissementsRequest, getInvestissements } from '../../api/invest';
 import { logFailure } from '../../api/core';
 import { useBackAction } from '../../app/backKeys';
-import type { SetFlag } from '../../app/navigation';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { useLatestRequest } from '../../lib/latest';
 import type { CompteInvestisseur, Investissement } from '../../services/documents';
 import { Dashboard_Particulier } from './DashboardParticulier';
+import type { DashInvProps } from './types';
 
-export type DashInvProps = {
-  users: CompteInvestisseur | null | undefined;
-  showMenuInv: SetFlag;
-  showDashInv: SetFlag;
-};
 
 export const MESSAGE_CODE_MANQUANT = 'Client code is missing';
 
-const codeOf = (users: DashInvProps['users']) => {
+const codeOf = (users: DashInvProps['users'] | null | undefined) => {
   const code = users?.code_cli;
   return code === undefined || code === null || String(code).trim() === '' ? null : (code as string | number);
 };

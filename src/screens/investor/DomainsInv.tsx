@@ -23,6 +23,7 @@ import {
 } from './domainsInvRules';
 import { BoutonSuivant } from './BoutonSuivant';
 import { FormulaireInv } from './FormulaireInv';
+import { LOGOS_GROUPE } from './groupe';
 
 export type DomainsInvProps = {
   /** The intro's own pane. */
@@ -38,7 +39,7 @@ function SectionBar({ text, collapsed, onPress, testID }: { text: string; collap
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ expanded: !collapsed }} testID={testID}>
       <ImageBackground source={images.background} style={styles.bar} resizeMode="cover">
         <Text style={styles.barText}>{text}</Text>
-        <Image source={collapsed ? images.arrowDown : images.arrowUp} style={styles.barArrow} resizeMode="contain" />
+        <Image source={images.caretDown} style={[styles.barArrow, !collapsed && styles.barArrowUp]} resizeMode="contain" />
       </ImageBackground>
     </Pressable>
   );
@@ -104,8 +105,8 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
           <Image source={images.logoTorvane} style={styles.companyLogo} resizeMode="contain" />
           <ScreenHeaderWithButton title="Investisseur" icon={images.arrowBack} onPress={leave} />
           <View style={styles.logos}>
-            {[images.quarnel, images.torvane, images.olk].map((source, i) => (
-              <Image key={i} source={source} style={styles.logo} resizeMode="contain" />
+            {LOGOS_GROUPE[0].map((logo) => (
+              <Image key={logo.key} source={logo.source} style={styles.logo} resizeMode="contain" />
             ))}
           </View>
 
@@ -160,8 +161,8 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
           )}
 
           <View style={styles.logos}>
-            {[images.logoPelmar, images.brisdal].map((source, i) => (
-              <Image key={i} source={source} style={styles.logo} resizeMode="contain" />
+            {LOGOS_GROUPE[1].map((logo) => (
+              <Image key={logo.key} source={logo.source} style={styles.logo} resizeMode="contain" />
             ))}
           </View>
 
@@ -230,6 +231,7 @@ const styles = StyleSheet.create({
   bar: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginHorizontal: 10, borderRadius: 10, overflow: 'hidden' },
   barText: { flex: 1, fontWeight: 'bold', fontSize: 16, color: '#0b6091' },
   barArrow: { width: 28, height: 28, tintColor: '#0b6091' },
+  barArrowUp: { transform: [{ rotate: '180deg' }] },
   section: { backgroundColor: '#f8f8f5', marginHorizontal: 10, padding: 12, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   redTitle: { color: 'red', fontWeight: 'bold', textAlign: 'center', fontSize: 16, marginVertical: 6 },
   title: { color: '#0b6091', fontWeight: 'bold', fontSize: 15, marginTop: 10, marginBottom: 4 },

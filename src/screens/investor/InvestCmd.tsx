@@ -33,7 +33,7 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : Str
  * amount on one order on a loan plan, reads its contract and sends the invest request; a reseller
  * investor pre-orders lines of an order into the investor cart.
  */
-export function InvestCmd({ users, showMenuInv, showInvest }: InvestCmdProps) {
+export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdProps) {
   const [modeParticulier, setModeParticulier] = useState(true);
   const [commandes, setCommandes] = useState<CommandeFrs[]>([]);
   const [expanded, setExpanded] = useState<string | null>(null);
@@ -282,7 +282,7 @@ export function InvestCmd({ users, showMenuInv, showInvest }: InvestCmdProps) {
       )}
       {flags.panier === 'flex' && (
         <BackScope>
-          <PanierCommandeInv users={codeCli} showPanier={setter('panier')} showInvest={setter('liste')} />
+          <PanierCommandeInv users={codeCli} login={login} showPanier={setter('panier')} showInvest={setter('liste')} />
         </BackScope>
       )}
       {flags.commandes === 'flex' && (

@@ -1,17 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../../components/images';
 import { SpaceEntry } from '../../components/SpaceEntry';
-import { invImages } from './images';
+import { LOGOS_GROUPE } from './groupe';
 import { InvestisseurHome } from './InvestisseurHome';
 import { SignInvestisseur } from './SignInvestisseur';
 import type { InvestisseurProps } from './types';
-
-// The group's companies, in two rows.
-const LOGOS: ImageSourcePropType[][] = [
-  [invImages.quarnel, images.torvane, images.olk],
-  [invImages.pelmar, invImages.brisdal],
-];
 
 /** The investor space's entry: registration or sign-in. */
 export function Investisseur({ show, choixMenu }: InvestisseurProps) {
@@ -20,10 +14,10 @@ export function Investisseur({ show, choixMenu }: InvestisseurProps) {
       testID="Investisseur"
       title="INVESTISSEUR"
       companyLogoStyle={styles.logo}
-      logos={LOGOS.map((row, r) => (
+      logos={LOGOS_GROUPE.map((row, r) => (
         <View key={r} style={styles.row}>
-          {row.map((source, i) => (
-            <Image key={i} source={source} style={styles.logo} resizeMode="contain" />
+          {row.map((logo) => (
+            <Image key={logo.key} source={logo.source} style={styles.logo} resizeMode="contain" />
           ))}
         </View>
       ))}

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BackScope, useBackAction } from '../../app/backKeys';
-import type { Flag, SetFlag } from '../../app/navigation';
+import type { Flag } from '../../app/navigation';
 import { AppModal } from '../../components/AppModal';
 import { images } from '../../components/images';
 import { ScreenHeaderWithButton } from '../../components/ScreenHeader';
@@ -9,45 +9,9 @@ import { settings } from '../../config/settings';
 import { WebPage } from '../../platform/WebView';
 import { BoutonSuivant } from './BoutonSuivant';
 import { DomainsInv } from './DomainsInv';
+import { LOGOS_GROUPE, MARQUES_GROUPE, type Logo } from './groupe';
+import type { InvestisseurHomeProps } from './types';
 
-export type InvestisseurHomeProps = {
-  /** The entry's home pane. */
-  showHomeInv: SetFlag;
-  /** The entry's registration pane: this screen. */
-  showFormulaireInv: SetFlag;
-};
-
-type Logo = { key: string; source: ImageSourcePropType };
-
-/** The companies of the group, in their two rows; each can be enlarged. */
-export const GROUP_ROWS: Logo[][] = [
-  [
-    { key: 'quarnel', source: images.quarnel },
-    { key: 'logoTorvane', source: images.torvane },
-    { key: 'olk', source: images.olk },
-  ],
-  [
-    { key: 'logoPelmar', source: images.logoPelmar },
-    { key: 'brisdal', source: images.brisdal },
-  ],
-];
-
-/** The tyre brands the group carries. */
-export const BRAND_ROWS: Logo[][] = [
-  [
-    { key: 'otanii', source: images.otanii },
-    { key: 'kumhoi', source: images.kumhoi },
-    { key: 'ozkai', source: images.ozkai },
-    { key: 'amine', source: images.amine },
-    { key: 'perfect', source: images.perfect },
-  ],
-  [
-    { key: 'starmaxx', source: images.starmaxx },
-    { key: 'petlas', source: images.petlas },
-    { key: 'zeetex', source: images.zeetex },
-    { key: 'megatok', source: images.megatok },
-  ],
-];
 
 /**
  * The first screen of the investor registration: the group, its brands and its video, then
@@ -73,7 +37,7 @@ export function InvestisseurHome({ showHomeInv, showFormulaireInv }: Investisseu
         <ScrollView contentContainerStyle={styles.content} testID="InvestisseurHome-intro">
           <Image source={images.logoTorvane} style={styles.companyLogo} resizeMode="contain" />
           <ScreenHeaderWithButton title="Investisseur" icon={images.arrowBack} onPress={leave} />
-          {GROUP_ROWS.map((row, r) => (
+          {LOGOS_GROUPE.map((row, r) => (
             <View key={r} style={styles.row}>
               {row.map((logo) => (
                 <Pressable
@@ -88,7 +52,7 @@ export function InvestisseurHome({ showHomeInv, showFormulaireInv }: Investisseu
               ))}
             </View>
           ))}
-          {BRAND_ROWS.map((row, r) => (
+          {MARQUES_GROUPE.map((row, r) => (
             <View key={r} style={styles.row}>
               {row.map((logo) => (
                 <Image key={logo.key} source={logo.source} style={styles.brand} resizeMode="contain" testID={`marque-${logo.key}`} />

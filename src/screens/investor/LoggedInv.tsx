@@ -20,7 +20,7 @@ const ENTREES: readonly EntreeMenu<Pane>[] = [
  * handed the account, so that its right-hand button opens the investor's contracts when he has
  * invested capital, and does nothing otherwise.
  */
-export function LoggedInv({ users, back }: LoggedInvProps) {
+export function LoggedInv({ users, login, back }: LoggedInvProps) {
   const state = useMenuPanes(PANES);
   useBackAction('own', back);
   return (
@@ -33,7 +33,7 @@ export function LoggedInv({ users, back }: LoggedInvProps) {
       // Both panes take the screen's width: wider, their right-hand figures would fall off the screen.
       renderPane={(pane, { showMenu, showPane }) =>
         pane === 'invest' ? (
-          <InvestCmd users={users} showMenuInv={showMenu} showInvest={showPane} />
+          <InvestCmd users={users} login={login} showMenuInv={showMenu} showInvest={showPane} />
         ) : (
           <DashInv users={users} showMenuInv={showMenu} showDashInv={showPane} />
         )

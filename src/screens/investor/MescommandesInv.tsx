@@ -1,18 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COMMANDES_INV } from '../../api/historiques';
-import type { CodeClient, SetFlag } from '../../app/navigation';
 import { COLONNES_QTE, HistoriqueCommandes } from '../../components/HistoriqueCommandes';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import type { MescommandesInvProps } from './types';
 
-export type MescommandesInvProps = {
-  /** The investor's client code. */
-  users: CodeClient;
-  /** This screen's own pane. */
-  showPanier: SetFlag;
-  /** The investing screen's order list. */
-  showInvest: SetFlag;
-};
 
 export const TITRE_MES_COMMANDES_INV = 'Mes commandes';
 

@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { BackendError, logFailure } from '../../api/core';
 import { numeroPourAjout, panierInvestisseur, type LignePanier } from '../../api/panier';
 import { createInv, createInvUrl, lireStatut, reAjoutBody, validerINV, validerInvUrl } from '../../api/panierInv';
-import type { CodeClient, SetFlag } from '../../app/navigation';
 import { images } from '../../components/images';
 import { MESSAGE_PANIER_INDISPONIBLE, planValidation, quantiteAEnvoyer, quantiteLigne } from '../../components/lignePanierRules';
 import {
@@ -16,17 +15,8 @@ import {
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showAlert } from '../../platform/alert';
 import { TITRE_REFUS, TITRE_SUCCES, lectureValidation } from './panierCommandeInvRules';
+import type { PanierCommandeInvProps } from './types';
 
-export type PanierCommandeInvProps = {
-  /** The investor's client code. */
-  users: CodeClient;
-  /** The login of the current sign-in, sent as `user` with the validation. */
-  login: string;
-  /** This cart's own pane. */
-  showPanier: SetFlag;
-  /** The investing screen's order list. */
-  showInvest: SetFlag;
-};
 
 export const TITRE_PANIER_INV = 'Panier commande';
 

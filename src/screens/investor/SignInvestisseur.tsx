@@ -33,7 +33,7 @@ export function SignInvestisseur({ show, choixMenu }: SignInvestisseurProps) {
       espace={ESPACE_INV}
       titre="Investisseur"
       logo={images.torvane}
-      renderMenu={({ compte, back }) => <LoggedInv users={compte} back={back} />}
+      renderMenu={({ compte, login, back }) => <LoggedInv users={compte} login={login} back={back} />}
     />
   );
 }

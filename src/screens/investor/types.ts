@@ -60,12 +60,16 @@ export type SignInvestisseurProps = NavigationEspace;
 
 export type LoggedInvProps = {
   users: CompteInv;
+  /** The login of the sign-in that opened this menu (kept in memory for the investor cart). */
+  login: string;
   /** Back to the sign-in form; the sign-in destroys this menu. */
   back: () => void;
 };
 
 export type InvestCmdProps = {
   users: CompteInv;
+  /** The login of the current sign-in, for the investor cart's validation. */
+  login: string;
   /** Sets the account menu's flag. */
   showMenuInv: SetFlag;
   /** Sets the investing screen's own flag. */
@@ -89,7 +93,10 @@ export type PaneInvestCmdProps = {
   /** Sets the flag of the investing screen's order list. */
   showInvest: SetFlag;
 };
-export type PanierCommandeInvProps = PaneInvestCmdProps;
+export type PanierCommandeInvProps = PaneInvestCmdProps & {
+  /** The login of the current sign-in, sent as `user` with the validation. */
+  login: string;
+};
 export type MescommandesInvProps = PaneInvestCmdProps;
 
 /** The expanded order of the investing screen in reseller mode: its lines and their pre-orders. */

@@ -6,6 +6,7 @@ import { API_URL } from '../../../config/AppConfig';
 import { jsonReply, routeFetch, type RouteReply } from '../../../testing/routeFetch';
 import { pageText, tableRows } from '../../../testing/htmlText';
 import { DashInv } from '../DashInv';
+import type { CompteInv } from '../types';
 
 const convert = jest.mocked(generatePDF);
 const URL = `${API_URL}invest.php/?action=getByCodeCli&code_cli=4101`;
@@ -16,14 +17,14 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-async function open(replies: RouteReply[] | 'hold', users: Record<string, unknown> | null = ACCOUNT) {
+async function open(replies: RouteReply[] | 'hold', users: Record<string, unknown> = ACCOUNT) {
   const fetch = routeFetch({ [URL]: replies === 'hold' ? ['hold'] : replies });
   const registry = new BackRegistry();
   const showMenuInv = jest.fn();
   const showDashInv = jest.fn();
   render(
     <RegistryContext.Provider value={registry}>
-      <DashInv users={users} showMenuInv={showMenuInv} showDashInv={showDashInv} />
+      <DashInv users={users as CompteInv} showMenuInv={showMenuInv} showDashInv={showDashInv} />
     </RegistryContext.Provider>,
   );
   await act(async () => {});

@@ -36,7 +36,7 @@ beforeEach(() => {
 
 async function open(routes: Record<string, (RouteReply | 'hold')[]> = {}, users: CompteInv = PERSON) {
   const net = routeFetch({ [ORDERS]: [jsonReply(ORDER_LIST)], [CART]: [jsonReply([])], ...routes });
-  const props = { users, showMenuInv: jest.fn(), showInvest: jest.fn() };
+  const props = { users, login: 'sami.invest', showMenuInv: jest.fn(), showInvest: jest.fn() };
   const registry = await renderWithBackKeys(<InvestCmd {...props} />);
   return { net, props, registry };
 }

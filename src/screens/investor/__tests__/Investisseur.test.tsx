@@ -93,7 +93,7 @@ describe('investor account menu', () => {
   async function menu(users: CompteInv) {
     routeFetch({ [`${API_URL}Panierolk.php?action=getCmdFrs`]: [jsonReply([])] });
     const back = jest.fn();
-    const registry = await renderWithBackKeys(<LoggedInv users={users} back={back} />);
+    const registry = await renderWithBackKeys(<LoggedInv users={users} login="sami.invest" back={back} />);
     return { back, pressBack: () => act(() => registry.press()) };
   }
 
