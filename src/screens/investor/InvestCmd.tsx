@@ -52,6 +52,7 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
   const expandedRef = useRef<string | null>(null);
   expandedRef.current = expanded;
   const lineLoads = useLatestRequest();
+  const numeroLoads = useLatestRequest();
 
   useEffect(
     () => () => {
@@ -74,22 +75,37 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
     );
   }, [codeCli]);
 
+  /** The open cart's number; a later read replaces an earlier one, a failed read keeps it. */
+  const readNumero = useCallback(() => {
+    void numeroLoads.run(
+      () =>
+        panierInvestisseur.maxpanier(codeCli).catch((error: unknown) => {
+          console.log('cart number failed:', reason(error));
+          return null;
+        }),
+      (rows) => {
+        if (rows && alive.current) setNumeroPanier(rows);
+      },
+    );
+  }, [codeCli, numeroLoads]);
+
   // Opening: the cart number, the orders and the cart count, side by side.
   useEffect(() => {
-    panierInvestisseur.maxpanier(codeCli).then(
-      (rows) => alive.current && setNumeroPanier(rows),
-      (error) => console.log('cart number failed:', reason(error)),
-    );
+    readNumero();
     getCmdFrs().then(
       (list) => alive.current && setCommandes(list),
       (error) => console.log('supplier orders failed:', reason(error)),
     );
-  }, [codeCli]);
+  }, [codeCli, readNumero]);
 
-  // The count is read at opening and whenever the order list is hidden or shown again.
+  // The count is read at opening and whenever the order list is hidden or shown again; the cart
+  // number too when it shows again, so that lines added after a validation open a new cart.
+  const listShown = useRef(false);
   useEffect(() => {
     readCartCount();
-  }, [flags.liste, readCartCount]);
+    if (flags.liste === 'flex' && listShown.current) readNumero();
+    if (flags.liste === 'flex') listShown.current = true;
+  }, [flags.liste, readCartCount, readNumero]);
 
   const back = () => {
     showMenuInv('flex');

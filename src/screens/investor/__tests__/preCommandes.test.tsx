@@ -1,0 +1,123 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { API_URL } from '../../../config/AppConfig';
+import { jsonReply, routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { renderWithBackKeys } from '../../../testing/screens';
+import { InvestCmd } from '../InvestCmd';
+import type { CompteInv } from '../types';
+
+const ORDERS = `${API_URL}Panierolk.php?action=getCmdFrs`;
+const LINES = (ref: string) => `${API_URL}Panierolk.php?action=getLigneFrs&ref=${ref}`;
+const CART = `${API_URL}Panier.php?action=all&id_client=4113&type_pan=%22INV%22`;
+const MAX = `${API_URL}Panier.php?action=maxpanier&id_client=4113&type_pan=%22INV%22`;
+const CREATE = `${API_URL}Panier.php?action=createInv`;
+
+const ORDER_LIST = [
+  { date: '2025-05-12', marque: 'MICHELIN', montant: '13164.000', ref_cmd: 'A1', valider: '1' },
+  { date: '2025-05-20', marque: 'TORVANE/FI', montant: '80', ref_cmd: 'B2', valider: '0' },
+  { date: '2025-06-02', marque: 'PETLAS', montant: '80', ref_cmd: 'C3', valider: '0' },
+];
+const LINE_A = { ref_art: 'RA', des_art: 'PNEU A', qte: '2', pu_ttc: '210.000' };
+const LINE_C = { ref_art: 'RC', des_art: 'PNEU C', qte: '5', pu_ttc: '121.750' };
+const RESELLER: CompteInv = { code_cli: 4113, utilisateur: 'karim.revendeur', frs: 'INV Karim', cin_mf: '09123456' };
+
+const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title]) => title);
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+async function open(routes: Record<string, (RouteReply | 'hold')[]> = {}) {
+  const net = routeFetch({
+    [ORDERS]: [jsonReply(ORDER_LIST)],
+    [MAX]: [jsonReply([{ max: '4' }])],
+    [CART]: [jsonReply([])],
+    [LINES('A1')]: [jsonReply([LINE_A])],
+    [LINES('C3')]: [jsonReply([LINE_C])],
+    ...routes,
+  });
+  await renderWithBackKeys(<InvestCmd users={RESELLER} login="karim.revendeur" showMenuInv={jest.fn()} showInvest={jest.fn()} />);
+  await press('mode-revendeur');
+  return net;
+}
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+};
+const qte = () => screen.getByTestId('ligne-frs-0-qte').props.value;
+const sent = (net: ReturnType<typeof routeFetch>) => net.calls.filter((c) => c.url === CREATE).map((c) => c.body as Record<string, unknown>);
+
+describe('reseller pre-orders', () => {
+  it('hides "TORVANE/FI"; "+" stops at the line\'s quantity with its alert; typing is held to it; "-" goes down', async () => {
+    await open();
+    expect(screen.queryByTestId('cmd-B2')).toBeNull();
+    await press('cmd-A1');
+    expect(qte()).toBe('0');
+    await press('ligne-frs-0-plus');
+    await press('ligne-frs-0-plus');
+    await press('ligne-frs-0-plus');
+    expect(qte()).toBe('2');
+    expect(alerts()).toEqual(['La quantité dépasse la quantité de commande.']);
+    fireEvent.changeText(screen.getByTestId('ligne-frs-0-qte'), '5');
+    expect(qte()).toBe('2');
+    fireEvent.changeText(screen.getByTestId('ligne-frs-0-qte'), '1');
+    await press('ligne-frs-0-moins');
+    expect(qte()).toBe('0');
+  });
+
+  it('"Ajouter" sends the line with the order\'s reference and the cart number, then shows the message and the badge', async () => {
+    const net = await open({
+      [CREATE]: [jsonReply({ status: 'success', message: 'Article ajouté au panier.' })],
+      [CART]: [jsonReply([]), jsonReply([{ ref_art: 'RC' }])],
+    });
+    await press('cmd-C3');
+    await press('ligne-frs-0-plus');
+    await press('ligne-frs-0-ajouter');
+    const [body] = sent(net);
+    expect(Object.keys(body)).toEqual(['id', 'client', 'ref', 'des', 'qte', 'pu', 'type', 'valid', 'date', 'refCmd']);
+    expect(body).toMatchObject({ id: 5, client: 4113, ref: 'RC', des: 'PNEU C', qte: 1, pu: 121.75, type: 'INV', valid: 0, refCmd: 'C3' });
+    expect(alerts()).toEqual(['Article ajouté au panier.']);
+    expect(screen.getByTestId('invest-panier-pin')).toHaveTextContent('1');
+  });
+
+  it.each<[string, string, RouteReply, boolean]>([
+    ['a refusal', 'Error: Veuillez choisir une quantité.', jsonReply({ status: 'error', message: 'Veuillez choisir une quantité.' }), false],
+    ['a reply without status', 'Unexpected response structure', jsonReply({ message: 'x' }), false],
+    ['the database-down text', 'An error occurred while inserting to Panier.', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, true],
+  ])('an untouched line goes without qte; %s shows %j', async (_what, alert, reply, logged) => {
+    const net = await open({ [CREATE]: [reply] });
+    await press('cmd-A1');
+    await press('ligne-frs-0-ajouter');
+    expect('qte' in sent(net)[0]).toBe(false);
+    expect(alerts()).toEqual([alert]);
+    expect((console.warn as jest.Mock).mock.calls.flat().join(' ').includes('Error while inserting to Panier')).toBe(logged);
+  });
+
+  it('without a cart number nothing is sent', async () => {
+    const none = await open({ [MAX]: [jsonReply([])] });
+    await press('cmd-A1');
+    await press('ligne-frs-0-ajouter');
+    expect(sent(none)).toEqual([]);
+    expect(alerts()).toEqual(['An error occurred while inserting to Panier.']);
+  });
+
+  it('is inert while its request is pending', async () => {
+    const net = await open({ [CREATE]: ['hold'] });
+    await press('cmd-A1');
+    await press('ligne-frs-0-ajouter');
+    await press('ligne-frs-0-ajouter');
+    expect(sent(net)).toHaveLength(1);
+    await net.held[0].release(jsonReply({ status: 'success', message: 'ok' }));
+  });
+
+  it('reads the cart number again, with the count, when the order list shows again', async () => {
+    const net = await open({ [CART]: [jsonReply([{ ref_art: 'RC' }])] });
+    expect([net.count(MAX), net.count(CART)]).toEqual([1, 1]);
+    // The cart reads its own number when it opens.
+    await press('invest-panier');
+    expect([net.count(MAX), net.count(CART)]).toEqual([2, 3]);
+    await press('panier-inv-header-back');
+    expect([net.count(MAX), net.count(CART)]).toEqual([3, 4]);
+  });
+});
