@@ -41,7 +41,7 @@ describe('investor registration', () => {
     const frame = page.locator('[data-testid="invest-video"] iframe');
     assert.match((await frame.getAttribute('src')) ?? '', /\/imgmobile\/video\/invest\.html\?autoplay=1$/);
     await page.frameLocator('[data-testid="invest-video"] iframe').getByText(/Investir avec Torvane/).waitFor();
-    for (const id of ['marque-otanii', 'marque-megatok', 'groupe-brisdal']) assert.equal(await page.getByTestId(id).count(), 1, id);
+    for (const id of ['marque-otani', 'marque-megatok', 'groupe-brisdal']) assert.equal(await page.getByTestId(id).count(), 1, id);
 
     await page.getByTestId('groupe-quarnel').click();
     await page.getByTestId('agrandi-quarnel').waitFor();
