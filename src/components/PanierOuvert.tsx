@@ -7,7 +7,7 @@ import { CarteLignePanier } from './carteLignePanier';
 import { images } from './images';
 import { MESSAGE_PANIER_INDISPONIBLE, planValidation, quantiteAEnvoyer, quantiteLigne } from './lignePanierRules';
 import { NoResult } from './NoResult';
-import { aUnSujet, useLignesPanier, type SujetRecu } from './useLignesPanier';
+import { aUnSujet, useLignesPanier, type LignesPanier, type SujetRecu } from './useLignesPanier';
 
 export const MESSAGE_PANIER_VIDE = "Il n'y a rien dans votre panier pour le moment";
 export const MESSAGE_VALIDEE = 'Commande validée avec succès!';
@@ -134,32 +134,56 @@ export function PanierOuvert({ panier, users, validerOptions }: PanierOuvertProp
     await reload();
   };
 
+  return (
+    <LignesPanierVue
+      cart={cart}
+      onAjouter={(i) => void ajouter(i)}
+      onSupprimer={(i) => void supprimer(i)}
+      validating={validating}
+      onValider={() => void valider()}
+    />
+  );
+}
+
+export type LignesPanierVueProps = {
+  cart: LignesPanier;
+  onAjouter: (index: number) => void;
+  onSupprimer: (index: number) => void;
+  validating: boolean;
+  onValider: () => void;
+  /** The screen's prefix of test ids: `<prefix>-etat`, `<prefix>-liste`, `ligne-<prefix>-<index>`, `<prefix>-valider`. */
+  prefix?: string;
+};
+
+/** What an open cart shows under its header: the loading or empty-cart block, else the lines and "Valider la commande". */
+export function LignesPanierVue({ cart, onAjouter, onSupprimer, validating, onValider, prefix = 'panier' }: LignesPanierVueProps) {
+  const { lines } = cart;
   if (cart.loading || cart.empty) {
     return (
-      <View style={styles.centre} testID="panier-etat">
-        {cart.loading ? <ActivityIndicator size="large" color="white" testID="panier-chargement" /> : null}
-        {cart.empty ? <NoResult imageSrc={images.emptyCart} message={MESSAGE_PANIER_VIDE} testID="panier-vide" /> : null}
+      <View style={styles.centre} testID={`${prefix}-etat`}>
+        {cart.loading ? <ActivityIndicator size="large" color="white" testID={`${prefix}-chargement`} /> : null}
+        {cart.empty ? <NoResult imageSrc={images.emptyCart} message={MESSAGE_PANIER_VIDE} testID={`${prefix}-vide`} /> : null}
       </View>
     );
   }
   return (
     <>
-      <ScrollView style={styles.list} testID="panier-liste">
+      <ScrollView style={styles.list} testID={`${prefix}-liste`}>
         {lines.map((ligne, index) => (
           <CarteLignePanier
             key={`${ligne.ref_art}:${index}`}
             ligne={ligne}
             onQuantite={(qte) => cart.setQuantite(index, qte)}
-            onAjouter={() => void ajouter(index)}
-            onSupprimer={() => void supprimer(index)}
+            onAjouter={() => onAjouter(index)}
+            onSupprimer={() => onSupprimer(index)}
             enCours={cart.busy.has(ligne.ref_art)}
             garde={cart.garde}
-            testID={`ligne-panier-${index}`}
+            testID={`ligne-${prefix}-${index}`}
           />
         ))}
       </ScrollView>
       {lines.length > 0 ? (
-        <BoutonValider text="Valider la commande" iconSize={0.8} pending={validating} onPress={() => void valider()} testID="panier-valider" />
+        <BoutonValider text="Valider la commande" iconSize={0.8} pending={validating} onPress={onValider} testID={`${prefix}-valider`} />
       ) : null}
     </>
   );

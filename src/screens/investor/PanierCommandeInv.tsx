@@ -1,29 +1,38 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BackendError, logFailure } from '../../api/core';
-import { numeroPourAjout, panierInvestisseur, type LignePanier } from '../../api/panier';
+import { panierInvestisseur, type LignePanier } from '../../api/panier';
 import { createInv, createInvUrl, lireStatut, reAjoutBody, validerINV, validerInvUrl } from '../../api/panierInv';
 import { images } from '../../components/images';
 import { MESSAGE_PANIER_INDISPONIBLE, planValidation, quantiteAEnvoyer, quantiteLigne } from '../../components/lignePanierRules';
 import {
-  ContenuPanier,
+  LignesPanierVue,
   MESSAGE_AJOUT_ECHEC,
   MESSAGE_AU_DELA_DU_STOCK,
+  MESSAGE_SUPPRESSION_ECHEC,
   MESSAGE_VALIDATION_ECHEC,
-  usePanierOuvert,
 } from '../../components/PanierOuvert';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useLignesPanier } from '../../components/useLignesPanier';
 import { showAlert } from '../../platform/alert';
 import { TITRE_REFUS, TITRE_SUCCES, lectureValidation } from './panierCommandeInvRules';
 import type { PanierCommandeInvProps } from './types';
 
-
 export const TITRE_PANIER_INV = 'Panier commande';
 
-/** The reseller investor's pre-order cart: its lines, re-adds, removals and the validation. */
+/**
+ * The reseller investor's pre-order cart: its lines, re-adds with `createInv`, removals and the
+ * validation with `validerINV`, which may be sent again after a refusal.
+ */
 export function PanierCommandeInv({ users, login, showPanier, showInvest }: PanierCommandeInvProps) {
-  const panier = usePanierOuvert(panierInvestisseur, users);
-  const { linesRef, savedRef, maxRef, validatingRef, busyRef, mounted, setBusy, setValidating, reload } = panier;
+  const cart = useLignesPanier(panierInvestisseur, users);
+  const { linesRef, savedRef, busyRef, mounted, reload } = cart;
+  const [validating, setValidatingState] = useState(false);
+  const validatingRef = useRef(false);
+  const setValidating = (v: boolean) => {
+    validatingRef.current = v;
+    if (mounted.current) setValidatingState(v);
+  };
 
   // The header's arrow, which the back key also runs.
   const back = () => {
@@ -36,15 +45,14 @@ export function PanierCommandeInv({ users, login, showPanier, showInvest }: Pani
    * show: the backend's own words for a refusal.
    */
   const envoyer = async (ligne: LignePanier, qte: number): Promise<string | null> => {
-    const lu = await numeroPourAjout(panierInvestisseur, users, maxRef.current);
-    if (lu === null) return MESSAGE_PANIER_INDISPONIBLE;
-    maxRef.current = lu.rows;
+    const numero = await cart.numeroPourLigne(users);
+    if (numero === null) return MESSAGE_PANIER_INDISPONIBLE;
     const request = { method: 'POST' as const, url: createInvUrl() };
     try {
-      const statut = lireStatut(await createInv(reAjoutBody(lu.numero, users, ligne, qte)));
+      const statut = lireStatut(await createInv(reAjoutBody(numero, users, ligne, qte)));
       if (statut.kind === 'succes') {
         console.log('createInv:', statut.message);
-        savedRef.current = { ...savedRef.current, [ligne.ref_art]: qte };
+        cart.enregistre(users, ligne.ref_art, qte);
         return null;
       }
       logFailure('Panier createInv', request, new Error(statut.kind === 'refus' ? statut.message : 'reply without status'));
@@ -64,10 +72,16 @@ export function PanierCommandeInv({ users, login, showPanier, showInvest }: Pani
       showAlert(MESSAGE_AU_DELA_DU_STOCK);
       return;
     }
-    setBusy(ligne.ref_art, true);
+    cart.setBusy(ligne.ref_art, true);
     const why = await envoyer(ligne, qte);
-    setBusy(ligne.ref_art, false);
+    cart.setBusy(ligne.ref_art, false);
     if (why !== null && mounted.current) showAlert(why);
+  };
+
+  const supprimer = async (index: number) => {
+    const ligne = linesRef.current[index];
+    if (!ligne || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
+    if (!(await cart.supprimerLigne(users, ligne.ref_art)) && mounted.current) showAlert(MESSAGE_SUPPRESSION_ECHEC);
   };
 
   const valider = async () => {
@@ -109,7 +123,14 @@ export function PanierCommandeInv({ users, login, showPanier, showInvest }: Pani
     <View style={styles.screen} testID="PanierCommandeInv">
       <Image source={images.logoTorvane} style={styles.logo} resizeMode="contain" />
       <ScreenHeader title={TITRE_PANIER_INV} onPress={back} testID="panier-inv-header" />
-      <ContenuPanier panier={panier} onAjouter={(i) => void ajouter(i)} onValider={() => void valider()} prefix="panier-inv" />
+      <LignesPanierVue
+        cart={cart}
+        onAjouter={(i) => void ajouter(i)}
+        onSupprimer={(i) => void supprimer(i)}
+        validating={validating}
+        onValider={() => void valider()}
+        prefix="panier-inv"
+      />
     </View>
   );
 }
