@@ -56,12 +56,11 @@ const TEXT_ROWS: { field: TextField; placeholder: string; icon: number; autoCapi
  * its back key brings the filled form back.
  */
 export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix }: FormulaireInvProps) {
-  const { form, formRef, update, pending, alive, submit } = useRegistrationForm<FormulaireInvForm>(emptyFormInv);
+  const { form, formRef, update, pickerOpen, openPicker, datePicker, pending, alive, submit } = useRegistrationForm<FormulaireInvForm>(emptyFormInv);
   const [contrat, setContrat] = useState('');
   const [contractsShown, setContractsShown] = useState(false);
   const [formPane, setFormPane] = useState<Flag>('flex');
   const [creationPane, setCreationPane] = useState<Flag>('none');
-  const [pickerOpen, setPickerOpen] = useState(false);
 
   const leave = () => {
     showDomains('flex');
@@ -126,7 +125,7 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
               testID={`formulaire-inv-${field}`}
             />
           ))}
-          <BirthDateRow value={form.date_naissance} onPress={() => setPickerOpen(true)} testID="formulaire-inv-date" />
+          <BirthDateRow value={form.date_naissance} onPress={openPicker} testID="formulaire-inv-date" />
           <RegistrationInput
             icon={images.motPassPart}
             placeholder="Mot de Passe"
@@ -188,16 +187,7 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
           </View>
         </View>
       </AppModal>
-      <BirthDatePicker
-        visible={pickerOpen}
-        value={form.date_naissance}
-        onConfirm={(day) => {
-          update({ date_naissance: day });
-          setPickerOpen(false);
-        }}
-        onCancel={() => setPickerOpen(false)}
-        testID="formulaire-inv-date-picker"
-      />
+      <BirthDatePicker {...datePicker} testID="formulaire-inv-date-picker" />
     </View>
   );
 }

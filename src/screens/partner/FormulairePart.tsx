@@ -76,12 +76,11 @@ const PARTNER_ROWS: TextRow[] = [
  */
 export function FormulairePart({ showHomePart, showFormulaire, famille }: FormulairePartProps) {
   const v = partenariatVariant(famille);
-  const { form, formRef, update, pending, alive, submit } = useRegistrationForm<FormulairePartForm>(emptyForm);
+  const { form, formRef, update, pickerOpen, openPicker, datePicker, pending, alive, submit } = useRegistrationForm<FormulairePartForm>(emptyForm);
   const [cvFile, setCvFile] = useState<PickedFile | null>(null);
   const [statementShown, setStatementShown] = useState(true);
   const [formPane, setFormPane] = useState<Flag>('flex');
   const [creationPane, setCreationPane] = useState<Flag>('none');
-  const [pickerOpen, setPickerOpen] = useState(false);
 
   const leave = () => {
     showHomePart('flex');
@@ -220,7 +219,7 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
             onChangeText={(confirmMotPasse) => update({ confirmMotPasse })}
             testID="formulaire-confirm"
           />
-          <BirthDateRow value={form.date_naissance} onPress={() => setPickerOpen(true)} testID="formulaire-date" />
+          <BirthDateRow value={form.date_naissance} onPress={openPicker} testID="formulaire-date" />
           {!famille && (
             <>
               <RegistrationRow testID="formulaire-contrat">
@@ -255,16 +254,7 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
           <CreationPart famille={famille} showCreation={setCreationPane} showFormulaire={setFormPane} showHomePart={leave} />
         </BackScope>
       )}
-      <BirthDatePicker
-        visible={pickerOpen}
-        value={form.date_naissance}
-        onConfirm={(day) => {
-          update({ date_naissance: day });
-          setPickerOpen(false);
-        }}
-        onCancel={() => setPickerOpen(false)}
-        testID="formulaire-date-picker"
-      />
+      <BirthDatePicker {...datePicker} testID="formulaire-date-picker" />
     </View>
   );
 }

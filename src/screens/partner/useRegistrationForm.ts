@@ -4,14 +4,26 @@ import type { FormAlert } from './formulairePartRules';
 
 /**
  * The state every registration form keeps: the form record (replies and presses read it as it
- * stands, not as it was rendered), whether the screen is still there, and one sending at a time.
+ * stands, not as it was rendered), the birth-date picker, whether the screen is still there, and
+ * one sending at a time.
  */
-export function useRegistrationForm<F extends object>(initial: () => F) {
+export function useRegistrationForm<F extends { date_naissance: Date }>(initial: () => F) {
   const [form, setFormState] = useState<F>(initial);
   const formRef = useRef(form);
   const update = (patch: Partial<F>) => {
     formRef.current = { ...formRef.current, ...patch };
     setFormState(formRef.current);
+  };
+  const [pickerOpen, setPickerOpen] = useState(false);
+  /** The birth-date picker's inputs: confirming stores the day, cancelling only closes it. */
+  const datePicker = {
+    visible: pickerOpen,
+    value: form.date_naissance,
+    onConfirm: (day: Date) => {
+      update({ date_naissance: day } as Partial<F>);
+      setPickerOpen(false);
+    },
+    onCancel: () => setPickerOpen(false),
   };
   const [pending, setPending] = useState(false);
   // Set at once on a press, so that a second tap before the next render sends nothing.
@@ -43,5 +55,5 @@ export function useRegistrationForm<F extends object>(initial: () => F) {
     });
   };
 
-  return { form, formRef, update, pending, alive, submit };
+  return { form, formRef, update, pickerOpen, openPicker: () => setPickerOpen(true), datePicker, pending, alive, submit };
 }
