@@ -111,7 +111,8 @@ describe('wholesale sign-in and menu', () => {
     await signInReseller(s, SAHEL);
     const { page } = s;
     await page.getByTestId('gros-mes-commandes').click();
-    assert.equal(await page.getByTestId('menus-gros-header-title').textContent(), 'Mes Commandes');
+    // The sub-screen names itself once it is up.
+    await page.getByTestId('menus-gros-header-title').filter({ hasText: /^Mes Commandes$/ }).waitFor();
     await page.getByTestId('mes-commandes-row-12').waitFor();
     assert.deepEqual(
       await page.locator('[data-testid^="mes-commandes-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid'))),
@@ -133,7 +134,8 @@ describe('wholesale sign-in and menu', () => {
     await counters;
 
     await page.getByTestId('gros-mes-reservations').click();
-    assert.equal(await page.getByTestId('menus-gros-header-title').textContent(), 'Mes Réservations');
+    // The sub-screen names itself once it is up.
+    await page.getByTestId('menus-gros-header-title').filter({ hasText: /^Mes Réservations$/ }).waitFor();
     await page.getByTestId('mes-reservations-row-4').click();
     await page.getByTestId('mes-reservations-detail-4').getByText('ENERGY SAVER+', { exact: false }).waitFor();
     assert.equal(await page.getByTestId('mes-reservations-detail-4').getByText('10').count(), 1);
