@@ -45,6 +45,19 @@ export function percentOf(amount: unknown, rate: unknown): Amount {
   return dec(amount).times(dec(rate)).div(100);
 }
 
+/** What the partner tariffs without tax multiply by: a fixed 0.81, not a division by 1.19. */
+export const FACTEUR_HTVA = '0.81';
+
+/**
+ * A partner price: `price` less `rate` percent, times 0.81 for the tariff without tax, unrounded.
+ * Null when the price is not a positive amount: such an article has no price to sell at.
+ */
+export function partnerPrice(price: unknown, rate: unknown, withoutTax = false): Amount | null {
+  if (!isDecimal(price) || !dec(price).gt(0)) return null;
+  const withTax = lessPercent(price, rate);
+  return withoutTax ? withTax.times(FACTEUR_HTVA) : withTax;
+}
+
 /** Rounded to `places` decimals, an exact half away from zero. */
 export function roundTo(value: unknown, places = 3): Amount {
   return dec(value).round(places, HALF_UP);

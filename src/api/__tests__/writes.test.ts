@@ -3,6 +3,7 @@ import { deleteVehicule, saveProfil, saveVehicule } from '../jeux';
 import { saveGagnant, sendEmailGagnant } from '../jeuxGame';
 import { saveProfilOlk, type NouveauProfilPartenaire } from '../jeuxPartner';
 import { panierGros, panierRetail } from '../panier';
+import { createOlk, validerOlk } from '../panierPartenaire';
 import { createReclamation } from '../reclamation';
 import { deleteUserOlk } from '../users';
 import { sendUserEmail } from '../../services/dailyCounter';
@@ -47,6 +48,9 @@ const WRITES: [string, Rule, () => Promise<unknown>][] = [
   ['Panierolk.php create', 'unread', () => panierRetail.create(LINE)],
   ['Panierolk.php delete', 'unread', () => panierRetail.delete(7, 'A1')],
   ['Panierolk.php valider', 'read', () => panierRetail.valider(7)],
+  // A partner line: a refusal is no success to announce.
+  ['Panierolk.php createOlk', 'unless-refused', () => createOlk(LINE, { pu_achat: 8, partenaire: 0, famille: false })],
+  ['Panierolk.php validerOlk', 'read', () => validerOlk(7, 1, { ben: '', adresse: '', mat_fiscal: '' })],
   ['Panier.php create', 'unread', () => panierGros.create(LINE)],
   ['Panier.php valider', 'read', () => panierGros.valider('C1', { user: 'ali' })],
   ['jeux.php save-profil', 'unless-refused', () => saveProfil({ nom: 'Sami' })],
