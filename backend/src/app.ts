@@ -8,6 +8,7 @@ import { createDatabase, type DB, tableNames } from './db/schema';
 import { seed, ZEETEX_PICTURES } from './db/seed';
 import { PushHub, registerPush } from './push';
 import { cartScript } from './routes/cart';
+import { cartOlk } from './routes/cartOlk';
 import { depots } from './routes/depots';
 import { comptes, historiquesGros, usersGros } from './routes/gros';
 import { invoicePdf } from './routes/factures';
@@ -40,7 +41,7 @@ const SCRIPTS: Record<string, Script> = {
   'Produits.php': tarifs,
   'depots.php': depots,
   'profile.php': profile,
-  'Panierolk.php': withActions(cartScript('Panierolk.php'), { ...historiquesPartenaires, ...commandesFrs }),
+  'Panierolk.php': withActions(cartScript('Panierolk.php'), { ...historiquesPartenaires, ...commandesFrs, ...cartOlk }),
   'Panier.php': withActions(cartScript('Panier.php'), { ...historiquesGros, ...panierInvActions }),
   'reclamation.php/': reclamation,
   'email_users_daily_count.php': emailUsersDailyCount,

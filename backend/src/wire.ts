@@ -144,7 +144,7 @@ export function parseJsonBody(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-export type FieldType = 'text' | 'number' | 'text-or-number' | 'text-list';
+export type FieldType = 'text' | 'number' | 'text-or-number' | 'text-list' | 'boolean';
 
 export interface FieldRule {
   name: string;
@@ -166,6 +166,8 @@ function typeOk(v: unknown, type: FieldType): boolean {
       return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
     case 'text-list':
       return Array.isArray(v) && v.every((x) => typeof x === 'string');
+    case 'boolean':
+      return typeof v === 'boolean';
   }
 }
 
@@ -174,6 +176,7 @@ const TYPE_NAMES: Record<FieldType, string> = {
   number: 'un nombre',
   'text-or-number': 'un texte ou un nombre',
   'text-list': 'une liste de textes',
+  boolean: 'true ou false',
 };
 
 /**

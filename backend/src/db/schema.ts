@@ -81,6 +81,10 @@ CREATE TABLE commandes (
   qte INTEGER NOT NULL,
   total REAL NOT NULL,
   user TEXT,
+  -- A partner order's end customer (validerOlk): beneficiary, delivery address, tax or card number.
+  ben TEXT,
+  adresse TEXT,
+  mat_fiscal TEXT,
   UNIQUE (fichier, id_client, type_pan, id_panier)
 );
 

@@ -7,6 +7,7 @@ import { seedCommande } from './seedCommande';
 import { seedPanierInv } from './seedPanierInv';
 import { DIAMETRES, HAUTEURS, LARGEURS } from './sizes';
 import { seedPartenaires } from './seedPartenaires';
+import { seedPrixPartenaires } from './seedPrixPartenaires';
 
 // Demo data: always the same, drawn from a seeded generator so that tests can rely on it.
 
@@ -459,6 +460,7 @@ export function seed(db: DB): void {
   seedPartenaires(db);
   db.transaction(() => seedComptesPartenaires(db))();
   db.transaction(() => seedInvestisseurs(db))();
+  seedPrixPartenaires(db);
   seedCommande(db);
   db.transaction(() => seedPanierInv(db))();
 }

@@ -22,7 +22,7 @@ export type CartFile = 'Panierolk.php' | 'Panier.php';
 const positiveInt = (name: string) => (v: unknown) =>
   Number.isInteger(v) && (v as number) > 0 ? null : `Le champ « ${name} » doit être un entier positif (reçu ${JSON.stringify(v)}).`;
 
-function coreRules(file: CartFile): FieldRule[] {
+export function coreRules(file: CartFile): FieldRule[] {
   const wholesale = file === 'Panier.php';
   return [
     { name: 'id', type: 'number', check: positiveInt('id') },
@@ -95,6 +95,65 @@ export function lastClosedNumber(db: DB, file: CartFile, client: string, code: C
   return r.n;
 }
 
+/** What a partner line adds to a cart line: its purchase price, the partner's profile and its space. */
+export type PartnerColumns = { pu_achat: number; partenaire: string; famille: 0 | 1 };
+
+/**
+ * Adds a checked line to the subject's open cart, or updates the open line of that article. A line
+ * added with partner prices keeps them when the core `create` adds it again: only its quantity changes.
+ */
+export function putLine(db: DB, file: CartFile, body: Record<string, unknown>, partner?: PartnerColumns): { num: number; replaced: boolean } {
+  const code = bareCode(body.type as string);
+  const client = String(body.client);
+  const ref = body.ref as string;
+  const article = db.prepare('SELECT ref_art FROM articles WHERE ref_art = ?').get(ref);
+  if (!article) fail(`Article inconnu : « ${ref} ».`);
+  const pu = Number(body.pu);
+  const remise = typeof body.remise === 'number' ? body.remise : null;
+  const montant = body.montant_remise === undefined ? null : Number(body.montant_remise);
+  const reservation = typeof body.reservation === 'number' ? body.reservation : null;
+  if (reservation === 1 && code !== 'RSV') fail('Une ligne de réservation doit porter le code RSV.');
+  // Kept as they came, so that a test can tell the text "175.000" from the number 175.
+  const received = { pu: body.pu as string | number, montant: (body.montant_remise ?? null) as string | number | null };
+
+  return db.transaction(() => {
+    // Lines added in several visits join the one open cart; a stale number never reuses a closed one.
+    let num = openNumber(db, file, client, code);
+    if (num === null) {
+      const closed = lastClosedNumber(db, file, client, code);
+      num = closed !== null && (body.id as number) <= closed ? closed + 1 : (body.id as number);
+    }
+    const existing = db
+      .prepare('SELECT id, pu_achat FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0 AND ref_art = ?')
+      .get(file, client, code, ref) as { id: number; pu_achat: number | null } | undefined;
+    if (existing) {
+      if (partner) {
+        db.prepare(
+          `UPDATE panier SET qte_cmd = ?, pu_ttc = ?, des_art = ?, pu_achat = ?, partenaire = ?, famille = ?, date = ?, pu_recu = ?
+           WHERE id = ?`,
+        ).run(body.qte, pu, body.des, partner.pu_achat, partner.partenaire, partner.famille, body.date, received.pu, existing.id);
+      } else if (existing.pu_achat !== null) {
+        db.prepare('UPDATE panier SET qte_cmd = ?, date = ? WHERE id = ?').run(body.qte, body.date, existing.id);
+      } else {
+        db.prepare(
+          `UPDATE panier SET qte_cmd = ?, pu_ttc = ?, des_art = ?, remise = ?, montant_remise = ?, reservation = ?, date = ?,
+           pu_recu = ?, montant_remise_recu = ? WHERE id = ?`,
+        ).run(body.qte, pu, body.des, remise, montant, reservation, body.date, received.pu, received.montant, existing.id);
+      }
+      return { num, replaced: true };
+    }
+    db.prepare(
+      `INSERT INTO panier (fichier, id_client, type_pan, id_panier, ref_art, des_art, qte_cmd, pu_ttc, remise,
+         montant_remise, reservation, date, valid, pu_recu, montant_remise_recu, pu_achat, partenaire, famille)
+         VALUES (?,?,?,?,?,?,?,?,?,?,?,?,0,?,?,?,?,?)`,
+    ).run(
+      file, client, code, num, ref, body.des, body.qte, pu, remise, montant, reservation, body.date, received.pu, received.montant,
+      partner?.pu_achat ?? null, partner?.partenaire ?? null, partner?.famille ?? null,
+    );
+    return { num, replaced: false };
+  })();
+}
+
 /** The subject and the code of the usual two query parameters. */
 function subject(ctx: Ctx, names: string[]): { client: string; code: CartCode; q: Record<string, string> } {
   const q = expectParams(ctx.pairs, names);
@@ -156,43 +215,7 @@ export function cartScript(file: CartFile): Script {
           expectParams(ctx.pairs, []);
           const body = parseJsonBody(ctx.body.toString('utf8'));
           checkFields(body, coreRules(file), { extra: 'reject', ordered: true });
-          const code = bareCode(body.type as string);
-          const client = String(body.client);
-          const ref = body.ref as string;
-          const article = ctx.db.prepare('SELECT ref_art FROM articles WHERE ref_art = ?').get(ref);
-          if (!article) fail(`Article inconnu : « ${ref} ».`);
-          const pu = Number(body.pu);
-          const remise = typeof body.remise === 'number' ? body.remise : null;
-          const montant = body.montant_remise === undefined ? null : Number(body.montant_remise);
-          const reservation = typeof body.reservation === 'number' ? body.reservation : null;
-          if (reservation === 1 && code !== 'RSV') fail('Une ligne de réservation doit porter le code RSV.');
-          // Kept as they came, so that a test can tell the text "175.000" from the number 175.
-          const received = { pu: body.pu as string | number, montant: (body.montant_remise ?? null) as string | number | null };
-
-          const db = ctx.db;
-          const result = db.transaction(() => {
-            // Lines added in several visits join the one open cart; a stale number never reuses a closed one.
-            let num = openNumber(db, file, client, code);
-            if (num === null) {
-              const closed = lastClosedNumber(db, file, client, code);
-              num = closed !== null && (body.id as number) <= closed ? closed + 1 : (body.id as number);
-            }
-            const existing = db
-              .prepare('SELECT id FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0 AND ref_art = ?')
-              .get(file, client, code, ref) as { id: number } | undefined;
-            if (existing) {
-              db.prepare(
-                `UPDATE panier SET qte_cmd = ?, pu_ttc = ?, des_art = ?, remise = ?, montant_remise = ?, reservation = ?, date = ?,
-                 pu_recu = ?, montant_remise_recu = ? WHERE id = ?`,
-              ).run(body.qte, pu, body.des, remise, montant, reservation, body.date, received.pu, received.montant, existing.id);
-              return { num, replaced: true };
-            }
-            db.prepare(
-              `INSERT INTO panier (fichier, id_client, type_pan, id_panier, ref_art, des_art, qte_cmd, pu_ttc, remise,
-                 montant_remise, reservation, date, valid, pu_recu, montant_remise_recu) VALUES (?,?,?,?,?,?,?,?,?,?,?,?,0,?,?)`,
-            ).run(file, client, code, num, ref, body.des, body.qte, pu, remise, montant, reservation, body.date, received.pu, received.montant);
-            return { num, replaced: false };
-          })();
+          const result = putLine(ctx.db, file, body);
           return ok(result.replaced ? 'Quantité du panier mise à jour.' : 'Article ajouté au panier.', {
             id_panier: result.num,
           });
