@@ -74,9 +74,6 @@ export function prixTarif(a: Prix, box: TarifBox): PrixTarif {
   }
 }
 
-/** The sale price of the price list: wholesale with "gros" ticked, otherwise retail with tax. */
-export const prixListe = (a: Prix, gros: boolean): Amount | null => prixTarif(a, gros ? 'gros' : 'detail').vente;
-
 export const ALERT_TARIF = 'Cocher un tarif';
 export const ALERT_PRIX = "Cet article n'a pas de prix : il ne peut pas être ajouté.";
 

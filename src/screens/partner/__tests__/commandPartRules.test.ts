@@ -5,7 +5,6 @@ import {
   lignesTarifs,
   ligneOlk,
   partenaireDe,
-  prixListe,
   prixTarif,
   tarifApplique,
   tarifsDepart,
@@ -28,17 +27,6 @@ describe('partner prices', () => {
     ['no price at all', { ...A, t2_ttc: 0 }, 'detail', [null, null]],
   ])('%s', (_, article, box, expected) => {
     expect(shown(prixTarif(article, box))).toEqual(expected);
-  });
-
-  it.each([
-    [false, '90.000'],
-    [true, '75.000'],
-  ])('the price list shows the sale price, wholesale only with "gros" ticked (%p)', (gros, text) => {
-    expect(formatDinars(prixListe(A, gros)!)).toBe(text);
-  });
-
-  it('leaves the price list without a price for an article without one', () => {
-    expect(prixListe({ ...A, t2_ttc: 0 }, false)).toBeNull();
   });
 });
 
