@@ -43,6 +43,8 @@ export type CarteCatalogueProps<T extends ArticleCarte> = CarteHandlers<T> & {
   article: T;
   /** The depot family of the depot view. */
   source: ArticleSource;
+  /** Whether a promoted article shows its promotion title (the partner catalogue shows none). */
+  promo?: boolean;
   /** What comes between the depots and the tariffs (the quantity expected soon). */
   apresStock?: React.ReactNode;
   /** The price table under "Tarifs". */
@@ -61,7 +63,7 @@ export function CarteCatalogue<T extends ArticleCarte>(p: CarteCatalogueProps<T>
   return (
     <View style={styles.card} testID={id}>
       <TitreCarte text={a.des_art} testID={`${id}-title`} />
-      {a.promotion === 1 ? (
+      {a.promotion === 1 && p.promo !== false ? (
         <Text style={styles.promo} testID={`${id}-promo`}>
           {a.titre_promo}
         </Text>

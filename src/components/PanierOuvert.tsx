@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { Panier, ValiderOptions } from '../api/panier';
+import type { DeleteOptions, LignePanier, Panier, SujetPanier, ValiderOptions } from '../api/panier';
 import { showAlert } from '../platform/alert';
 import { AppButton } from './AppButton';
 import { CarteLignePanier } from './carteLignePanier';
@@ -45,13 +45,19 @@ export type PanierOuvertProps = {
   users: SujetRecu;
   /** What `valider` needs beyond the subject (the wholesale order cart names its user); rejects when it cannot be had. */
   validerOptions?: () => Promise<ValiderOptions>;
+  /** A cart validated by an action of its own (the partner cart's `validerOlk`) instead of `valider`. */
+  validation?: (client: SujetPanier, lignes: readonly LignePanier[]) => Promise<unknown>;
+  /** The method `delete` goes with (the partner cart sends DELETE). */
+  supprimerPar?: DeleteOptions['method'];
+  /** Shown under the lines while there is one (the partner cart's delivery details). */
+  piedDeListe?: React.ReactNode;
 };
 
 /**
  * The body of an order cart: the loading and empty-cart block, one line card per open line with
  * its quantity, re-add and removal, and "Valider la commande" once per opening.
  */
-export function PanierOuvert({ panier, users, validerOptions }: PanierOuvertProps) {
+export function PanierOuvert({ panier, users, validerOptions, validation, supprimerPar, piedDeListe }: PanierOuvertProps) {
   const cart = useLignesPanier(panier, users);
   const { lines, linesRef, savedRef, usersRef, busyRef, mounted, reload, log } = cart;
   const [validating, setValidatingState] = useState(false);
@@ -99,7 +105,12 @@ export function PanierOuvert({ panier, users, validerOptions }: PanierOuvertProp
     const ligne = linesRef.current[index];
     const client = usersRef.current;
     if (!ligne || !aUnSujet(client) || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
-    if (!(await cart.supprimerLigne(client, ligne.ref_art)) && mounted.current) showAlert(MESSAGE_SUPPRESSION_ECHEC);
+    if (!ligne.ref_art) {
+      console.warn('Invalid article reference.');
+      return;
+    }
+    const done = await cart.supprimerLigne(client, ligne.ref_art, { method: supprimerPar });
+    if (!done && mounted.current) showAlert(MESSAGE_SUPPRESSION_ECHEC);
   };
 
   const valider = async () => {
@@ -120,7 +131,8 @@ export function PanierOuvert({ panier, users, validerOptions }: PanierOuvertProp
         await panier.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: ligne.pu_ttc });
         savedRef.current = { ...savedRef.current, [ligne.ref_art]: qte };
       }
-      await panier.valider(client, options);
+      if (validation) await validation(client, linesRef.current);
+      else await panier.valider(client, options);
     } catch (error) {
       log('valider', client, error);
       setValidating(false);
@@ -181,6 +193,7 @@ export function LignesPanierVue({ cart, onAjouter, onSupprimer, validating, onVa
             testID={`ligne-${prefix}-${index}`}
           />
         ))}
+        {lines.length > 0 ? piedDeListe : null}
       </ScrollView>
       {lines.length > 0 ? (
         <BoutonValider text="Valider la commande" iconSize={0.8} pending={validating} onPress={onValider} testID={`${prefix}-valider`} />

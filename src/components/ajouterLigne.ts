@@ -6,6 +6,14 @@ import { MESSAGE_PANIER_INDISPONIBLE } from './lignePanierRules';
 /** An alert as shown: one text, or a title and a message. */
 export type Alerte = readonly [title: string, message?: string];
 
+/** How a line goes out when not by the core `create` (the partner catalogue's `createOlk`). */
+export type EnvoiLigne = {
+  /** The action, for the log. */
+  action: string;
+  /** Sends the numbered line; gives whether its reply calls for the success alert. */
+  envoyer: (ligne: LigneAAjouter) => Promise<boolean>;
+};
+
 /**
  * Adds a line with the visit's cart number (read again when the visit has none yet) and tells the
  * user: `succes` once the write is done, `echec` when it is not. Gives whether the line was added.
@@ -15,6 +23,7 @@ export async function ajouterLigne(
   cartRows: { current: MaxPanierRow[] | null },
   ligne: Omit<LigneAAjouter, 'id'>,
   messages: { succes: Alerte; echec: Alerte },
+  envoi?: EnvoiLigne,
 ): Promise<boolean> {
   // Without the visit's cart number (its read failed), it is read again now and kept.
   const lu = await numeroPourAjout(cart, ligne.client, cartRows.current);
@@ -23,13 +32,16 @@ export async function ajouterLigne(
     return false;
   }
   if (cartRows.current === null) cartRows.current = lu.rows;
+  let annoncer = true;
   try {
-    await cart.create({ id: lu.numero, ...ligne });
+    if (envoi) annoncer = await envoi.envoyer({ id: lu.numero, ...ligne });
+    else await cart.create({ id: lu.numero, ...ligne });
   } catch (error) {
-    logFailure(`add to ${cart.fichier} ${cart.code}`, { method: 'POST', url: panierUrl(cart.fichier, 'create') }, error);
+    const url = panierUrl(cart.fichier, envoi?.action ?? 'create');
+    logFailure(`add to ${cart.fichier} ${cart.code}`, { method: 'POST', url }, error);
     showAlert(...messages.echec);
     return false;
   }
-  showAlert(...messages.succes);
+  if (annoncer) showAlert(...messages.succes);
   return true;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../api/core';
-import { numeroPanier, numeroPourAjout, panierUrl, quoteCode, type LignePanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
+import { numeroPanier, numeroPourAjout, panierUrl, quoteCode, type DeleteOptions, type LignePanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
 import { useLatestRequest } from '../lib/latest';
 import { useSettleGuard } from '../lib/settle';
 import { fusionnerRechargement, quantitesDe, type QuantitesEnregistrees } from './lignePanierRules';
@@ -141,12 +141,12 @@ export function useLignesPanier(panier: Panier, users: SujetRecu) {
    * settled. False when the removal failed (logged).
    */
   const supprimerLigne = useCallback(
-    async (client: SujetPanier, refArt: string): Promise<boolean> => {
+    async (client: SujetPanier, refArt: string, options?: DeleteOptions): Promise<boolean> => {
       const release = garde.hold();
       setBusy(refArt, true);
       try {
         try {
-          await panier.delete(client, refArt);
+          await panier.delete(client, refArt, options);
         } catch (error) {
           log('delete', client, error);
           return false;

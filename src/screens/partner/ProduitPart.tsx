@@ -6,30 +6,11 @@ import { compterLignes, panierPartenaire } from '../../api/panier';
 import { AccountMenu, useMenuPanes, type EntreeMenu } from '../../components/AccountMenu';
 import { AppButtonPart } from '../../components/AppButton';
 import { images } from '../../components/images';
-import { PendingScreen } from '../../components/PendingScreen';
 import { useLatestRequest } from '../../lib/latest';
 import type { CodeClient } from '../../app/navigation';
-import type { CommandPartProps, IdUser, PanierCommandePartProps, ProduitPartProps } from './types';
-
-// ---------------------------------------------------------------------------------------------
-// The catalogue and the cart are built in their own files. Each stand-in below gives way to the
-// screen's import (`import { CommandPart } from './CommandPart'`, `import { PanierCommandePart }
-// from './PanierCommandePart'`) when that screen lands; the props they get stay as they are.
-function EnPreparation({ titre, showProd, showMe, testID }: Pick<CommandPartProps, 'showProd' | 'showMe'> & { titre: string; testID: string }) {
-  return (
-    <PendingScreen
-      title={titre}
-      testID={testID}
-      onBack={() => {
-        showProd('none');
-        showMe('flex');
-      }}
-    />
-  );
-}
-const CommandPart = (p: CommandPartProps) => <EnPreparation {...p} titre="Nos Produits" testID="CommandPart" />;
-const PanierCommandePart = (p: PanierCommandePartProps) => <EnPreparation {...p} titre="Panier commande" testID="PanierCommandePart" />;
-// ---------------------------------------------------------------------------------------------
+import { CommandPart } from './CommandPart';
+import { PanierCommandePart } from './PanierCommandePart';
+import type { IdUser, ProduitPartProps } from './types';
 
 type Pane = 'commande' | 'panier';
 const PANES: readonly Pane[] = ['commande', 'panier'];

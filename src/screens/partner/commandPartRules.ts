@@ -1,5 +1,5 @@
 import { toNumber } from '../../api/core';
-import type { ExtensionOlk, LigneAAjouter, SujetPanier } from '../../api/panier';
+import type { LigneAAjouter, SujetPanier } from '../../api/panier';
 import type { Article } from '../../api/produitsolk';
 import { partnerPrice, roundDinars, type Amount } from '../../lib/money';
 
@@ -86,32 +86,29 @@ export function partenaireDe(idUser: number | string | null | undefined): number
   return /^\d+$/.test(t) ? Number(t) : t;
 }
 
-export type LigneOlk = LigneAAjouter & { olk: ExtensionOlk };
+/** The line "Ajouter" sends, before its cart number: the core fields and the purchase price. */
+export type LigneOlk = Omit<LigneAAjouter, 'id'> & { pu_achat: number };
 
 /**
  * The line "Ajouter" sends, or the alert that stops it. Both prices are the ones the card shows,
  * so that the partner's margin is the one he read.
  */
 export function ligneOlk(opts: {
-  id: number;
   client: SujetPanier;
   article: Pick<Article, 'ref_art' | 'des_art'> & Prix;
   qte: number;
   tarifs: Tarifs;
-  partenaire: number | string;
-  famille: boolean;
 }): LigneOlk | { alert: string } {
   const box = tarifApplique(opts.tarifs);
   if (box === null) return { alert: ALERT_TARIF };
   const { achat, vente } = prixTarif(opts.article, box);
   if (achat === null || vente === null) return { alert: ALERT_PRIX };
   return {
-    id: opts.id,
     client: opts.client,
     ref: opts.article.ref_art,
     des: opts.article.des_art,
     qte: opts.qte,
     pu: roundDinars(vente),
-    olk: { pu_achat: roundDinars(achat), partenaire: opts.partenaire, famille: opts.famille },
+    pu_achat: roundDinars(achat),
   };
 }

@@ -67,8 +67,7 @@ describe('tariff boxes', () => {
 });
 
 describe('the line "Ajouter" sends', () => {
-  const send = (tarifs: Tarifs, article = A) =>
-    ligneOlk({ id: 42, client: 'P0042', article, qte: 2, tarifs, partenaire: 7, famille: false });
+  const send = (tarifs: Tarifs, article = A) => ligneOlk({ client: 'P0042', article, qte: 2, tarifs });
 
   it.each<[string, Tarifs, number, number]>([
     ['detail', { detail: true, htva: false, gros: false }, 90, 80],
@@ -76,21 +75,13 @@ describe('the line "Ajouter" sends', () => {
     ['gros and htva', { detail: false, htva: true, gros: true }, 75, 70],
     ['htva alone: the prices shown, not 64.80000000000001', { detail: false, htva: true, gros: false }, 72.9, 64.8],
   ])('%s', (_, tarifs, pu, puAchat) => {
-    expect(send(tarifs)).toEqual({
-      id: 42,
-      client: 'P0042',
-      ref: 'MIC2055516-01',
-      des: 'PNEU 205/55R16',
-      qte: 2,
-      pu,
-      olk: { pu_achat: puAchat, partenaire: 7, famille: false },
-    });
+    expect(send(tarifs)).toEqual({ client: 'P0042', ref: 'MIC2055516-01', des: 'PNEU 205/55R16', qte: 2, pu, pu_achat: puAchat });
   });
 
   it('sends the prices shown, to the thousandth', () => {
     expect(send({ detail: true, htva: false, gros: false }, { ...A, t2_ttc: 11.5, ma_tarif1: 12.5, ma_tarif2: 12.5 })).toMatchObject({
       pu: 10.063,
-      olk: { pu_achat: 10.063 },
+      pu_achat: 10.063,
     });
   });
 

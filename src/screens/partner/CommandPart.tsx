@@ -1,0 +1,163 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { StockDepot } from '../../api/depots';
+import { panierPartenaire } from '../../api/panier';
+import { createOlk } from '../../api/panierPartenaire';
+import { getByProdRef, getByProdRefUrl, type Article } from '../../api/produitsolk';
+import { ajouterLigne, type Alerte } from '../../components/ajouterLigne';
+import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
+import { images } from '../../components/images';
+import { ResultatsCatalogue } from '../../components/ResultatsCatalogue';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { choiceForCard } from '../../components/stockRules';
+import { Text } from '../../components/Text';
+import { useQuantitesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
+import { fetchMarques } from '../../config/AppConfig';
+import { showAlert } from '../../platform/alert';
+import { generatePDF } from '../../services/documents';
+import { pictureAddresses, quantiteAEnvoyer, referenceRecherche } from '../retail/commandRules';
+import { CommandPartCard } from './CommandPartCard';
+import { lignesTarifs, ligneOlk, partenaireDe, tarifsDepart, toggleTarif, type TarifBox, type Tarifs } from './commandPartRules';
+import type { CommandPartProps } from './types';
+
+export const ALERT_AJOUT = 'Article ajouté au panier!';
+export const ALERT_ECHEC_AJOUT = "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.";
+const MESSAGES: { succes: Alerte; echec: Alerte } = { succes: [ALERT_AJOUT], echec: [ALERT_ECHEC_AJOUT] };
+
+/** The partner's catalogue: the retail search with his purchase and sale prices, and his price list. */
+export function CommandPart({ users, client, attendreIdUser, famille, showProd, showMe }: CommandPartProps) {
+  const marques = useBrandItems(fetchMarques);
+  const { picks, onPick, rows, qtes, setQte, searching, noResult, cartRows } = useRechercheCatalogue<Article>({
+    search: getByProdRef,
+    searchUrl: getByProdRefUrl,
+    build: referenceRecherche,
+    cart: panierPartenaire,
+    client: users,
+  });
+  const [selectedDepot, setSelectedDepot] = useState<StockDepot | null>(null);
+  const { onPlus, onMinus, onTyped } = useQuantitesDepot(qtes, setQte, selectedDepot);
+  // The boxes start from the account each time the screen opens.
+  const [tarifs, setTarifs] = useState<Tarifs>(() => tarifsDepart(client));
+  const lignes = useMemo(() => lignesTarifs(client), [client]);
+  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
+  const pendingRef = useRef(new Set<string>());
+  const alive = useRef(true);
+  // The handlers read the latest values through this, so that the cards keep the same handlers.
+  const live = useRef({ qtes, selectedDepot, tarifs, rows, users, famille, attendreIdUser });
+  live.current = { qtes, selectedDepot, tarifs, rows, users, famille, attendreIdUser };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onToggleTarif = useCallback((box: TarifBox) => setTarifs((t) => toggleTarif(t, box)), []);
+
+  const markPending = (refArt: string, on: boolean) => {
+    if (on) pendingRef.current.add(refArt);
+    else pendingRef.current.delete(refArt);
+    if (alive.current) setPending(new Set(pendingRef.current));
+  };
+
+  const insertPanier = useCallback(async (a: Article) => {
+    const ref = a.ref_art;
+    // One request at a time per card: a second tap meanwhile does nothing.
+    if (pendingRef.current.has(ref)) return;
+    const now = live.current;
+    const sent = quantiteAEnvoyer(now.qtes[ref] ?? 0, choiceForCard(now.selectedDepot, ref));
+    if (sent === null) return;
+    if ('alert' in sent) {
+      showAlert(sent.alert);
+      return;
+    }
+    // The line as it stands at the press; its cart number and its partner are added below.
+    const ligne = ligneOlk({ client: now.users, article: a, qte: sent.qte, tarifs: now.tarifs });
+    if ('alert' in ligne) {
+      showAlert(ligne.alert);
+      return;
+    }
+    markPending(ref, true);
+    try {
+      // A line sent while the profile is still being looked for would name no partner.
+      let partenaire: number | string;
+      try {
+        partenaire = partenaireDe(await now.attendreIdUser());
+      } catch {
+        partenaire = 0;
+      }
+      const { pu_achat, ...core } = ligne;
+      await ajouterLigne(panierPartenaire, cartRows, core, MESSAGES, {
+        action: 'createOlk',
+        // An empty reply tells nothing either way: no alert.
+        envoyer: (numbered) => createOlk(numbered, { pu_achat, partenaire, famille: now.famille }),
+      });
+    } finally {
+      markPending(ref, false);
+    }
+    // cartRows is a ref; the rest is read through `live`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onAdd = useCallback((a: Article) => void insertPanier(a), [insertPanier]);
+
+  // Not waited for: the document reports its own failures.
+  const downloadPrices = () => void generatePDF(live.current.rows, live.current.tarifs.gros);
+
+  // Rebuilt with every change of the rows or of a quantity: the new addresses load the pictures again.
+  const addresses = useMemo(() => pictureAddresses(rows, Date.now()), [rows, qtes]);
+
+  const back = () => {
+    showProd('none');
+    showMe('flex');
+  };
+
+  const renderItem = ({ item }: { item: Article }) => (
+    <CommandPartCard
+      article={item}
+      qte={qtes[item.ref_art] ?? 0}
+      imageUri={addresses[item.ref_art]}
+      lignes={lignes}
+      tarifs={tarifs}
+      onToggleTarif={onToggleTarif}
+      selectedDepot={selectedDepot}
+      setSelectedDepot={setSelectedDepot}
+      onPlus={onPlus}
+      onMinus={onMinus}
+      onTyped={onTyped}
+      onAdd={onAdd}
+      pending={pending.has(item.ref_art)}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="CommandPart">
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <ScreenHeader title="Nos Produits" onPress={back} testID="command-header" />
+      <View>
+        <CataloguePickers picks={picks} marques={marques} onPick={onPick} />
+        <Pressable style={styles.liste} onPress={downloadPrices} accessibilityRole="button" testID="command-liste-prix">
+          <Text style={styles.listeText}>Télecharger liste des prix</Text>
+        </Pressable>
+      </View>
+      <ResultatsCatalogue
+        searching={searching}
+        noResult={noResult}
+        data={rows}
+        renderItem={renderItem}
+        extraData={[qtes, tarifs, selectedDepot, pending, addresses]}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logo: { width: '100%', height: 60, marginTop: 8 },
+  liste: { marginHorizontal: 10, marginTop: 6, paddingVertical: 10, borderRadius: 6, backgroundColor: '#1e90ff', alignItems: 'center' },
+  listeText: { color: 'white', fontWeight: 'bold' },
+});

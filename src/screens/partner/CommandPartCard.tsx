@@ -1,0 +1,65 @@
+import React, { memo } from 'react';
+import { Pressable, View } from 'react-native';
+import type { Article } from '../../api/produitsolk';
+import { CarteCatalogue, carteStyles as styles, type CarteHandlers } from '../../components/CarteCatalogue';
+import { Text } from '../../components/Text';
+import { TickBox } from '../../components/TickBox';
+import { formatDinars, type Amount } from '../../lib/money';
+import { LIBELLES, prixTarif, type TarifBox, type Tarifs } from './commandPartRules';
+
+export type CommandPartCardProps = CarteHandlers<Article> & {
+  article: Article;
+  /** The tariff rows the account sees. */
+  lignes: readonly TarifBox[];
+  tarifs: Tarifs;
+  onToggleTarif: (box: TarifBox) => void;
+  /** An add of this card is under way: "Ajouter" does nothing meanwhile. */
+  pending: boolean;
+};
+
+const prix = (value: Amount | null) => (value === null ? '' : formatDinars(value));
+
+/** One article of the partner catalogue: stock by depot, purchase and sale prices, quantity and the add. */
+export const CommandPartCard = memo(function CommandPartCard(p: CommandPartCardProps) {
+  const a = p.article;
+  const id = `card-${a.ref_art}`;
+  const row = (box: TarifBox) => {
+    const { achat, vente } = prixTarif(a, box);
+    return (
+      <Pressable key={box} testID={`${id}-row-${box}`} style={styles.tr} onPress={() => p.onToggleTarif(box)}>
+        <Text style={[styles.td, styles.bold]}>{LIBELLES[box]}</Text>
+        <Text style={styles.td} testID={`${id}-achat-${box}`}>
+          {prix(achat)}
+        </Text>
+        <Text style={styles.td} testID={`${id}-vente-${box}`}>
+          {prix(vente)}
+        </Text>
+        <View style={[styles.td, styles.boxCell]}>
+          <TickBox ticked={p.tarifs[box]} onPress={() => p.onToggleTarif(box)} testID={`${id}-${box}`} />
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <CarteCatalogue
+      {...p}
+      source="olk"
+      promo={false}
+      commandable={a.en_stock > 0}
+      busy={p.pending}
+      busyLook="spinner"
+      tarifs={
+        <View style={styles.table} testID={`${id}-tarifs`}>
+          <View style={styles.tr}>
+            <Text style={styles.td} />
+            <Text style={[styles.td, styles.bold]}>Prix d'achat</Text>
+            <Text style={[styles.td, styles.bold]}>Prix de vente</Text>
+            <Text style={styles.td} />
+          </View>
+          {p.lignes.map(row)}
+        </View>
+      }
+    />
+  );
+});

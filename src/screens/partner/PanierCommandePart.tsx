@@ -1,0 +1,72 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { panierPartenaire, type LignePanier, type SujetPanier } from '../../api/panier';
+import { validerOlk, type Livraison } from '../../api/panierPartenaire';
+import { images } from '../../components/images';
+import { PanierOuvert } from '../../components/PanierOuvert';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextInput } from '../../components/Text';
+import type { PanierCommandePartProps } from './types';
+
+export const TITRE_PANIER = 'Panier commande';
+
+const CHAMPS: { name: keyof Livraison; placeholder: string; multiline?: boolean }[] = [
+  { name: 'ben', placeholder: 'Bénéficiaire' },
+  { name: 'adresse', placeholder: 'Adresse', multiline: true },
+  { name: 'mat_fiscal', placeholder: 'Matricule Fiscale ou N°CIN' },
+];
+
+/** The partner's open cart, validated with the end customer's delivery details. */
+export function PanierCommandePart({ users, showProd, showMe }: PanierCommandePartProps) {
+  // The texts live with the screen: kept after a failed validation, and after a successful one.
+  const [livraison, setLivraisonState] = useState<Livraison>({ ben: '', adresse: '', mat_fiscal: '' });
+  const livraisonRef = useRef(livraison);
+  const setChamp = (name: keyof Livraison, text: string) => {
+    livraisonRef.current = { ...livraisonRef.current, [name]: text };
+    setLivraisonState(livraisonRef.current);
+  };
+
+  // The texts as they stand at the press, and the cart number of the first listed line.
+  const valider = useCallback(
+    (client: SujetPanier, lignes: readonly LignePanier[]) => validerOlk(client, lignes[0].id_panier, livraisonRef.current),
+    [],
+  );
+
+  const back = () => {
+    showProd('none');
+    showMe('flex');
+  };
+
+  return (
+    <View style={styles.screen} testID="PanierCommandePart">
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <ScreenHeader title={TITRE_PANIER} onPress={back} testID="panier-header" />
+      <PanierOuvert
+        panier={panierPartenaire}
+        users={users}
+        supprimerPar="DELETE"
+        validation={valider}
+        piedDeListe={CHAMPS.map((c) => (
+          <TextInput
+            key={c.name}
+            style={[styles.input, c.multiline && styles.multiline]}
+            placeholder={c.placeholder}
+            placeholderTextColor="#777"
+            value={livraison[c.name]}
+            onChangeText={(text) => setChamp(c.name, text)}
+            multiline={c.multiline}
+            numberOfLines={c.multiline ? 2 : 1}
+            testID={`panier-${c.name}`}
+          />
+        ))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logo: { width: '100%', height: 80, marginTop: 8 },
+  input: { backgroundColor: 'white', color: 'black', marginHorizontal: 10, marginTop: 8, borderRadius: 6, paddingHorizontal: 10, height: 44 },
+  multiline: { height: 64, textAlignVertical: 'top', paddingTop: 8 },
+});
