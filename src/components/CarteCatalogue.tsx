@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ArticleSource, StockDepot } from '../api/depots';
 import { AppTheme } from '../config/AppTheme';
 import { QuantiteControles, type QuantiteControlesProps } from './QuantiteControles';
 import { RenderStockGros } from './RenderStockGros';
 import { Text } from './Text';
+import { TickBox } from './TickBox';
 import { ZoomableImage } from './ZoomableImage';
 
 /** The designation on its band, the title of every article card. */
@@ -114,6 +115,39 @@ export const carteStyles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   boxCell: { alignItems: 'center' },
 });
+
+/** A cell of a price row: its text, and an id where a test reads it. */
+export type CelluleTarif = { text: string; testID?: string };
+
+export type LigneCochableProps = {
+  label: string;
+  labelTestID?: string;
+  cells: readonly CelluleTarif[];
+  ticked: boolean;
+  /** Touching the row, or its box, ticks. */
+  onPress: () => void;
+  testID: string;
+  boxTestID: string;
+};
+
+/** One row of a card's price table: its label in bold, its figures and its tick box at the end. */
+export function LigneCochable({ label, labelTestID, cells, ticked, onPress, testID, boxTestID }: LigneCochableProps) {
+  return (
+    <Pressable testID={testID} style={carteStyles.tr} onPress={() => onPress()}>
+      <Text style={[carteStyles.td, carteStyles.bold]} testID={labelTestID}>
+        {label}
+      </Text>
+      {cells.map((c, i) => (
+        <Text key={i} style={carteStyles.td} testID={c.testID}>
+          {c.text}
+        </Text>
+      ))}
+      <View style={[carteStyles.td, carteStyles.boxCell]}>
+        <TickBox ticked={ticked} onPress={onPress} testID={boxTestID} />
+      </View>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   card: carteStyles.card,

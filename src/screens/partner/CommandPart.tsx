@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StockDepot } from '../../api/depots';
 import { panierPartenaire } from '../../api/panier';
@@ -11,6 +11,7 @@ import { ResultatsCatalogue } from '../../components/ResultatsCatalogue';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { choiceForCard } from '../../components/stockRules';
 import { Text } from '../../components/Text';
+import { useEnCours } from '../../components/useEnCours';
 import { useQuantitesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
 import { fetchMarques } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
@@ -39,32 +40,15 @@ export function CommandPart({ users, client, attendreIdUser, famille, showProd, 
   // The boxes start from the account each time the screen opens.
   const [tarifs, setTarifs] = useState<Tarifs>(() => tarifsDepart(client));
   const lignes = useMemo(() => lignesTarifs(client), [client]);
-  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
-  const pendingRef = useRef(new Set<string>());
-  const alive = useRef(true);
+  const { pending, withBusy } = useEnCours();
   // The handlers read the latest values through this, so that the cards keep the same handlers.
   const live = useRef({ qtes, selectedDepot, tarifs, rows, users, famille, attendreIdUser });
   live.current = { qtes, selectedDepot, tarifs, rows, users, famille, attendreIdUser };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const onToggleTarif = useCallback((box: TarifBox) => setTarifs((t) => toggleTarif(t, box)), []);
-
-  const markPending = (refArt: string, on: boolean) => {
-    if (on) pendingRef.current.add(refArt);
-    else pendingRef.current.delete(refArt);
-    if (alive.current) setPending(new Set(pendingRef.current));
-  };
 
   const insertPanier = useCallback(async (a: Article) => {
     const ref = a.ref_art;
-    // One request at a time per card: a second tap meanwhile does nothing.
-    if (pendingRef.current.has(ref)) return;
     const now = live.current;
     const sent = quantiteAEnvoyer(now.qtes[ref] ?? 0, choiceForCard(now.selectedDepot, ref));
     if (sent === null) return;
@@ -78,8 +62,8 @@ export function CommandPart({ users, client, attendreIdUser, famille, showProd, 
       showAlert(ligne.alert);
       return;
     }
-    markPending(ref, true);
-    try {
+    // One add at a time per card: a second tap meanwhile does nothing.
+    await withBusy(ref, async () => {
       // A line sent while the profile is still being looked for would name no partner.
       let partenaire: number | string;
       try {
@@ -93,12 +77,10 @@ export function CommandPart({ users, client, attendreIdUser, famille, showProd, 
         // An empty reply tells nothing either way: no alert.
         envoyer: (numbered) => createOlk(numbered, { pu_achat, partenaire, famille: now.famille }),
       });
-    } finally {
-      markPending(ref, false);
-    }
+    });
     // cartRows is a ref; the rest is read through `live`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [withBusy]);
 
   const onAdd = useCallback((a: Article) => void insertPanier(a), [insertPanier]);
 

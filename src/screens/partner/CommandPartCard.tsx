@@ -1,9 +1,8 @@
 import React, { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import type { Article } from '../../api/produitsolk';
-import { CarteCatalogue, carteStyles as styles, type CarteHandlers } from '../../components/CarteCatalogue';
+import { CarteCatalogue, carteStyles as styles, LigneCochable, type CarteHandlers } from '../../components/CarteCatalogue';
 import { Text } from '../../components/Text';
-import { TickBox } from '../../components/TickBox';
 import { formatDinars, type Amount } from '../../lib/money';
 import { LIBELLES, prixTarif, type TarifBox, type Tarifs } from './commandPartRules';
 
@@ -26,18 +25,18 @@ export const CommandPartCard = memo(function CommandPartCard(p: CommandPartCardP
   const row = (box: TarifBox) => {
     const { achat, vente } = prixTarif(a, box);
     return (
-      <Pressable key={box} testID={`${id}-row-${box}`} style={styles.tr} onPress={() => p.onToggleTarif(box)}>
-        <Text style={[styles.td, styles.bold]}>{LIBELLES[box]}</Text>
-        <Text style={styles.td} testID={`${id}-achat-${box}`}>
-          {prix(achat)}
-        </Text>
-        <Text style={styles.td} testID={`${id}-vente-${box}`}>
-          {prix(vente)}
-        </Text>
-        <View style={[styles.td, styles.boxCell]}>
-          <TickBox ticked={p.tarifs[box]} onPress={() => p.onToggleTarif(box)} testID={`${id}-${box}`} />
-        </View>
-      </Pressable>
+      <LigneCochable
+        key={box}
+        label={LIBELLES[box]}
+        cells={[
+          { text: prix(achat), testID: `${id}-achat-${box}` },
+          { text: prix(vente), testID: `${id}-vente-${box}` },
+        ]}
+        ticked={p.tarifs[box]}
+        onPress={() => p.onToggleTarif(box)}
+        testID={`${id}-row-${box}`}
+        boxTestID={`${id}-${box}`}
+      />
     );
   };
 

@@ -1,9 +1,8 @@
 import React, { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import type { Article } from '../../api/produitsolk';
-import { CarteCatalogue, carteStyles as styles, type CarteHandlers } from '../../components/CarteCatalogue';
+import { CarteCatalogue, carteStyles as styles, LigneCochable, type CarteHandlers } from '../../components/CarteCatalogue';
 import { Text } from '../../components/Text';
-import { TickBox } from '../../components/TickBox';
 import { formatDinars, type Amount } from '../../lib/money';
 import { prixComptant, prixTermes, type ModePaiement } from './commandRules';
 
@@ -20,17 +19,14 @@ export const CommandCard = memo(function CommandCard(p: CommandCardProps) {
   const a = p.article;
   const id = `card-${a.ref_art}`;
   const row = (label: string, remise: number, prix: Amount, box: keyof ModePaiement) => (
-    <Pressable testID={`${id}-row-${box}`} style={styles.tr} onPress={() => p.onToggleMode(box)}>
-      <Text style={[styles.td, styles.bold]}>{label}</Text>
-      <Text style={styles.td}>{formatDinars(a.t2_ttc)}</Text>
-      <Text style={styles.td}>{`${remise}%`}</Text>
-      <Text style={styles.td} testID={`${id}-prix-${box}`}>
-        {formatDinars(prix)}
-      </Text>
-      <View style={[styles.td, styles.boxCell]}>
-        <TickBox ticked={p.mode[box]} onPress={() => p.onToggleMode(box)} testID={`${id}-${box}`} />
-      </View>
-    </Pressable>
+    <LigneCochable
+      label={label}
+      cells={[{ text: formatDinars(a.t2_ttc) }, { text: `${remise}%` }, { text: formatDinars(prix), testID: `${id}-prix-${box}` }]}
+      ticked={p.mode[box]}
+      onPress={() => p.onToggleMode(box)}
+      testID={`${id}-row-${box}`}
+      boxTestID={`${id}-${box}`}
+    />
   );
 
   return (

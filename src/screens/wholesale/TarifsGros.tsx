@@ -1,8 +1,6 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
-import { carteStyles as styles } from '../../components/CarteCatalogue';
-import { Text } from '../../components/Text';
-import { TickBox } from '../../components/TickBox';
+import { View } from 'react-native';
+import { carteStyles as styles, LigneCochable } from '../../components/CarteCatalogue';
 import { estCochee, type LigneTarif } from './tarifRules';
 
 export type TarifsGrosProps = {
@@ -21,21 +19,16 @@ export function TarifsGros({ lignes, coche, onCocher, testID }: TarifsGrosProps)
       {lignes.map((l, i) => {
         const id = `${testID}-tarif-${i}`;
         return (
-          <Pressable key={`${l.genre}-${i}`} testID={id} style={styles.tr} onPress={() => onCocher(l.taux)}>
-            <Text style={[styles.td, styles.bold]} testID={`${id}-libelle`}>
-              {l.libelle ?? ''}
-            </Text>
-            <Text style={styles.td}>{l.prix}</Text>
-            <Text style={styles.td} testID={`${id}-remise`}>
-              {l.remise}
-            </Text>
-            <Text style={styles.td} testID={`${id}-net`}>
-              {l.net}
-            </Text>
-            <View style={[styles.td, styles.boxCell]}>
-              <TickBox ticked={estCochee(l, coche)} onPress={() => onCocher(l.taux)} testID={`${id}-box`} />
-            </View>
-          </Pressable>
+          <LigneCochable
+            key={`${l.genre}-${i}`}
+            label={l.libelle ?? ''}
+            labelTestID={`${id}-libelle`}
+            cells={[{ text: l.prix }, { text: l.remise, testID: `${id}-remise` }, { text: l.net, testID: `${id}-net` }]}
+            ticked={estCochee(l, coche)}
+            onPress={() => onCocher(l.taux)}
+            testID={id}
+            boxTestID={`${id}-box`}
+          />
         );
       })}
     </View>
