@@ -49,7 +49,7 @@ export type PanierOuvertProps = {
   validation?: (client: SujetPanier, lignes: readonly LignePanier[]) => Promise<unknown>;
   /** The method `delete` goes with (the partner cart sends DELETE). */
   supprimerPar?: DeleteOptions['method'];
-  /** Shown under the lines while there is one (the partner cart's delivery details). */
+  /** Shown under the lines (see `LignesPanierVue`). */
   piedDeListe?: React.ReactNode;
 };
 
@@ -153,6 +153,7 @@ export function PanierOuvert({ panier, users, validerOptions, validation, suppri
       onSupprimer={(i) => void supprimer(i)}
       validating={validating}
       onValider={() => void valider()}
+      piedDeListe={piedDeListe}
     />
   );
 }
@@ -165,10 +166,12 @@ export type LignesPanierVueProps = {
   onValider: () => void;
   /** The screen's prefix of test ids: `<prefix>-etat`, `<prefix>-liste`, `ligne-<prefix>-<index>`, `<prefix>-valider`. */
   prefix?: string;
+  /** Shown under the lines while there is one (the partner cart's delivery details). */
+  piedDeListe?: React.ReactNode;
 };
 
 /** What an open cart shows under its header: the loading or empty-cart block, else the lines and "Valider la commande". */
-export function LignesPanierVue({ cart, onAjouter, onSupprimer, validating, onValider, prefix = 'panier' }: LignesPanierVueProps) {
+export function LignesPanierVue({ cart, onAjouter, onSupprimer, validating, onValider, prefix = 'panier', piedDeListe }: LignesPanierVueProps) {
   const { lines } = cart;
   if (cart.loading || cart.empty) {
     return (
