@@ -1,4 +1,4 @@
-import { actionUrl, expectList, getJson, writeUnread, type RequestOptions } from './core';
+import { actionUrl, expectList, getJson, writeUnlessRefused, type RequestOptions } from './core';
 
 // The partner and family profiles on jeux.php. The backend finds a profile by its password, so
 // the password travels in the query: it is marked secret and never logged.
@@ -37,14 +37,20 @@ export async function getProfilOlk(password: string): Promise<Record<string, unk
 
 export const saveProfilOlkUrl = () => actionUrl('jeux.php', 'save-profil-olk');
 
-/** Creates a profile; done on any 2xx reply but the database-down text (the reply is not read). */
+/**
+ * Creates a profile; done on any 2xx reply but the database-down text and a stated refusal: a
+ * registration or a password mail must not follow a profile that was not saved.
+ */
 export function saveProfilOlk(profil: NouveauProfilPartenaire): Promise<string> {
-  return writeUnread({ method: 'POST', url: saveProfilOlkUrl(), json: profil });
+  return writeUnlessRefused({ method: 'POST', url: saveProfilOlkUrl(), json: profil });
 }
 
 export const updateProfilOlkUrl = () => actionUrl('jeux.php', 'update-profil-olk');
 
-/** Changes a profile, which the backend finds by the `id` it carries; done on any 2xx reply but the database-down text. */
+/**
+ * Changes a profile, which the backend finds by the `id` it carries; done on any 2xx reply but the
+ * database-down text and a stated refusal (no profile of that id).
+ */
 export function updateProfilOlk(profil: ProfilPartenaire & { id: number | string }): Promise<string> {
-  return writeUnread({ method: 'POST', url: updateProfilOlkUrl(), json: profil });
+  return writeUnlessRefused({ method: 'POST', url: updateProfilOlkUrl(), json: profil });
 }

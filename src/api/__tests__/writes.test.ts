@@ -1,7 +1,7 @@
 import { sendEmailPart, sendEmailPartenaire, uploadCv, type EmailPartForm } from '../inscriptionPart';
 import { deleteVehicule, saveProfil, saveVehicule } from '../jeux';
 import { saveGagnant, sendEmailGagnant } from '../jeuxGame';
-import { saveProfilOlk, type NouveauProfilPartenaire } from '../jeuxPartner';
+import { saveProfilOlk, updateProfilOlk, type NouveauProfilPartenaire, type ProfilPartenaire } from '../jeuxPartner';
 import { panierGros, panierRetail } from '../panier';
 import { createOlk, validerOlk } from '../panierPartenaire';
 import { createReclamation } from '../reclamation';
@@ -14,7 +14,7 @@ import type { ReclamationBody } from '../../screens/aftersales/reclamationRules'
 // - unread: the reply is not read, so any 2xx reply but the database-down text is done;
 // - read: the reply is read as JSON, so only 2xx JSON that is not an error envelope is done;
 // - json: the reply is handed back as read, whatever the JSON says;
-// - unless-refused: unread, but a stated refusal is one (the profile save: see saveProfil).
+// - unless-refused: unread, but a stated refusal is one (the profile saves: see saveProfil).
 type Rule = 'unread' | 'read' | 'json' | 'unless-refused';
 
 const COMPLAINT: ReclamationBody = {
@@ -62,7 +62,9 @@ const WRITES: [string, Rule, () => Promise<unknown>][] = [
   ['email_users_daily_count.php', 'unread', counterDone],
   // A refused CV must not be named in the registration: its reply is read.
   ['upload_cv.php', 'read', () => uploadCv({ uri: 'file:///cv.pdf', name: 'cv.pdf', type: 'application/pdf' })],
-  ['jeux.php save-profil-olk', 'unread', () => saveProfilOlk(REGISTRATION as unknown as NouveauProfilPartenaire)],
+  // A refused partner profile is neither a registration to confirm nor a password to mail.
+  ['jeux.php save-profil-olk', 'unless-refused', () => saveProfilOlk(REGISTRATION as unknown as NouveauProfilPartenaire)],
+  ['jeux.php update-profil-olk', 'unless-refused', () => updateProfilOlk({ ...REGISTRATION, id: 1 } as unknown as ProfilPartenaire & { id: number })],
   ['email_part.php', 'unread', () => sendEmailPart(REGISTRATION as unknown as EmailPartForm)],
   ['email_partenaire.php', 'unread', () => sendEmailPartenaire({ nom: 'Karim', email: 'k@x.tn' })],
 ];

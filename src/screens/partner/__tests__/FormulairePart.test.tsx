@@ -271,6 +271,7 @@ describe('FormulairePart: "SUIVANT"', () => {
     ['HTTP 500', { status: 500, text: '<html></html>' }],
     ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
     ['no reply', new TypeError('Network request failed')],
+    ['a refusal', { text: '{"status":"error","message":"Profil non enregistré."}' }],
   ])('a save that fails (%s) shows no confirmation and keeps the form', async (_what, reply) => {
     const api = backend({ [SAVE]: reply });
     setup();

@@ -103,6 +103,7 @@ describe('partner profile', () => {
     ['an error status', { status: 500, text: '<html>500</html>' }],
     ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
     ['no reply', new Error('Network request failed')],
+    ['a refusal (no profile of that id)', { text: '{"status":"error","message":"Profil introuvable."}' }],
   ])('on %s from the update: an error alert, no mail, the form kept, and the button works again', async (_what, failure) => {
     const { to } = backend({ [UPDATE]: [failure, OK] });
     await open();
