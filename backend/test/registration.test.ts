@@ -56,12 +56,16 @@ describe('partner registration: profile, CV and mails', () => {
     assert.equal((await getJson(app, addr('jeux.php', 'get-profil-olk', [['id', 'Karim2024']]))).body[0].nom, 'Karim Mejri');
   });
 
-  it('refuses a save without a usable password or with mistyped fields', async () => {
+  it('refuses a save without a usable password, with mistyped, missing or extra fields, or out of order', async () => {
     const cases: [Record<string, unknown>, RegExp][] = [
       [profile({ password: '' }), /« password » est vide/],
       [profile({ password: 'mot passe' }), /lettres et des chiffres/],
       [profile({ nom: undefined }), /Champ manquant.*« nom »/],
       [profile({ cv: 3 }), /« cv » doit être un texte/],
+      // A family member sends training, level and CV empty, never absent.
+      [profile({ cv: undefined }), /Champ manquant.*« cv »/],
+      [{ id: 7, ...profile() }, /inattendu.*« id »/],
+      [Object.fromEntries(Object.entries(profile()).reverse()), /mauvais ordre/],
     ];
     for (const [body, msg] of cases) {
       const r = await postJson(app, addr('jeux.php', 'save-profil-olk'), body);

@@ -22,8 +22,8 @@ const profilOlkOut = (r: ProfilOlkRow) => ({ ...r, telephone: numericIfDigits(r.
 const PASSWORD_RULE = (v: unknown) =>
   /^[A-Za-z0-9]+$/.test(String(v)) ? null : 'Le mot de passe ne doit contenir que des lettres et des chiffres.';
 
-// The registration sends every field but `id`; a profile created from the profile screen may
-// carry more of what it read, and its birth date in another text form.
+// The fields of a profile; a new one comes with all of them but `id`, in this order (a family
+// member's training, level and CV empty), its birth date in any text form.
 const SAVE_RULES: FieldRule[] = [
   { name: 'nom', type: 'text' },
   { name: 'email', type: 'text' },
@@ -31,19 +31,20 @@ const SAVE_RULES: FieldRule[] = [
   { name: 'date_naissance', type: 'text' },
   { name: 'password', type: 'text', filled: true, check: PASSWORD_RULE },
   { name: 'adresse', type: 'text' },
-  { name: 'formations', type: 'text', optional: true },
-  { name: 'niveau_scolaire', type: 'text', optional: true },
-  { name: 'cv', type: 'text', optional: true },
+  { name: 'formations', type: 'text' },
+  { name: 'niveau_scolaire', type: 'text' },
+  { name: 'cv', type: 'text' },
 ];
 
-// The profile screen sends back every field it read, its `id` first among them.
+// The profile screen sends back every field it read, its `id` first among them; a row read
+// without training, level or CV sends none.
 const UPDATE_RULES: FieldRule[] = [
   {
     name: 'id',
     type: 'text-or-number',
     check: (v) => (/^\d+$/.test(String(v).trim()) ? null : `Le champ « id » doit être le numéro du profil (reçu ${JSON.stringify(v)}).`),
   },
-  ...SAVE_RULES,
+  ...SAVE_RULES.map((r) => (['formations', 'niveau_scolaire', 'cv'].includes(r.name) ? { ...r, optional: true } : r)),
 ];
 
 export const partnerProfileActions: Record<string, Operation> = {
@@ -62,7 +63,7 @@ export const partnerProfileActions: Record<string, Operation> = {
     run(ctx) {
       expectParams(ctx.pairs, []);
       const body = parseJsonBody(ctx.body.toString('utf8'));
-      checkFields(body, SAVE_RULES, { extra: 'allow', ordered: false });
+      checkFields(body, SAVE_RULES, { extra: 'reject', ordered: true });
       const text = (name: string) => String(body[name] ?? '');
       const r = ctx.db
         .prepare(`INSERT INTO profils_olk (nom, email, telephone, date_naissance, password, adresse, formations,
