@@ -7,7 +7,7 @@ import { CarteLignePanier } from './carteLignePanier';
 import { images } from './images';
 import { MESSAGE_PANIER_INDISPONIBLE, planValidation, quantiteAEnvoyer, quantiteLigne } from './lignePanierRules';
 import { NoResult } from './NoResult';
-import { aUnSujet, useLignesPanier, type LignesPanier, type SujetRecu } from './useLignesPanier';
+import { aUnSujet, useLignesPanier, type JournalPanier, type LignesPanier, type SujetRecu } from './useLignesPanier';
 
 export const MESSAGE_PANIER_VIDE = "Il n'y a rien dans votre panier pour le moment";
 export const MESSAGE_VALIDEE = 'Commande validée avec succès!';
@@ -51,14 +51,16 @@ export type PanierOuvertProps = {
   supprimerPar?: DeleteOptions['method'];
   /** Shown under the lines (see `LignesPanierVue`). */
   piedDeListe?: React.ReactNode;
+  /** The cart's own log texts, where it has some; keep it a constant. */
+  journal?: JournalPanier;
 };
 
 /**
  * The body of an order cart: the loading and empty-cart block, one line card per open line with
  * its quantity, re-add and removal, and "Valider la commande" once per opening.
  */
-export function PanierOuvert({ panier, users, validerOptions, validation, supprimerPar, piedDeListe }: PanierOuvertProps) {
-  const cart = useLignesPanier(panier, users);
+export function PanierOuvert({ panier, users, validerOptions, validation, supprimerPar, piedDeListe, journal }: PanierOuvertProps) {
+  const cart = useLignesPanier(panier, users, journal);
   const { lines, linesRef, savedRef, usersRef, busyRef, mounted, reload, log } = cart;
   const [validating, setValidatingState] = useState(false);
   const validatingRef = useRef(false);

@@ -10,12 +10,15 @@ export type SujetRecu = SujetPanier | undefined | null;
 
 export const aUnSujet = (users: SujetRecu): users is SujetPanier => users !== undefined && users !== null && users !== '';
 
+/** A cart's own log texts for some failed actions (the partner cart's "Error fetching all:"...). */
+export type JournalPanier = Partial<Record<'all' | 'delete', string>>;
+
 /**
  * The open lines of one cart for one subject: `maxpanier` and `all` together at opening (and again
  * when the subject changes), the reload, the quantities changed on the screen and the lines busy
  * with a request. Shared by every open-cart screen.
  */
-export function useLignesPanier(panier: Panier, users: SujetRecu) {
+export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: JournalPanier) {
   const [lines, setLinesState] = useState<LignePanier[]>([]);
   const [loading, setLoading] = useState(true);
   const [empty, setEmpty] = useState(false);
@@ -48,10 +51,15 @@ export function useLignesPanier(panier: Panier, users: SujetRecu) {
 
   const log = useCallback(
     (action: string, client: SujetRecu, error: unknown) => {
+      const own = journal?.[action as keyof JournalPanier];
+      if (own) {
+        console.warn(own, error instanceof Error ? error.message : String(error));
+        return;
+      }
       const params = [['id_client', String(client)], ['type_pan', quoteCode(panier.code)]] as const;
       logFailure(`${panier.fichier} ${action}`, { method: 'GET', url: panierUrl(panier.fichier, action, params) }, error);
     },
-    [panier],
+    [panier, journal],
   );
 
   /** Reads the lines again; false when the list could not be read. */

@@ -10,6 +10,8 @@ import type { PanierCommandePartProps } from './types';
 
 export const TITRE_PANIER = 'Panier commande';
 
+const JOURNAL = { all: 'Error fetching all:', delete: 'Error deleting article:' } as const;
+
 const CHAMPS: { name: keyof Livraison; placeholder: string; multiline?: boolean }[] = [
   { name: 'ben', placeholder: 'Bénéficiaire' },
   { name: 'adresse', placeholder: 'Adresse', multiline: true },
@@ -45,6 +47,7 @@ export function PanierCommandePart({ users, showProd, showMe }: PanierCommandePa
         panier={panierPartenaire}
         users={users}
         supprimerPar="DELETE"
+        journal={JOURNAL}
         validation={valider}
         piedDeListe={CHAMPS.map((c) => (
           <TextInput

@@ -90,6 +90,23 @@ describe('partner cart', () => {
     expect(screen.queryByTestId('panier-ben')).toBeNull();
   });
 
+  it('logs a failed delete as "Error deleting article:" without listing again, and a failed list as "Error fetching all:"', async () => {
+    const warn = console.warn as jest.Mock;
+    const b = fakeBackend({ all: json([line('A')]), maxpanier: json([{ max: '57' }]), delete: { status: 500, text: '' } });
+    mount();
+    fireEvent.press(await screen.findByTestId('ligne-panier-0-supprimer'));
+    await act(async () => {});
+    expect(b.of('all')).toHaveLength(1);
+    expect(warn.mock.calls).toEqual([['Error deleting article:', 'HTTP 500']]);
+
+    screen.unmount();
+    warn.mockClear();
+    fakeBackend({ all: SQLSTATE, maxpanier: json([{ max: '57' }]) });
+    mount();
+    await act(async () => {});
+    expect(warn.mock.calls).toEqual([['Error fetching all:', 'database unreachable']]);
+  });
+
   it("re-adds a line with the core create at the line's price", async () => {
     const b = fakeBackend({ all: json([line('A')]), maxpanier: json([{ max: '57' }]), create: SUCCESS });
     mount();
