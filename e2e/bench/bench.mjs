@@ -93,38 +93,40 @@ async function main() {
   const goal = (figure, value, target, met, runs) =>
     goals.push({ figure, value, goal: target, result: met ? 'met' : 'MISSED', runs });
 
+  /** A goal on the ratio of two medians of `f`: the runs `a` against their baseline runs `b`. */
+  const ratioGoal = (figure, [a, b], f, max, show, runs) => {
+    const ma = med(a, f);
+    const mb = med(b, f);
+    goal(figure, `${round(ma / mb, 2)} (${show(ma)} / ${show(mb)})`, `<= ${max}`, ma / mb <= max, runs);
+  };
+  const ms = (x) => `${round(x)} ms`;
+
   // Start-up.
-  const usableBare = med(bareRuns, (r) => r.usable);
-  const usableApp = med(appRuns, (r) => r.usable);
-  const startRatio = usableApp / usableBare;
-  goal(
+  ratioGoal(
     'start-up: usable menu, app / bare page',
-    `${round(startRatio, 2)} (${round(usableApp)} / ${round(usableBare)} ms)`,
-    '<= 1.3',
-    startRatio <= 1.3,
-    `app ${list(appRuns.map((r) => r.usable))}; bare ${list(bareRuns.map((r) => r.usable))}`,
+    [appRuns, bareRuns],
+    (r) => r.usable,
+    1.3,
+    ms,
+    `app ${list(appRuns.map((r) => r.usable))}; bare ${list(bareRuns.map((r) => r.usable))}; menu in the page (not yet painted): app ${ms(med(appRuns, (r) => r.menu))}, bare ${ms(med(bareRuns, (r) => r.menu))}`,
   );
-  const gzipBare = med(bareRuns, (r) => r.gzip);
-  const gzipApp = med(appRuns, (r) => r.gzip);
-  const gzipRatio = gzipApp / gzipBare;
-  goal(
+  ratioGoal(
     'start-up: gzip of the JS before the menu, app / bare page',
-    `${round(gzipRatio, 2)} (${kB(gzipApp)} / ${kB(gzipBare)} kB)`,
-    '<= 1.5',
-    gzipRatio <= 1.5,
-    `scripts: app ${med(appRuns, (r) => r.scripts)}, bare ${med(bareRuns, (r) => r.scripts)}; longest task before the menu: app ${round(med(appRuns, (r) => r.longest))} ms, bare ${round(med(bareRuns, (r) => r.longest))} ms`,
+    [appRuns, bareRuns],
+    (r) => r.gzip,
+    1.5,
+    (x) => `${kB(x)} kB`,
+    `scripts: app ${med(appRuns, (r) => r.scripts)}, bare ${med(bareRuns, (r) => r.scripts)}; longest task before the menu: app ${ms(med(appRuns, (r) => r.longest))}, bare ${ms(med(bareRuns, (r) => r.longest))}`,
   );
 
   // Search.
-  const firstShort = med(shortRuns, (r) => r.ms);
-  const firstLong = med(longRuns, (r) => r.ms);
-  const firstRatio = firstLong / firstShort;
-  goal(
+  ratioGoal(
     'search: first card, 1000 / 20 results',
-    `${round(firstRatio, 2)} (${round(firstLong)} / ${round(firstShort)} ms)`,
-    '<= 1.5',
-    firstRatio <= 1.5,
-    `1000: ${list(longRuns.map((r) => r.ms))}; 20: ${list(shortRuns.map((r) => r.ms))}; after the reply: ${round(med(longRuns, (r) => r.client))} / ${round(med(shortRuns, (r) => r.client))} ms`,
+    [longRuns, shortRuns],
+    (r) => r.ms,
+    1.5,
+    ms,
+    `1000: ${list(longRuns.map((r) => r.ms))}; 20: ${list(shortRuns.map((r) => r.ms))}; after the search reply: ${ms(med(longRuns, (r) => r.client))} / ${ms(med(shortRuns, (r) => r.client))}`,
   );
 
   // Scroll of the 1000 results.
@@ -138,14 +140,12 @@ async function main() {
     slowShare <= 1,
     longRuns.map((r) => `${r.slowFrames}/${r.frames} (worst ${round(r.worstFrame)} ms, ${round(r.scrollMs / 1000)} s)`).join('; '),
   );
-  const heapShort = med(shortRuns, (r) => r.heap);
-  const heapLong = med(longRuns, (r) => r.heap);
-  const heapRatio = heapLong / heapShort;
-  goal(
+  ratioGoal(
     'scroll: heap after collection, 1000 / 20 results',
-    `${round(heapRatio, 2)} (${MB(heapLong)} / ${MB(heapShort)} MB)`,
-    '<= 1.5',
-    heapRatio <= 1.5,
+    [longRuns, shortRuns],
+    (r) => r.heap,
+    1.5,
+    (x) => `${MB(x)} MB`,
     `1000: ${list(longRuns.map((r) => r.heap / 2 ** 20), 2)}; 20: ${list(shortRuns.map((r) => r.heap / 2 ** 20), 2)}`,
   );
   // Counts, not times: every run must meet them.

@@ -180,7 +180,17 @@ describe('RenderStockGros', () => {
     expect(checked('stock-gros-B2-box-2')).toBe(true);
   });
 
-  it('shows only the reply of the latest article when the article changes during a load', async () => {
+  it.each([
+    ['alone', () => (view: React.ReactElement) => view],
+    [
+      'in a result list',
+      () => {
+        const cache = createStockCache();
+        return (view: React.ReactElement) => <StockCacheContext.Provider value={cache}>{view}</StockCacheContext.Provider>;
+      },
+    ],
+  ])('shows only the reply of the latest article when the article changes during a load (%s)', async (_n, wrapper) => {
+    const wrap = wrapper();
     const pending: Record<string, (text: string) => void> = {};
     jest.spyOn(global, 'fetch').mockImplementation(
       (input) =>
@@ -190,8 +200,8 @@ describe('RenderStockGros', () => {
         }),
     );
     const props = { articleSource: 'torvane' as const, selectedDepot: null, setSelectedDepot: () => {}, testID: 's' };
-    const { rerender } = render(<RenderStockGros article={{ ref_art: 'OLD' }} {...props} />);
-    rerender(<RenderStockGros article={{ ref_art: 'NEW' }} {...props} />);
+    const { rerender } = render(wrap(<RenderStockGros article={{ ref_art: 'OLD' }} {...props} />));
+    rerender(wrap(<RenderStockGros article={{ ref_art: 'NEW' }} {...props} />));
     await act(async () => pending.NEW(JSON.stringify([depot(2, 5, 'NEW')])));
     await act(async () => pending.OLD(JSON.stringify([depot(1, 12, 'OLD')])));
     expect(screen.getByTestId('s-box-2')).toBeTruthy();
@@ -245,25 +255,6 @@ describe('RenderStockGros in a result list', () => {
     render(inList(createStockCache(), <RenderStockGros article={{ ref_art: 'A1' }} {...props} />));
     await screen.findByTestId('stock-gros-A1-box-1');
     expect(fetch).toHaveBeenCalledTimes(3);
-  });
-
-  it('shows only the latest article of a card, whichever reply comes last', async () => {
-    const pending: Record<string, (text: string) => void> = {};
-    jest.spyOn(global, 'fetch').mockImplementation(
-      (input) =>
-        new Promise((resolve) => {
-          const ref = decodeURIComponent(String(input).split('ref_art=')[1]);
-          pending[ref] = (text) => resolve({ ok: true, status: 200, text: async () => text } as Response);
-        }),
-    );
-    const cache = createStockCache();
-    const p = { ...props, articleSource: 'torvane' as const, testID: 's' };
-    const { rerender } = render(inList(cache, <RenderStockGros article={{ ref_art: 'OLD' }} {...p} />));
-    rerender(inList(cache, <RenderStockGros article={{ ref_art: 'NEW' }} {...p} />));
-    await act(async () => pending.NEW(JSON.stringify([depot(2, 5, 'NEW')])));
-    await act(async () => pending.OLD(JSON.stringify([depot(1, 12, 'OLD')])));
-    expect(screen.getByTestId('s-box-2')).toBeTruthy();
-    expect(screen.queryByTestId('s-box-1')).toBeNull();
   });
 
   it('draws the first ten rows of a family of more depots, as a lazy list does', async () => {
