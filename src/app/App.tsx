@@ -20,8 +20,8 @@ export default function App() {
   const [notificationArticle, setNotificationArticle] = useState<NotificationArticle>(EMPTY_NOTIFICATION);
   const [dialogShown, setDialogShown] = useState(false);
 
-  // Start-up work runs side by side; none waits for another. (Font scaling is off in the
-  // app's own Text and TextInput, so it holds from the first frame.)
+  // Once the first screen is up, the start-up work runs side by side; none waits for another.
+  // (Font scaling is off in the app's own Text and TextInput, so it holds from the first frame.)
   useEffect(() => listenBackKey(() => backRegistry.press()), []);
   useEffect(
     () =>
