@@ -16,6 +16,11 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
-  // One bundle for the whole app, as on the phone.
-  build: { outDir: 'dist', emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 2048 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    sourcemap: false,
+    // Pictures stay files, fetched when shown, rather than text inside the code the menu waits for.
+    assetsInlineLimit: 0,
+  },
 });

@@ -1,31 +1,36 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme } from '../config/AppTheme';
+import { afterFirstFrame } from '../lib/firstFrame';
 import { AlertHost } from '../platform/alert';
+import { AppRoot } from '../platform/AppRoot';
 import { listenBackKey } from '../platform/backKey';
 import { getInstalledVersion } from '../platform/device';
 import { setupFCM } from '../services/push';
 import { EMPTY_NOTIFICATION, hasTitleAndBody, type NotificationArticle } from '../services/types';
 import { backRegistry } from './backKeys';
 import { Choix } from './Choix';
-import { NotificationDialog } from './NotificationDialog';
+import { AfterFirstFrame, onDemand } from './onDemand';
 import { checkStoreVersion } from './storeCheck';
 
 const appVersion = getInstalledVersion();
+const NotificationDialog = onDemand(() => import('./NotificationDialog'), (m) => m.NotificationDialog);
 
 export default function App() {
   const [notificationArticle, setNotificationArticle] = useState<NotificationArticle>(EMPTY_NOTIFICATION);
   const [dialogShown, setDialogShown] = useState(false);
 
-  // Start-up work runs side by side; none waits for another. (Font scaling is off in the
-  // app's own Text and TextInput, so it holds from the first frame.)
-  useEffect(() => {
-    void setupFCM(setNotificationArticle);
-    void checkStoreVersion(appVersion);
-    return listenBackKey(() => backRegistry.press());
-  }, []);
+  // Once the first screen is up, the start-up work runs side by side; none waits for another.
+  // (Font scaling is off in the app's own Text and TextInput, so it holds from the first frame.)
+  useEffect(() => listenBackKey(() => backRegistry.press()), []);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        void setupFCM(setNotificationArticle);
+        void checkStoreVersion(appVersion);
+      }),
+    [],
+  );
 
   // Record watch: a record with both texts shows the dialog.
   useEffect(() => {
@@ -38,19 +43,13 @@ export default function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <SafeAreaView style={styles.root}>
-        <GestureHandlerRootView style={styles.root}>
-          <Choix
-            appVersion={appVersion}
-            notificationArticle={notificationArticle}
-            setNotificationArticle={setNotificationArticle}
-          />
-          <NotificationDialog shown={dialogShown} record={notificationArticle} onClose={closeModal} />
-          <AlertHost />
-        </GestureHandlerRootView>
-      </SafeAreaView>
-    </SafeAreaProvider>
+    <AppRoot style={styles.root}>
+      <Choix appVersion={appVersion} notificationArticle={notificationArticle} setNotificationArticle={setNotificationArticle} />
+      <AfterFirstFrame wanted={dialogShown} onFailed={closeModal}>
+        <NotificationDialog shown={dialogShown} record={notificationArticle} onClose={closeModal} />
+      </AfterFirstFrame>
+      <AlertHost />
+    </AppRoot>
   );
 }
 

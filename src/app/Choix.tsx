@@ -3,22 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import type { NotificationArticle } from '../services/types';
 import { EMPTY_NOTIFICATION } from '../services/types';
-import { Command } from '../screens/retail/Command';
-import { JeuxScreen } from '../screens/retail/JeuxScreen';
-import { PanierCommandeOlk } from '../screens/retail/PanierCommandeOlk';
-import { Profil } from '../screens/retail/Profil';
-import { PromotionsOlk } from '../screens/retail/PromotionsOlk';
 import type { RetailUser } from '../screens/retail/types';
-import { SignIn } from '../screens/wholesale/SignIn';
-import { PartenariatHome } from '../screens/partner/PartenariatHome';
-import { Investisseur } from '../screens/investor/Investisseur';
-import { Reclamation } from '../screens/aftersales/Reclamation';
-import { BackScope, useHubBackAction } from './backKeys';
-import { ContactCard } from './ContactCard';
+import { useHubBackAction } from './backKeys';
 import { MainMenu } from './MainMenu';
-import { MenuDetail } from './MenuDetail';
 import type { Flag, SetFlag } from './navigation';
+import { AfterFirstFrame, onDemand, ScreenPane } from './onDemand';
 import { hasProfilText, readStoredProfil, useRetailSide } from './retailSide';
+import {
+  Command,
+  Investisseur,
+  JeuxScreen,
+  MenuDetail,
+  PanierCommandeOlk,
+  PartenariatHome,
+  Profil,
+  PromotionsOlk,
+  Reclamation,
+  SignIn,
+} from './spaces';
+
+const ContactCard = onDemand(() => import('./ContactCard'), (m) => m.ContactCard);
 
 export type ChoixProps = {
   appVersion: string;
@@ -109,11 +113,22 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
   const noop = () => {};
 
   const space = (pane: Pane) => ({ show: setter(pane), choixMenu: setter('menuPrincipal') });
+  // The way back from a pane whose screen is still loading: the one its screen would take.
+  const toMenuDetail = (pane: Pane) => () => set({ [pane]: 'none', menuDetail: 'flex' });
+  const toMainMenu = (pane: Pane) => () => set({ [pane]: 'none', menuPrincipal: 'flex' });
+  const leavePromotions = () => {
+    toMenuDetail('promotions')();
+    setNotificationArticle(EMPTY_NOTIFICATION);
+  };
+  const leaveGame = () => {
+    set({ promotions: 'flex', menuDetail: 'none' });
+    setJeu(false);
+  };
 
   return (
     <View style={styles.hub}>
       {shown('menuDetail') && (
-        <BackScope>
+        <ScreenPane back={onClose}>
           <MenuDetail
             onClose={onClose}
             onProfil={onShowProfilClicked}
@@ -125,15 +140,15 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
             promoCount={retail.promoCount}
             gameActive={retail.gameActive}
           />
-        </BackScope>
+        </ScreenPane>
       )}
       {shown('panier') && (
-        <BackScope>
+        <ScreenPane back={toMenuDetail('panier')}>
           <PanierCommandeOlk users={users} showProd={setter('panier')} showMe={showMe} didMount={noop} viewLigne={noop} />
-        </BackScope>
+        </ScreenPane>
       )}
       {shown('promotions') && (
-        <BackScope>
+        <ScreenPane back={leavePromotions}>
           <PromotionsOlk
             notificationArticle={notificationArticle}
             users={users}
@@ -146,10 +161,10 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
             didMount={noop}
             viewLigne={noop}
           />
-        </BackScope>
+        </ScreenPane>
       )}
       {shown('produits') && (
-        <BackScope>
+        <ScreenPane back={toMenuDetail('produits')}>
           <Command
             users={users}
             showProd={setter('produits')}
@@ -158,10 +173,10 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
             didMount={noop}
             viewLigne={noop}
           />
-        </BackScope>
+        </ScreenPane>
       )}
       {shown('profil') && (
-        <BackScope>
+        <ScreenPane back={closeProfil}>
           <Profil
             showProd={setter('produits')}
             showMe={showMe}
@@ -170,18 +185,12 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
             setUsers={setUsers}
             close={closeProfil}
           />
-        </BackScope>
+        </ScreenPane>
       )}
       {jeu && (
-        <BackScope>
-          <JeuxScreen
-            back={() => {
-              set({ promotions: 'flex', menuDetail: 'none' });
-              setJeu(false);
-            }}
-            redirectToProfile={onShowProfilClicked}
-          />
-        </BackScope>
+        <ScreenPane back={leaveGame}>
+          <JeuxScreen back={leaveGame} redirectToProfile={onShowProfilClicked} />
+        </ScreenPane>
       )}
       {shown('menuPrincipal') && (
         <MainMenu
@@ -207,38 +216,40 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
       )}
       {shown('gros') && (
         <View style={styles.space}>
-          <BackScope>
+          <ScreenPane back={toMainMenu('gros')}>
             <SignIn {...space('gros')} notificationArticle={notificationArticle} setNotificationArticle={setNotificationArticle} />
-          </BackScope>
+          </ScreenPane>
         </View>
       )}
       {shown('partenariat') && (
         <View style={styles.space}>
-          <BackScope>
+          <ScreenPane back={toMainMenu('partenariat')}>
             <PartenariatHome
               {...space('partenariat')}
               notificationArticle={notificationArticle}
               setNotificationArticle={setNotificationArticle}
               famille={famille}
             />
-          </BackScope>
+          </ScreenPane>
         </View>
       )}
       {shown('investisseur') && (
         <View style={styles.space}>
-          <BackScope>
+          <ScreenPane back={toMainMenu('investisseur')}>
             <Investisseur {...space('investisseur')} />
-          </BackScope>
+          </ScreenPane>
         </View>
       )}
       {shown('sav') && (
         <View style={styles.space}>
-          <BackScope>
+          <ScreenPane back={toMainMenu('sav')}>
             <Reclamation {...space('sav')} />
-          </BackScope>
+          </ScreenPane>
         </View>
       )}
-      <ContactCard visible={contactShown} toggleModal={() => setContactShown((s) => !s)} />
+      <AfterFirstFrame wanted={contactShown} onFailed={() => setContactShown(false)}>
+        <ContactCard visible={contactShown} toggleModal={() => setContactShown((s) => !s)} />
+      </AfterFirstFrame>
     </View>
   );
 }

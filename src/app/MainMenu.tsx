@@ -1,10 +1,13 @@
 import React from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppButtonC } from '../components/AppButton';
 import { images } from '../components/images';
 import { Text } from '../components/Text';
 import { AppTheme } from '../config/AppTheme';
 import { settings } from '../config/settings';
+import { useFirstFrameShown } from '../lib/firstFrame';
+import { Picture } from '../platform/Picture';
+import { ScrollBox } from '../platform/ScrollBox';
 import { WebPage } from '../platform/WebView';
 
 export type MainMenuProps = {
@@ -21,6 +24,8 @@ export type MainMenuProps = {
 
 /** The hub's main menu: logo, game banner, the six spaces, version line and promotional video. */
 export function MainMenu(p: MainMenuProps) {
+  // The video page loads once the menu is up: it never holds back the menu's first frame.
+  const videoShown = useFirstFrameShown();
   const buttons = [
     { id: 'detail', text: 'VENTE EN DÉTAIL', sm: 'client passager', icon: images.shop, scale: 0.9, onPress: p.onRetail },
     { id: 'gros', text: 'VENTE EN GROS', sm: 'revendeur', icon: images.camion, scale: 0.9, onPress: p.onWholesale },
@@ -30,10 +35,10 @@ export function MainMenu(p: MainMenuProps) {
     { id: 'famille', text: 'FAMILLE', sm: 'privée', icon: images.famille, scale: 0.9, onPress: p.onFamily },
   ];
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="menu-principal">
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+    <ScrollBox contentContainerStyle={styles.content} testID="menu-principal">
+      <Picture source={images.logo} style={styles.logo} resizeMode="contain" />
       <TouchableOpacity style={styles.banner} onPress={p.onGameBanner} testID="game-banner" accessibilityRole="button">
-        <Image source={images.ostrelojeu} style={styles.bannerImage} resizeMode="cover" />
+        <Picture source={images.ostrelojeu} style={styles.bannerImage} resizeMode="cover" />
       </TouchableOpacity>
       {buttons.map((b) => (
         <AppButtonC
@@ -53,8 +58,12 @@ export function MainMenu(p: MainMenuProps) {
           <Text style={styles.contactText}>CONTACT ADDRESS</Text>
         </Pressable>
       </View>
-      <WebPage uri={settings.promoVideoUrl} style={styles.video} testID="promo-video" />
-    </ScrollView>
+      {videoShown ? (
+        <WebPage uri={settings.promoVideoUrl} style={styles.video} testID="promo-video" />
+      ) : (
+        <View style={styles.video} testID="promo-video" />
+      )}
+    </ScrollBox>
   );
 }
 

@@ -5,6 +5,7 @@ import { useLatestRequest, type Latest } from '../lib/latest';
 import { getItem } from '../platform/keyValue';
 import { PROFIL_KEY, storedProfil } from '../services/storedProfile';
 import type { RetailUser } from '../screens/retail/types';
+import { useFirstFrameShown } from '../lib/firstFrame';
 import { syncGameState } from './gameState';
 
 export { PROFIL_KEY };
@@ -79,6 +80,7 @@ export function useRetailSide({
   const cartLatest = useLatestRequest();
   const promoLatest = useLatestRequest();
   const alive = useRef(true);
+  const started = useFirstFrameShown();
 
   useEffect(() => {
     alive.current = true;
@@ -89,6 +91,7 @@ export function useRetailSide({
 
   // Both counters go out together: at start-up, and each time users or the trigger change.
   useEffect(() => {
+    if (!started) return;
     const client = counterClient(users);
     const cartUrl = panierUrl(panierRetail.fichier, 'all', [
       ['id_client', client],
@@ -96,10 +99,11 @@ export function useRetailSide({
     ]);
     runCounter(cartLatest, () => countOf('cart counter', cartUrl), setCartCount);
     runCounter(promoLatest, () => countOf('promotions counter', promoUrl()), setPromoCount);
-  }, [users, trigger, cartLatest, promoLatest]);
+  }, [started, users, trigger, cartLatest, promoLatest]);
 
   // Once per hub: the stored profile, then the game state, each on its own.
   useEffect(() => {
+    if (!started) return;
     void readStoredProfil().then((id) => {
       if (alive.current && id !== undefined) setUsers(id);
     });
@@ -108,7 +112,7 @@ export function useRetailSide({
     });
     // setUsers is the hub's state setter; the reads run once whatever it is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [started]);
 
   return { cartCount, promoCount, gameActive };
 }

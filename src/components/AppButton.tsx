@@ -1,7 +1,5 @@
 import React from 'react';
 import {
-  ImageBackground,
-  Image,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -12,6 +10,7 @@ import {
 } from 'react-native';
 import { AppTheme } from '../config/AppTheme';
 import { showAlert } from '../platform/alert';
+import { Picture, PictureBackground } from '../platform/Picture';
 import { images } from './images';
 import { Text } from './Text';
 
@@ -61,7 +60,7 @@ function CardButton({
   const side = 45 * iconSize;
   const part = variant === 'part';
   const iconView = (
-    <Image source={icon} style={[{ width: side, height: side }, iconStyle, part && styles.iconGapPart]} resizeMode="contain" />
+    <Picture source={icon} style={[{ width: side, height: side }, iconStyle, part && styles.iconGapPart]} resizeMode="contain" />
   );
   const caption = (
     <Text
@@ -79,7 +78,7 @@ function CardButton({
       onPress={() => onPress()}
       style={[styles.frame, variant === 'next' && styles.frameNext, part && styles.framePart, titleBackground]}
     >
-      <ImageBackground source={background} style={[defaultInner, containerStyle]} resizeMode="cover">
+      <PictureBackground source={background} style={[defaultInner, containerStyle]} resizeMode="cover">
         <View style={[styles.row, variant === 'next' && styles.rowNext, part && styles.rowPart]}>
           {variant === 'next' ? (
             <>
@@ -98,7 +97,7 @@ function CardButton({
             </>
           )}
         </View>
-      </ImageBackground>
+      </PictureBackground>
     </TouchableOpacity>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ArticleSource, StockDepot } from '../api/depots';
 import { AppTheme } from '../config/AppTheme';
@@ -26,12 +26,25 @@ export function TitreSection({ text }: { text: string }) {
 
 type ArticleCarte = { ref_art: string; des_art: string; promotion: number; titre_promo: string; vitesse: string; charge: string; temp: string };
 
+/** The picture addresses of a result list, by article reference (see ResultatsCatalogue). */
+export const PicturesContext = createContext<Readonly<Record<string, string>> | undefined>(undefined);
+
+/** A card's picture: its own address, else the list's address for the article. */
+function PhotoCarte({ refArt, uri, testID }: { refArt: string; uri?: string; testID: string }) {
+  const pictures = useContext(PicturesContext);
+  return <ZoomableImage uri={uri ?? pictures?.[refArt]} width={300} height={200} style={styles.picture} testID={testID} />;
+}
+
 /** What a catalogue screen hands each of its cards: the quantity, the depot choice and the handlers. */
 export type CarteHandlers<T> = {
   /** The card's quantity, 0 until set. */
   qte: number;
-  /** The picture address, or none. */
+  /** The picture address, or none (then the list's address for the article, if any). */
   imageUri?: string;
+  /**
+   * The screen's chosen depot row. Screens hand it to the card of its own article only
+   * (`choiceForCard`), so that a tick draws two cards again, not the whole list.
+   */
   selectedDepot: StockDepot | null;
   setSelectedDepot: (row: StockDepot) => void;
   onPlus: (article: T) => void;
@@ -102,7 +115,7 @@ export function CarteCatalogue<T extends ArticleCarte>(p: CarteCatalogueProps<T>
       <Text style={styles.caracteristique}>{`Température/épaisseur : ${a.temp}`}</Text>
       <Text style={styles.approved}>Approuvé par l'état</Text>
 
-      <ZoomableImage uri={p.imageUri} width={300} height={200} style={styles.picture} testID={`${id}-picture`} />
+      <PhotoCarte refArt={a.ref_art} uri={p.imageUri} testID={`${id}-picture`} />
     </View>
   );
 }

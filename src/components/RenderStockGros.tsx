@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { logFailure } from '../api/core';
-import { getStockDepots, stockDepotsUrl, type ArticleSource, type StockDepot } from '../api/depots';
+import { getStockDepots, stockDepotsUrl, type ArticleSource, type StockCache, type StockDepot } from '../api/depots';
 import { AppTheme } from '../config/AppTheme';
 import { useLatestRequest } from '../lib/latest';
 import { images } from './images';
@@ -55,12 +55,22 @@ export type RenderStockGrosProps = {
   testID?: string;
 };
 
+/**
+ * The depot replies of the result list the view is in (a catalogue's list provides it): a card
+ * built again reads what its article had. Outside a list every load asks the backend.
+ */
+export const StockCacheContext = createContext<StockCache | undefined>(undefined);
+
 type Loaded = { rows: StockDepot[]; atWholesale: boolean };
 
-async function loadDepots(source: ArticleSource, refArt: string): Promise<Loaded> {
+const NOTHING: Loaded = { rows: [], atWholesale: false };
+
+type FetchRows = (source: ArticleSource, refArt: string) => Promise<StockDepot[]>;
+
+async function loadDepots(fetchRows: FetchRows, source: ArticleSource, refArt: string): Promise<Loaded> {
   let rows: StockDepot[] = [];
   try {
-    rows = await getStockDepots(source, refArt);
+    rows = await fetchRows(source, refArt);
   } catch (error) {
     logFailure('depots', { method: 'GET', url: stockDepotsUrl(source, refArt) }, error);
     return { rows: [], atWholesale: false };
@@ -68,7 +78,7 @@ async function loadDepots(source: ArticleSource, refArt: string): Promise<Loaded
   let atWholesale = false;
   if (source === 'olk' && needsWholesaleCheck(rows, refArt)) {
     try {
-      atWholesale = inStockAtWholesale(await getStockDepots('torvane', refArt), refArt);
+      atWholesale = inStockAtWholesale(await fetchRows('torvane', refArt), refArt);
     } catch (error) {
       // Without the wholesale answer the retail rows show as they are.
       logFailure('depots', { method: 'GET', url: stockDepotsUrl('torvane', refArt) }, error);
@@ -76,6 +86,21 @@ async function loadDepots(source: ArticleSource, refArt: string): Promise<Loaded
   }
   return { rows, atWholesale };
 }
+
+/** What the list's cache already holds for the article, both requests answered; else undefined. */
+function fromCache(cache: StockCache | undefined, source: ArticleSource, refArt: string): Loaded | undefined {
+  const rows = cache?.peek(source, refArt);
+  if (!cache || !rows) return undefined;
+  if (source !== 'olk' || !needsWholesaleCheck(rows, refArt)) return { rows, atWholesale: false };
+  const wholesale = cache.peek('torvane', refArt);
+  return wholesale ? { rows, atWholesale: inStockAtWholesale(wholesale, refArt) } : undefined;
+}
+
+const sameLoaded = (a: Loaded, b: Loaded) => a.rows === b.rows && a.atWholesale === b.atWholesale;
+
+// Depot families hold a handful of depots: up to one batch the rows are plain views, which cost a
+// long list of cards far less than a list of its own in every card.
+const BATCH = 10;
 
 /** The stock of an article in each depot, with the choice of one depot for the whole screen. */
 export function RenderStockGros({
@@ -86,21 +111,32 @@ export function RenderStockGros({
   testID = `stock-gros-${article.ref_art}`,
 }: RenderStockGrosProps) {
   const refArt = article.ref_art;
-  const [loaded, setLoaded] = useState<Loaded>({ rows: [], atWholesale: false });
-  const [loading, setLoading] = useState(true);
+  const stockCache = useContext(StockCacheContext);
+  // A card built again shows at once what its article already had.
+  const [loaded, setLoaded] = useState<Loaded>(() => fromCache(stockCache, articleSource, refArt) ?? NOTHING);
+  const [loading, setLoading] = useState(() => loaded === NOTHING);
   const latest = useLatestRequest();
 
   // Only the reference is read, so a new copy of the same article (a quantity change) does not reload.
   useEffect(() => {
+    const known = fromCache(stockCache, articleSource, refArt);
+    if (known) {
+      // Whatever an earlier article of this card still waits for is not shown.
+      latest.cancel();
+      setLoaded((shown) => (sameLoaded(shown, known) ? shown : known));
+      setLoading(false);
+      return;
+    }
     setLoading(true);
+    const fetchRows: FetchRows = stockCache ? (source, ref) => stockCache.get(source, ref) : getStockDepots;
     latest.run(
-      () => loadDepots(articleSource, refArt),
+      () => loadDepots(fetchRows, articleSource, refArt),
       (result) => {
         setLoaded(result);
         setLoading(false);
       },
     );
-  }, [latest, articleSource, refArt]);
+  }, [latest, articleSource, refArt, stockCache]);
 
   const display = choiceDisplay({ loading, rows: loaded.rows, source: articleSource, atWholesale: loaded.atWholesale });
 
@@ -142,6 +178,9 @@ export function RenderStockGros({
     );
   };
 
+  if (display.lines.length <= BATCH) {
+    return <View testID={testID}>{display.lines.map((item) => <React.Fragment key={item.row.id}>{renderLine({ item })}</React.Fragment>)}</View>;
+  }
   return (
     <FlatList
       testID={testID}
@@ -149,8 +188,8 @@ export function RenderStockGros({
       keyExtractor={(line) => String(line.row.id)}
       renderItem={renderLine}
       extraData={selectedDepot}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
+      initialNumToRender={BATCH}
+      maxToRenderPerBatch={BATCH}
       windowSize={5}
       scrollEnabled={false}
     />

@@ -1,15 +1,35 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { createStockCache, type StockCache } from '../api/depots';
+import { PicturesContext } from './CarteCatalogue';
 import { images } from './images';
 import { NoResult } from './NoResult';
+import { StockCacheContext } from './RenderStockGros';
 
 export type ResultatsCatalogueProps<T> = Omit<FlatListProps<T>, 'keyExtractor' | 'testID'> & {
   searching: boolean;
   noResult: boolean;
+  /**
+   * The picture address of each article, read by each card's picture alone: new addresses draw
+   * the pictures again, not the cards.
+   */
+  pictures?: Readonly<Record<string, string>>;
 };
 
+const keyOf = (item: { ref_art: string }) => item.ref_art;
+
+/** One depot cache per result list: a new list (a new search) asks the depots again. */
+function useStockCacheOf(list: unknown): StockCache {
+  const [held, setHeld] = useState(() => ({ list, cache: createStockCache() }));
+  if (held.list === list) return held.cache;
+  const next = { list, cache: createStockCache() };
+  setHeld(next);
+  return next.cache;
+}
+
 /** The result area of a catalogue search: the spinner while searching, the no-result block, or the cards. */
-export function ResultatsCatalogue<T extends { ref_art: string }>({ searching, noResult, ...list }: ResultatsCatalogueProps<T>) {
+export function ResultatsCatalogue<T extends { ref_art: string }>({ searching, noResult, pictures, ...list }: ResultatsCatalogueProps<T>) {
+  const stockCache = useStockCacheOf(list.data);
   return (
     <View style={styles.results}>
       {searching ? (
@@ -22,7 +42,11 @@ export function ResultatsCatalogue<T extends { ref_art: string }>({ searching, n
           subtitle="Essayez de rechercher autre chose"
         />
       ) : (
-        <FlatList testID="command-results" keyExtractor={(item) => item.ref_art} keyboardShouldPersistTaps="handled" {...list} />
+        <StockCacheContext.Provider value={stockCache}>
+          <PicturesContext.Provider value={pictures}>
+            <FlatList testID="command-results" keyExtractor={keyOf} keyboardShouldPersistTaps="handled" {...list} />
+          </PicturesContext.Provider>
+        </StockCacheContext.Provider>
       )}
     </View>
   );

@@ -4,6 +4,7 @@ import { Alert, Text as RNText } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PUSH_OFF_MESSAGE } from '../../services/push';
 import { withoutFirebaseApp } from '../../testing/firebase';
+import { firstFrameShown } from '../../testing/firstFrame';
 import App from '../App';
 
 const mocked = fb as jest.Mocked<typeof fb>;
@@ -18,7 +19,8 @@ beforeEach(() => {
 
 async function startAndGetHandler() {
   render(<App />);
-  await act(async () => {});
+  // The push set-up starts once the first frame is shown.
+  await firstFrameShown();
   const handler = mocked.onMessage.mock.calls[0][1] as (m: unknown) => Promise<void>;
   return (m: unknown) => act(() => handler(m));
 }
@@ -33,7 +35,7 @@ describe('App', () => {
   it('shows a message with both texts, its picture only when given, and Close empties it', async () => {
     const receive = await startAndGetHandler();
     await receive({ notification: { title: 'Promo', body: 'Pneus -20 %' } });
-    expect(screen.getByTestId('notification-title')).toHaveTextContent('Promo');
+    expect(await screen.findByTestId('notification-title')).toHaveTextContent('Promo');
     expect(screen.queryByTestId('notification-image')).toBeNull();
     // Every text of the dialog, "Close" included, keeps the app's fixed size.
     const texts = within(screen.getByTestId('notification-dialog')).UNSAFE_getAllByType(RNText);
@@ -50,7 +52,7 @@ describe('App', () => {
     withoutFirebaseApp();
     const alert = jest.spyOn(Alert, 'alert');
     render(<App />);
-    await act(async () => {});
+    await firstFrameShown();
     expect(screen.getByTestId('menu-principal')).toBeTruthy();
     expect((console.log as jest.Mock).mock.calls).toEqual([[PUSH_OFF_MESSAGE]]);
     expect(alert).not.toHaveBeenCalled();

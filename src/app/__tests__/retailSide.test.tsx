@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { API_URL } from '../../config/AppConfig';
 import { EMPTY_NOTIFICATION } from '../../services/types';
+import { firstFrameShown } from '../../testing/firstFrame';
 import { Choix } from '../Choix';
 import { profilId, useRetailSide } from '../retailSide';
 import type { RetailUser } from '../../screens/retail/types';
@@ -80,12 +81,20 @@ describe('useRetailSide counters', () => {
     return { ...hook, setUsers };
   }
 
+  it('asks nothing before the first frame is shown', async () => {
+    const f = heldFetch();
+    mount();
+    expect(f.urls()).toEqual([]);
+    await firstFrameShown();
+    expect(f.urls()).toEqual(expect.arrayContaining([CART('null'), PROMO, GAME]));
+  });
+
   it('asks both counters at start with "null", then with the stored profile id', async () => {
     store.set('profil', JSON.stringify({ id: 12, nom: 'Ali' }));
     const f = heldFetch();
     const { result, rerender, setUsers } = mount();
+    await firstFrameShown();
     expect(f.urls()).toEqual(expect.arrayContaining([CART('null'), PROMO, GAME]));
-    await act(async () => {});
     expect(setUsers).toHaveBeenCalledWith(12);
 
     rerender({ users: 12, trigger: 'a' });
@@ -99,6 +108,7 @@ describe('useRetailSide counters', () => {
   it('keeps the latest reply: a late answer to an older request is dropped', async () => {
     const f = heldFetch();
     const { result, rerender } = mount();
+    await firstFrameShown();
     rerender({ users: undefined, trigger: 'b' });
     const [oldCart, newCart] = f.pending(CART('null'));
     const [oldPromo, newPromo] = f.pending(PROMO);
@@ -112,6 +122,7 @@ describe('useRetailSide counters', () => {
   it('keeps the last value on a failure and shows no value for a reply that is not a list', async () => {
     const f = heldFetch();
     const { result, rerender } = mount();
+    await firstFrameShown();
     await f.pending(CART('null'))[0].release({ text: rows(2) });
     await f.pending(PROMO)[0].release({ text: rows(3) });
 
@@ -137,9 +148,10 @@ describe('useRetailSide counters', () => {
     expect(result.current.promoCount).toBeUndefined();
   });
 
-  it('does not ask again while neither users nor the trigger change', () => {
+  it('does not ask again while neither users nor the trigger change', async () => {
     const f = heldFetch();
     const { rerender } = mount(5, 'x');
+    await firstFrameShown();
     rerender({ users: 5, trigger: 'x' });
     expect(f.pending(CART('5'))).toHaveLength(1);
     expect(f.pending(PROMO)).toHaveLength(1);
@@ -149,7 +161,7 @@ describe('useRetailSide counters', () => {
     store.set('profil', '{"nom":"sans id"}');
     heldFetch();
     const { setUsers } = mount();
-    await act(async () => {});
+    await firstFrameShown();
     expect(setUsers).not.toHaveBeenCalled();
   });
 });
@@ -159,9 +171,12 @@ describe('retail sub-menu in the hub', () => {
     render(<Choix appVersion="1.0" notificationArticle={EMPTY_NOTIFICATION} setNotificationArticle={jest.fn()} />);
 
   async function openSubMenu() {
-    await act(async () => {});
-    fireEvent.press(screen.getByTestId('menu-btn-detail'));
-    expect(screen.getByTestId('detail-panier')).toBeTruthy();
+    await firstFrameShown();
+    // The retail sub-menu comes with the retail screens, loaded the first time it opens.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('menu-btn-detail'));
+    });
+    expect(await screen.findByTestId('detail-panier')).toBeTruthy();
   }
 
   it('shows the badges from the replies and "JOUER ET GAGNER" when actif is 1', async () => {
@@ -211,8 +226,9 @@ describe('retail sub-menu in the hub', () => {
     // The promotions counter: the catalogue sends cart requests of its own, not this one.
     const promoCalls = () => spy.mock.calls.filter(([u]) => String(u) === PROMO).length;
     const before = promoCalls();
-    fireEvent.press(screen.getByTestId('detail-produits'));
-    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('detail-produits'));
+    });
     expect(promoCalls()).toBe(before + 1);
   });
 
@@ -237,6 +253,6 @@ describe('retail sub-menu in the hub', () => {
       fireEvent.press(screen.getByTestId('detail-panier'));
     });
     expect(screen.queryByTestId('detail-panier')).toBeNull();
-    expect(screen.getByTestId('PanierCommandeOlk')).toBeTruthy();
+    expect(await screen.findByTestId('PanierCommandeOlk')).toBeTruthy();
   });
 });

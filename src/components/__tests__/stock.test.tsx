@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RenderStock } from '../RenderStock';
-import { RenderStockGros } from '../RenderStockGros';
+import { RenderStockGros, StockCacheContext } from '../RenderStockGros';
 import { choiceDisplay, choiceForCard, levelIcon, readonlyDisplay } from '../stockRules';
-import type { StockDepot } from '../../api/depots';
+import { createStockCache, type StockCache, type StockDepot } from '../../api/depots';
 
 const depot = (id: number, en_stock: number, ref_art = 'A1'): StockDepot => ({ id, ref_art, lib_depot: `D${id}`, en_stock });
 
@@ -180,7 +180,17 @@ describe('RenderStockGros', () => {
     expect(checked('stock-gros-B2-box-2')).toBe(true);
   });
 
-  it('shows only the reply of the latest article when the article changes during a load', async () => {
+  it.each([
+    ['alone', () => (view: React.ReactElement) => view],
+    [
+      'in a result list',
+      () => {
+        const cache = createStockCache();
+        return (view: React.ReactElement) => <StockCacheContext.Provider value={cache}>{view}</StockCacheContext.Provider>;
+      },
+    ],
+  ])('shows only the reply of the latest article when the article changes during a load (%s)', async (_n, wrapper) => {
+    const wrap = wrapper();
     const pending: Record<string, (text: string) => void> = {};
     jest.spyOn(global, 'fetch').mockImplementation(
       (input) =>
@@ -190,12 +200,69 @@ describe('RenderStockGros', () => {
         }),
     );
     const props = { articleSource: 'torvane' as const, selectedDepot: null, setSelectedDepot: () => {}, testID: 's' };
-    const { rerender } = render(<RenderStockGros article={{ ref_art: 'OLD' }} {...props} />);
-    rerender(<RenderStockGros article={{ ref_art: 'NEW' }} {...props} />);
+    const { rerender } = render(wrap(<RenderStockGros article={{ ref_art: 'OLD' }} {...props} />));
+    rerender(wrap(<RenderStockGros article={{ ref_art: 'NEW' }} {...props} />));
     await act(async () => pending.NEW(JSON.stringify([depot(2, 5, 'NEW')])));
     await act(async () => pending.OLD(JSON.stringify([depot(1, 12, 'OLD')])));
     expect(screen.getByTestId('s-box-2')).toBeTruthy();
     expect(screen.queryByTestId('s-box-1')).toBeNull();
+  });
+});
+
+describe('RenderStockGros in a result list', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  const props = { articleSource: 'olk' as const, selectedDepot: null, setSelectedDepot: () => {} };
+  /** A card of the list whose depot replies are `cache`. */
+  const inList = (cache: StockCache, view: React.ReactElement) => (
+    <StockCacheContext.Provider value={cache}>{view}</StockCacheContext.Provider>
+  );
+
+  it('shows a card built again with the rows its article had, asking nothing, cross-check included', async () => {
+    const fetch = stubDepots({ olk: { A1: [depot(1, 4), depot(2, 0)] }, torvane: { A1: [depot(9, 3)] } });
+    const cache = createStockCache();
+    const { unmount } = render(inList(cache, <RenderStockGros article={{ ref_art: 'A1' }} {...props} />));
+    await screen.findByTestId('stock-gros-A1-hint-2');
+    unmount();
+
+    render(inList(cache, <RenderStockGros article={{ ref_art: 'A1' }} {...props} />));
+    // At once: no loading indicator, the wholesale hint still there.
+    expect(screen.queryByTestId('stock-gros-A1-loading')).toBeNull();
+    expect(screen.getByTestId('stock-gros-A1-hint-2')).toBeTruthy();
+    expect(screen.getByTestId('stock-gros-A1-box-1')).toBeTruthy();
+    await act(async () => {});
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again for a new list, and for an article whose request failed', async () => {
+    let olkFails = true;
+    const fetch = jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
+      const olk = String(input).includes('get-by-article-olk');
+      if (olk && olkFails) return { ok: false, status: 500, text: async () => '' } as Response;
+      return { ok: true, status: 200, text: async () => JSON.stringify(olk ? [depot(1, 4)] : []) } as Response;
+    });
+    const cache = createStockCache();
+    const first = render(inList(cache, <RenderStockGros article={{ ref_art: 'A1' }} {...props} />));
+    expect(await screen.findByText("Pas d'informations sur la disponibilité")).toBeTruthy();
+    first.unmount();
+
+    olkFails = false;
+    const second = render(inList(cache, <RenderStockGros article={{ ref_art: 'A1' }} {...props} />));
+    await screen.findByTestId('stock-gros-A1-box-1');
+    expect(fetch).toHaveBeenCalledTimes(2);
+    second.unmount();
+
+    render(inList(createStockCache(), <RenderStockGros article={{ ref_art: 'A1' }} {...props} />));
+    await screen.findByTestId('stock-gros-A1-box-1');
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws the first ten rows of a family of more depots, as a lazy list does', async () => {
+    stubDepots({ torvane: { A1: Array.from({ length: 14 }, (_, i) => depot(i + 1, 5)) } });
+    render(<RenderStockGros article={{ ref_art: 'A1' }} {...props} articleSource="torvane" />);
+    await screen.findByTestId('stock-gros-A1-box-1');
+    expect(screen.getByTestId('stock-gros-A1-box-10')).toBeTruthy();
+    expect(screen.queryByTestId('stock-gros-A1-box-11')).toBeNull();
   });
 });
 

@@ -165,21 +165,26 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
     showMe('flex');
   };
 
-  const renderItem = ({ item }: { item: Article }) => (
-    <CommandCard
-      article={item}
-      qte={qtes[item.ref_art] ?? 0}
-      imageUri={addresses[item.ref_art]}
-      mode={mode}
-      onToggleMode={onToggleMode}
-      selectedDepot={selectedDepot}
-      setSelectedDepot={setSelectedDepot}
-      onPlus={onPlus}
-      onMinus={onMinus}
-      onTyped={onTyped}
-      onAdd={onAdd}
-      pending={pending.has(item.ref_art)}
-    />
+  // Each card gets only what it shows: the depot choice reaches the card of its own article
+  // alone, and the pictures come through the list, so that a tick or a quantity elsewhere leaves
+  // the other cards as they are.
+  const renderItem = useCallback(
+    ({ item }: { item: Article }) => (
+      <CommandCard
+        article={item}
+        qte={qtes[item.ref_art] ?? 0}
+        mode={mode}
+        onToggleMode={onToggleMode}
+        selectedDepot={choiceForCard(selectedDepot, item.ref_art)}
+        setSelectedDepot={setSelectedDepot}
+        onPlus={onPlus}
+        onMinus={onMinus}
+        onTyped={onTyped}
+        onAdd={onAdd}
+        pending={pending.has(item.ref_art)}
+      />
+    ),
+    [qtes, mode, onToggleMode, selectedDepot, onPlus, onMinus, onTyped, onAdd, pending],
   );
 
   return (
@@ -192,7 +197,7 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
         noResult={noResult}
         data={rows}
         renderItem={renderItem}
-        extraData={[qtes, mode, selectedDepot, pending, addresses]}
+        pictures={addresses}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
