@@ -146,7 +146,9 @@ export function loanPlanFigures(amount: unknown, rate: unknown, months: number):
   const monthlyPayment = interestAmount.div(months);
   const monthlyWithholding = monthlyPayment.times(0.2);
   const monthlyNet = monthlyPayment.minus(monthlyWithholding);
-  const totalRetenue = monthlyWithholding.times(months);
+  // w x n, multiplied out before the division: a repeating third taken back three times would
+  // turn an exact half (4.655) into 4.654999….
+  const totalRetenue = interestAmount.times(0.2).times(months).div(months);
   const interestAmountNet = roundTo(interestAmount.minus(totalRetenue), 3);
   return {
     interestAmount,

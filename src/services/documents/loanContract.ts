@@ -49,7 +49,9 @@ export function loanFigures(investment: Investissement, months: number = monthsF
   const monthlyGross = capital.times(rate).div(100 * months);
   const monthlyWithholding = monthlyGross.times(0.2);
   const monthlyNet = monthlyGross.minus(monthlyWithholding);
-  const totalWithholding = monthlyWithholding.times(months);
+  // The month's withholding times n, multiplied out before the one division: a third of it taken
+  // back three times would lose an exact half of the term's figure (14.0105 printing 14.01).
+  const totalWithholding = capital.times(rate).times(0.2).times(months).div(100 * months);
   const netInterest = grossInterest.minus(totalWithholding);
   return {
     months,

@@ -85,6 +85,13 @@ describe('the plan function', () => {
     expect(planContractView({ code_cli: 1 }, planInvestissement('100', '6mois'), '', NOW)).toMatchObject({ duration: '6mois', rate: '12' });
     expect(planContractView({ code_cli: 1 }, planInvestissement('100', '6mois'), '', NOW).rows).toHaveLength(6);
   });
+
+  it('rounds an exact half of the withholding up in the contract, though a third of it repeats', () => {
+    // 332.5 at 7 %: 23.275 of interest, 4.655 of it withheld, 7.758333… a month.
+    const plan = planInvestissement('332.5', '3mois');
+    expect(resumeAffiche(plan)).toEqual(['332.5', '7%', '23.275', '4.655', '18.62', '351.12']);
+    expect(planContractView({ code_cli: 1 }, plan, '', NOW).summary).toEqual(['332.5', '7%', '23.28', '4.66', '18.62', '351.12']);
+  });
 });
 
 describe('what "Valider" takes', () => {

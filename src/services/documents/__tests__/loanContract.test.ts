@@ -141,6 +141,18 @@ describe('the loan contract of an investment', () => {
     expect(tables(contract(person, { total_interet: 10000, retenue: 7 })).summary).toEqual(['10000', '7%', '700', '140', '560', '10560']);
   });
 
+  it('rounds an exact half of the summary up, though a third of it repeats', () => {
+    // 1000.75 at 7 %: 14.0105 withheld over the term, 23.350833… a month.
+    expect(tables(contract(person, { total_interet: 1000.75, retenue: 7, date_action: '5/1/2025' })).summary).toEqual([
+      '1000.75',
+      '7%',
+      '70.053',
+      '14.011',
+      '56.042',
+      '1056.792',
+    ]);
+  });
+
   it.each([
     ['31/1/2025', 7, 12, ['31/01/2025', '03/03/2025', '31/03/2025']],
     ['17/3/2025', 10, settings.codeClientDebutMois, ['01/03/2025', '01/04/2025', '01/05/2025', '01/06/2025']],
