@@ -25,6 +25,8 @@ function dueDay(months: number): string {
 async function choosePlan(st: Stack, ref: string, amount: string, key: '3mois' | '4mois' | '6mois') {
   const { page } = st;
   await page.getByTestId(`cmd-${ref}`).click({ position: { x: 20, y: 15 } });
+  // Tapped as a user would: the tap types in the field and leaves the order unfolded.
+  await page.getByTestId(`cmd-${ref}-amount`).click();
   await page.getByTestId(`cmd-${ref}-amount`).fill(amount);
   await page.getByTestId(`cmd-${ref}-valider`).click();
   await page.getByTestId(`cmd-${ref}-plan-${key}`).click();
@@ -161,6 +163,9 @@ describe('investor space', () => {
     assert.equal(await s.page.getByTestId('cmd-BC-2025-0430').count(), 0);
     await s.page.getByTestId('cmd-BC-2025-0433').click();
     await s.page.getByTestId('lignes-revendeur-BC-2025-0433').getByText('HUILE MOTEUR 10W-40 4L + 1L ZEETEX').waitFor();
+    await s.page.getByTestId('ligne-frs-1-qte').click();
+    await settle(s);
+    assert.equal(await s.page.getByTestId('lignes-revendeur-BC-2025-0433').count(), 1, 'a tap in a quantity folds the order');
 
     const sale = await printNewTab(s.page, () => s.page.getByTestId('invest-contrat').click());
     assert.equal(sale.title, 'Contrat de Vente par Avance');

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { BackScope } from '../../app/backKeys';
 import type { Flag, SetFlag } from '../../app/navigation';
 import { getCmdFrs, getLigneFrs } from '../../api/commandesFrs';
@@ -27,6 +27,17 @@ import type { CommandeFrs, InvestCmdProps, LigneCommandeFrs, PlanInvestissement,
 type Pane = 'liste' | 'panier' | 'commandes';
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Whether a tap on an order row began in one of its text fields. A phone's field keeps its own
+ * taps, but in the browser the click into an amount or a quantity reaches the row, which would
+ * fold the order under the user's fingers.
+ */
+function inTextField(event: GestureResponderEvent): boolean {
+  const target: unknown = event?.target;
+  const tag = typeof target === 'object' && target !== null ? (target as { tagName?: unknown }).tagName : undefined;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
 
 /**
  * The investing screen: the supplier orders offered to investors. A private investor lends an
@@ -218,7 +229,14 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
     const open = expanded === c.ref_cmd;
     const { entier, decimales } = montantAffiche(c.montant);
     return (
-      <Pressable key={c.ref_cmd} testID={id} onPress={() => toggle(c.ref_cmd)} style={[styles.card, c.valider === 1 && styles.validee]}>
+      <Pressable
+        key={c.ref_cmd}
+        testID={id}
+        onPress={(event) => {
+          if (!inTextField(event)) toggle(c.ref_cmd);
+        }}
+        style={[styles.card, c.valider === 1 && styles.validee]}
+      >
         <View style={styles.row}>
           <Text style={styles.cell}>{c.date}</Text>
           <Text style={styles.cell}>{c.marque}</Text>
