@@ -172,14 +172,34 @@ describe('investor space', () => {
     assert.ok(sale.includes('Et : Sami Ben Youssef, immatriculée sous le numéro 08765432'), sale.text);
   });
 
-  it('prints the markup and quotes of a name and an address as text, and runs nothing', async () => {
+  it('prints the markup and quotes of a name and an address as text in every document, and runs nothing', async () => {
     const { frs, commission } = INVESTISSEURS.balises;
     const name = frs.replace(/^INV /, '');
-    await openInvestCmd(s, INVESTISSEURS.balises);
+    await signInInvestor(s, INVESTISSEURS.balises);
+    await s.page.getByTestId('LoggedInv-header-right').click();
+    const loan = await printNewTab(s.page, () => s.page.getByTestId('contrats-pret').click());
+    const certificate = await printNewTab(s.page, () => s.page.getByTestId('contrats-retenu').click());
+    await s.page.getByTestId('contrats-cancel').click();
+    await s.page.getByTestId('contrats-dialog').waitFor({ state: 'detached' });
+
+    const orders = s.page.waitForResponse((r) => r.url().includes('Panierolk.php?action=getCmdFrs'));
+    await s.page.getByTestId('inv-investir').click();
+    await orders;
     await choosePlan(s, ORDER, '1000', '4mois');
-    const contract = await printNewTab(s.page, () => s.page.getByTestId(`cmd-${ORDER}-pdf`).click());
-    assert.deepEqual(contract.dialogs, []);
-    assert.ok(contract.includes(`M/Mr ${name} , né(e) le 3/3/1983 de nationalité tunisienne, demeurant route ${commission}`), contract.text);
-    assert.ok(contract.includes('durée de 4mois.'), contract.text);
+    const plan = await printNewTab(s.page, () => s.page.getByTestId(`cmd-${ORDER}-pdf`).click());
+    await s.page.getByTestId('mode-revendeur').click();
+    const sale = await printNewTab(s.page, () => s.page.getByTestId('invest-contrat').click());
+
+    for (const doc of [loan, certificate, plan, sale]) assert.deepEqual(doc.dialogs, [], doc.title);
+    for (const [doc, phrase] of [
+      [loan, `demeurant route ${commission} titulaire`],
+      [certificate, `Raison sociale : ${name} Adresse : ${commission}`],
+      [plan, `M/Mr ${name} , né(e) le 3/3/1983 de nationalité tunisienne, demeurant route ${commission}`],
+      [plan, 'durée de 4mois.'],
+      [sale, `Et : ${name} , immatriculée sous le numéro 07654321`],
+      [sale, `situé à ${commission}, représentée`],
+    ] as const) {
+      assert.ok(doc.includes(phrase), `${phrase}\nin\n${doc.text}`);
+    }
   });
 });
