@@ -106,6 +106,16 @@ describe('investing screen: orders and modes', () => {
     expect(screen.queryByText('LIGNE A1')).toBeNull();
   });
 
+  it.each([
+    ['private', null, "principal s'élève à .... Dinars."],
+    ['reseller', 'mode-revendeur', 'Et : Sami, immatriculée sous le numéro 08765432'],
+  ])('"Contrat" in %s mode opens its document for the account', async (_mode, toggle, phrase) => {
+    await open();
+    if (toggle) await press(toggle);
+    await press('invest-contrat');
+    expect(pageText(lastHtml())).toContain(phrase);
+  });
+
   it('shows the cart icon with its count only while the investor cart holds lines', async () => {
     await open({ [CART]: [jsonReply([{ ref_art: 'R1' }, { ref_art: 'R2' }])] });
     expect(screen.getByTestId('invest-panier-pin').props.children).toBe('2');
