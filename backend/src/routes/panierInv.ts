@@ -14,28 +14,31 @@ const FILE = 'Panier.php';
 const positiveInt = (name: string) => (v: unknown) =>
   Number.isInteger(v) && (v as number) > 0 ? null : `Le champ « ${name} » doit être un entier positif (reçu ${JSON.stringify(v)}).`;
 
-// The pre-order sends its fields in one order, the cart's re-add in the core order: both are read.
-const CREATE_INV_RULES: FieldRule[] = [
-  { name: 'id', type: 'number', check: positiveInt('id') },
-  { name: 'client', type: 'text-or-number', filled: true },
-  { name: 'ref', type: 'text', filled: true },
-  { name: 'des', type: 'text' },
-  {
-    name: 'qte',
-    type: 'number',
-    optional: true,
-    check: (v) => (Number.isInteger(v) && (v as number) >= 0 ? null : `Le champ « qte » doit être un entier positif ou nul (reçu ${JSON.stringify(v)}).`),
-  },
-  { name: 'pu', type: 'text-or-number', check: (v) => (Number(v) >= 0 ? null : `Le champ « pu » doit être un prix positif (reçu ${JSON.stringify(v)}).`) },
-  { name: 'type', type: 'text' },
-  { name: 'valid', type: 'number', check: (v) => (v === 0 ? null : `Le champ « valid » doit valoir 0 (reçu ${JSON.stringify(v)}).`) },
-  {
-    name: 'date',
-    type: 'text',
-    check: (v) => (ISO_UTC_MS.test(v as string) ? null : `Le champ « date » doit être une date ISO-8601 UTC avec millisecondes (reçu ${JSON.stringify(v)}).`),
-  },
-  { name: 'refCmd', type: 'text-or-number', optional: true, filled: true },
-];
+const DATE_RULE: FieldRule = {
+  name: 'date',
+  type: 'text',
+  check: (v) => (ISO_UTC_MS.test(v as string) ? null : `Le champ « date » doit être une date ISO-8601 UTC avec millisecondes (reçu ${JSON.stringify(v)}).`),
+};
+
+const qteRule = (optional: boolean): FieldRule => ({
+  name: 'qte',
+  type: 'number',
+  optional,
+  check: (v) => (Number.isInteger(v) && (v as number) >= 0 ? null : `Le champ « qte » doit être un entier positif ou nul (reçu ${JSON.stringify(v)}).`),
+});
+
+const ID: FieldRule = { name: 'id', type: 'number', check: positiveInt('id') };
+const CLIENT: FieldRule = { name: 'client', type: 'text-or-number', filled: true };
+const REF: FieldRule = { name: 'ref', type: 'text', filled: true };
+const DES: FieldRule = { name: 'des', type: 'text' };
+const PU: FieldRule = { name: 'pu', type: 'text-or-number', check: (v) => (Number(v) >= 0 ? null : `Le champ « pu » doit être un prix positif (reçu ${JSON.stringify(v)}).`) };
+const TYPE: FieldRule = { name: 'type', type: 'text' };
+const VALID: FieldRule = { name: 'valid', type: 'number', check: (v) => (v === 0 ? null : `Le champ « valid » doit valoir 0 (reçu ${JSON.stringify(v)}).`) };
+
+// Two forms: a pre-order names its supplier order last and leaves `qte` out while the line has
+// none; the cart's re-add of a listed line sends the core line, in the core order.
+const PRE_ORDER_RULES: FieldRule[] = [ID, CLIENT, REF, DES, qteRule(true), PU, TYPE, VALID, DATE_RULE, { name: 'refCmd', type: 'text-or-number', filled: true }];
+const RE_ADD_RULES: FieldRule[] = [ID, CLIENT, DATE_RULE, REF, DES, qteRule(false), PU, TYPE, VALID];
 
 /** A line of a supplier order: what it holds of an article. */
 function ligneFrs(db: DB, refCmd: string, refArt: string): { qte: number; des_art: string } | undefined {
@@ -66,7 +69,7 @@ export const panierInvActions: Record<string, Operation> = {
     run(ctx) {
       expectParams(ctx.pairs, []);
       const body = parseJsonBody(ctx.body.toString('utf8'));
-      checkFields(body, CREATE_INV_RULES, { extra: 'reject', ordered: false });
+      checkFields(body, 'refCmd' in body ? PRE_ORDER_RULES : RE_ADD_RULES, { extra: 'reject', ordered: true });
       if (bareCode(body.type as string) !== 'INV') fail(`createInv ajoute au panier INV (reçu le type ${String(body.type)}).`);
       const client = String(body.client);
       const ref = body.ref as string;
