@@ -24,7 +24,7 @@ describe('cart protocol', () => {
       : [['id_client', client], ['type_pan', Q(code)]]));
 
   for (const file of FILES) {
-    for (const code of ['CMD', 'RSV', 'INV']) {
+    for (const code of ['CMD', 'RSV']) {
       it(`${file} ${code}: number, re-add, delete and validation`, async () => {
         assert.equal(await max(file, 'new', code), null);
         assert.deepEqual(await all(file, 'new', code), []);
@@ -60,6 +60,29 @@ describe('cart protocol', () => {
       });
     }
   }
+
+  it('the investor cart: listed, numbered and removed on Panier.php; its lines and validation by its own actions only', async () => {
+    assert.equal(await max('Panier.php', 'new', 'INV'), null);
+    const pre = { id: 1, client: 'new', ref: 'PET2055516-01', des: 'PNEU', qte: 1, pu: 121.75, type: 'INV', valid: 0, date: new Date().toISOString(), refCmd: 'BC-2025-0427' };
+    assert.equal((await postJson(app, addr('Panier.php', 'createInv'), pre)).body.status, 'success');
+    assert.equal(await max('Panier.php', 'new', 'INV'), '1');
+    assert.equal((await all('Panier.php', 'new', 'INV')).length, 1);
+    const refused: [string, Promise<{ status: number; body: { error?: string } }>, RegExp][] = [
+      ['create', create('Panier.php', line({ client: 'new', type: 'INV' })), /createInv/],
+      ['valider', valider('Panier.php', 'new', 'INV'), /validerINV/],
+      ['Panierolk.php all', getJson(app, addr('Panierolk.php', 'all', [['id_client', 'new'], ['type_pan', Q('INV')]])), /Panier\.php/],
+      ['Panierolk.php create', create('Panierolk.php', line({ client: 'new', type: 'INV' })), /Panier\.php/],
+    ];
+    for (const [what, reply, message] of refused) {
+      const r = await reply;
+      assert.equal(r.status, 400, what);
+      assert.match(r.body.error ?? '', message, what);
+    }
+    assert.equal((await all('Panier.php', 'new', 'INV')).length, 1);
+    const del = await getJson(app, addr('Panier.php', 'delete', [['id_client', 'new'], ['ref_art', 'PET2055516-01'], ['type_pan', Q('INV')]]));
+    assert.equal(del.body.status, 'success');
+    assert.deepEqual(await all('Panier.php', 'new', 'INV'), []);
+  });
 
   it('keeps the seeded numbers: max "41" for customer 1, an open cart 7 for customer 2', async () => {
     assert.equal(await max('Panierolk.php', '1', 'CMD'), '41');

@@ -154,6 +154,17 @@ export function putLine(db: DB, file: CartFile, body: Record<string, unknown>, p
   })();
 }
 
+/**
+ * The investor cart "INV" lives on Panier.php alone and takes its lines and its validation by
+ * actions of its own (createInv, validerINV); the core actions there only list, number and remove.
+ */
+function refuseInvestorForm(file: CartFile, code: CartCode, action: string) {
+  if (code !== 'INV') return;
+  if (file !== 'Panier.php') fail('Le panier INV des investisseurs est sur « Panier.php ».');
+  if (action === 'create') fail('Une ligne du panier INV s’ajoute par « createInv ».');
+  if (action === 'valider') fail('Le panier INV se valide par « validerINV ».');
+}
+
 /** The subject and the code of the usual two query parameters. */
 function subject(ctx: Ctx, names: string[]): { client: string; code: CartCode; q: Record<string, string> } {
   const q = expectParams(ctx.pairs, names);
@@ -169,6 +180,7 @@ export function cartScript(file: CartFile): Script {
         methods: ['GET'],
         run(ctx) {
           const { client, code } = subject(ctx, ['id_client', 'type_pan']);
+          refuseInvestorForm(file, code, 'all');
           const rows = ctx.db
             .prepare(
               `SELECT p.id, p.ref_art, p.des_art, p.qte_cmd, p.pu_ttc, p.id_panier, COALESCE(a.file, '') AS file,
@@ -204,6 +216,7 @@ export function cartScript(file: CartFile): Script {
         methods: ['GET'],
         run(ctx) {
           const { client, code } = subject(ctx, ['id_client', 'type_pan']);
+          refuseInvestorForm(file, code, 'maxpanier');
           const n = openNumber(ctx.db, file, client, code) ?? lastClosedNumber(ctx.db, file, client, code);
           return [{ max: n === null ? null : String(n) }];
         },
@@ -215,6 +228,7 @@ export function cartScript(file: CartFile): Script {
           expectParams(ctx.pairs, []);
           const body = parseJsonBody(ctx.body.toString('utf8'));
           checkFields(body, coreRules(file), { extra: 'reject', ordered: true });
+          refuseInvestorForm(file, bareCode(body.type as string), 'create');
           const result = putLine(ctx.db, file, body);
           return ok(result.replaced ? 'Quantité du panier mise à jour.' : 'Article ajouté au panier.', {
             id_panier: result.num,
@@ -226,6 +240,7 @@ export function cartScript(file: CartFile): Script {
         methods: ['GET', 'DELETE'],
         run(ctx) {
           const { client, code, q } = subject(ctx, ['id_client', 'ref_art', 'type_pan']);
+          refuseInvestorForm(file, code, 'delete');
           const ref = nonEmpty(q, 'ref_art');
           const r = ctx.db
             .prepare('DELETE FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0 AND ref_art = ?')
@@ -240,6 +255,7 @@ export function cartScript(file: CartFile): Script {
           // The wholesale order cart also names the signed-in user.
           const tp = ctx.pairs.find(([n]) => n === 'type_pan');
           const code = tp ? quotedCode(tp[1]) : null;
+          if (code) refuseInvestorForm(file, code, 'valider');
           const withUser = file === 'Panier.php' && code === 'CMD';
           const { client, q } = subject(ctx, withUser ? ['id_client', 'user', 'type_pan'] : ['id_client', 'type_pan']);
           const user = withUser ? nonEmpty(q, 'user') : null;
