@@ -39,7 +39,15 @@ describe('investments: invest.php/ getByCodeCli', () => {
   });
 
   it('asks for the JSON headers and the exact address', async () => {
-    const cases: Record<string, string>[] = [{}, { accept: 'application/json' }, { 'content-type': 'application/json' }, { accept: 'text/html', 'content-type': 'application/json' }];
+    const cases: Record<string, string>[] = [
+      {},
+      { accept: 'application/json' },
+      { 'content-type': 'application/json' },
+      { accept: 'text/html', 'content-type': 'application/json' },
+      // Each header holds that one value.
+      { accept: 'text/html, application/json', 'content-type': 'application/json' },
+      { accept: 'application/json', 'content-type': 'application/json; charset=utf-8' },
+    ];
     for (const headers of cases) {
       const r = await get('4113', headers);
       assert.equal(r.status, 400, JSON.stringify(headers));

@@ -16,8 +16,8 @@ function expectJsonHeaders(ctx: Ctx) {
   const accept = header(ctx, 'accept');
   const type = header(ctx, 'content-type');
   const missing = [
-    /(^|,)\s*application\/json\s*(;|,|$)/i.test(accept) ? null : `Accept: application/json (reçu « ${accept} »)`,
-    /^application\/json\s*(;|$)/i.test(type) ? null : `Content-Type: application/json (reçu « ${type} »)`,
+    /^\s*application\/json\s*$/i.test(accept) ? null : `Accept: application/json (reçu « ${accept} »)`,
+    /^\s*application\/json\s*$/i.test(type) ? null : `Content-Type: application/json (reçu « ${type} »)`,
   ].filter((m): m is string => m !== null);
   if (missing.length) fail(`En-tête(s) attendu(s) pour getByCodeCli : ${missing.join(' ; ')}.`);
 }
