@@ -52,7 +52,6 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
   const [amounts, setAmounts] = useState<Record<string, string>>({});
   const [plans, setPlans] = useState<Record<string, PlanInvestissement>>({});
   const [planKey, setPlanKey] = useState<PlanKey | null>(null);
-  const [numeroPanier, setNumeroPanier] = useState<MaxPanierRow[] | null>(null);
   const [cartCount, setCartCount] = useState(0);
   const [flags, setFlags] = useState<Record<Pane, Flag>>({ liste: 'flex', panier: 'none', commandes: 'none' });
   const [manager, setManager] = useState('');
@@ -63,7 +62,9 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
   const expandedRef = useRef<string | null>(null);
   expandedRef.current = expanded;
   const lineLoads = useLatestRequest();
-  const numeroLoads = useLatestRequest();
+  const countLoads = useLatestRequest();
+  // The latest read of the cart number: an add waits for a read under way.
+  const numero = useRef<Promise<MaxPanierRow[] | null>>(Promise.resolve(null));
 
   useEffect(
     () => () => {
@@ -79,26 +80,32 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
 
   const codeCli = users.code_cli;
 
+  /** The cart count; a late reply never overwrites a newer one, a failed read keeps it. */
   const readCartCount = useCallback(() => {
-    panierInvestisseur.all(codeCli).then(
-      (rows) => alive.current && setCartCount(rows.length),
-      (error) => console.log('cart count failed:', reason(error)),
-    );
-  }, [codeCli]);
-
-  /** The open cart's number; a later read replaces an earlier one, a failed read keeps it. */
-  const readNumero = useCallback(() => {
-    void numeroLoads.run(
+    void countLoads.run(
       () =>
-        panierInvestisseur.maxpanier(codeCli).catch((error: unknown) => {
-          console.log('cart number failed:', reason(error));
-          return null;
-        }),
-      (rows) => {
-        if (rows && alive.current) setNumeroPanier(rows);
+        panierInvestisseur.all(codeCli).then(
+          (rows) => rows.length,
+          (error: unknown) => {
+            console.log('cart count failed:', reason(error));
+            return null;
+          },
+        ),
+      (n) => {
+        if (n !== null && alive.current) setCartCount(n);
       },
     );
-  }, [codeCli, numeroLoads]);
+  }, [codeCli, countLoads]);
+
+  /** The open cart's number; a later read replaces an earlier one, a failed read keeps the one before. */
+  const readNumero = useCallback(() => {
+    const before = numero.current;
+    numero.current = panierInvestisseur.maxpanier(codeCli).catch((error: unknown) => {
+      console.log('cart number failed:', reason(error));
+      return before;
+    });
+  }, [codeCli]);
+  const lireNumero = useCallback(() => numero.current, []);
 
   // Opening: the cart number, the orders and the cart count, side by side.
   useEffect(() => {
@@ -266,7 +273,7 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
             commande={c}
             lignes={lignes?.ref === c.ref_cmd ? lignes.list : []}
             setLignes={(update) => setLignesState((l) => (l && l.ref === c.ref_cmd ? { ref: l.ref, list: update(l.list) } : l))}
-            numeroPanier={numeroPanier}
+            numeroPanier={lireNumero}
             onCartChanged={readCartCount}
           />
         ) : null}

@@ -52,14 +52,15 @@ export function LignesRevendeur({ users, commande, lignes, setLignes, numeroPani
   /** `insertPanier`: the line as it stands, its quantity left out while it has none. */
   const insertPanier = async (index: number, ligne: LigneCommandeFrs) => {
     if (busyRef.current.has(index)) return;
-    const id = numeroDe(numeroPanier);
-    if (id === null) {
-      console.log('Error while inserting to Panier', 'no cart number');
-      showAlert(ALERTE_ECHEC);
-      return;
-    }
     setBusy(index, true);
     try {
+      // After a validation the number is read again: the line waits for it.
+      const id = numeroDe(await numeroPanier());
+      if (id === null) {
+        console.log('Error while inserting to Panier', 'no cart number');
+        if (alive.current) showAlert(ALERTE_ECHEC);
+        return;
+      }
       const reply = await createInv(
         preCommandeBody({ id, client: users.code_cli, ref: ligne.ref_art, des: ligne.des_art, qte: ligne.qteCmd, pu: ligne.pu_ttc, refCmd: commande.ref_cmd }),
       );

@@ -107,8 +107,11 @@ export type LignesRevendeurProps = {
   lignes: LigneCommandeFrs[];
   /** Changes the line list (the quantities); lost when another order is expanded. */
   setLignes: (update: (lignes: LigneCommandeFrs[]) => LigneCommandeFrs[]) => void;
-  /** The `maxpanier` rows read when the screen opened; null while unanswered or after a failure. */
-  numeroPanier: MaxPanierRow[] | null;
+  /**
+   * The `maxpanier` rows of the latest read, once it has answered (a failed read gives the rows
+   * before it); null when none could be read.
+   */
+  numeroPanier: () => Promise<MaxPanierRow[] | null>;
   /** Reads the cart count again (after each reply to "Ajouter"). */
   onCartChanged: () => void;
 };

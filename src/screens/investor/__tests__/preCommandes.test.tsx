@@ -111,6 +111,36 @@ describe('reseller pre-orders', () => {
     await net.held[0].release(jsonReply({ status: 'success', message: 'ok' }));
   });
 
+  it('the badge follows the latest count read, whatever order the replies come in', async () => {
+    const added = jsonReply({ status: 'success', message: 'ok' });
+    const net = await open({ [CREATE]: [added], [CART]: [jsonReply([]), 'hold', 'hold'] });
+    await press('cmd-C3');
+    await press('ligne-frs-0-plus');
+    await press('ligne-frs-0-ajouter');
+    await press('ligne-frs-0-plus');
+    await press('ligne-frs-0-ajouter');
+    await net.held[1].release(jsonReply([{ ref_art: 'RC' }, { ref_art: 'RD' }]));
+    await net.held[0].release(jsonReply([{ ref_art: 'RC' }]));
+    expect(screen.getByTestId('invest-panier-pin')).toHaveTextContent('2');
+  });
+
+  it('after a validation, a line added while the cart number is read again waits for it', async () => {
+    // The opening's read, the cart's own, then the read of the order list shown again.
+    const net = await open({
+      [MAX]: [jsonReply([{ max: '4' }]), jsonReply([{ max: '4' }]), 'hold'],
+      [CART]: [jsonReply([{ ref_art: 'RC' }])],
+      [CREATE]: [jsonReply({ status: 'success', message: 'ok' })],
+    });
+    await press('invest-panier');
+    await press('panier-inv-header-back');
+    await press('cmd-C3');
+    await press('ligne-frs-0-plus');
+    await press('ligne-frs-0-ajouter');
+    expect(sent(net)).toEqual([]);
+    await net.held[0].release(jsonReply([{ max: '5' }]));
+    expect(sent(net).map((b) => b.id)).toEqual([6]);
+  });
+
   it('reads the cart number again, with the count, when the order list shows again', async () => {
     const net = await open({ [CART]: [jsonReply([{ ref_art: 'RC' }])] });
     expect([net.count(MAX), net.count(CART)]).toEqual([1, 1]);
