@@ -68,6 +68,7 @@ describe('investor cart: createInv, validerINV, mesCmdInv', () => {
       [pre(PET, 1.5), /qte/],
       [pre(PET, 1, { date: '2025-06-01' }), /date/],
       [pre(PET, 1, { refCmd: '' }), /refCmd/],
+      [pre(PET, 1, { pu: '121.750' }), /pu/],
       // Each form in its own order: a pre-order in the core order, a re-add in the pre-order's.
       [{ id: 1, client: 4113, date: nowIso(), ref: PET.ref, des: PET.des, qte: 1, pu: PET.pu, type: 'INV', valid: 0, refCmd: PET.refCmd }, /mauvais ordre/],
       [{ id: 1, client: 4113, ref: PET.ref, des: PET.des, qte: 1, pu: PET.pu, type: 'INV', valid: 0, date: nowIso() }, /mauvais ordre/],

@@ -31,7 +31,7 @@ const ID: FieldRule = { name: 'id', type: 'number', check: positiveInt('id') };
 const CLIENT: FieldRule = { name: 'client', type: 'text-or-number', filled: true };
 const REF: FieldRule = { name: 'ref', type: 'text', filled: true };
 const DES: FieldRule = { name: 'des', type: 'text' };
-const PU: FieldRule = { name: 'pu', type: 'text-or-number', check: (v) => (Number(v) >= 0 ? null : `Le champ « pu » doit être un prix positif (reçu ${JSON.stringify(v)}).`) };
+const PU: FieldRule = { name: 'pu', type: 'number', check: (v) => ((v as number) >= 0 ? null : `Le champ « pu » doit être un prix positif (reçu ${JSON.stringify(v)}).`) };
 const TYPE: FieldRule = { name: 'type', type: 'text' };
 const VALID: FieldRule = { name: 'valid', type: 'number', check: (v) => (v === 0 ? null : `Le champ « valid » doit valoir 0 (reçu ${JSON.stringify(v)}).`) };
 
