@@ -1,4 +1,4 @@
-import { actionUrl, scriptUrl, writeUnread, type RequestOptions } from './core';
+import { actionUrl, scriptUrl, writeUnlessRefused, writeUnread, type RequestOptions } from './core';
 
 // The investor registration: the profile saved on jeux.php and the mail of email_investisseur.php.
 
@@ -34,9 +34,12 @@ export const saveProfilInvRequest = (profil: ProfilInvestisseur): RequestOptions
   secret: ['password'],
 });
 
-/** Saves the registration; done on any 2xx reply but the database-down text (the reply is not read). */
+/**
+ * Saves the registration; done on any 2xx reply but the database-down text and a stated refusal:
+ * no confirmation for a registration the backend did not keep.
+ */
 export function saveProfilInv(profil: ProfilInvestisseur): Promise<string> {
-  return writeUnread(saveProfilInvRequest(profil));
+  return writeUnlessRefused(saveProfilInvRequest(profil));
 }
 
 export const emailInvestisseurRequest = (form: EmailInvestisseurForm): RequestOptions => ({

@@ -2,6 +2,8 @@ import { sendEmailPart, sendEmailPartenaire, uploadCv, type EmailPartForm } from
 import { deleteVehicule, saveProfil, saveVehicule } from '../jeux';
 import { saveGagnant, sendEmailGagnant } from '../jeuxGame';
 import { saveProfilOlk, updateProfilOlk, type NouveauProfilPartenaire, type ProfilPartenaire } from '../jeuxPartner';
+import { saveProfilInv, sendEmailInvestisseur, type ProfilInvestisseur } from '../inscriptionInv';
+import { createInv, preCommandeBody, validerINV } from '../panierInv';
 import { panierGros, panierRetail } from '../panier';
 import { createOlk, validerOlk } from '../panierPartenaire';
 import { createReclamation } from '../reclamation';
@@ -67,6 +69,12 @@ const WRITES: [string, Rule, () => Promise<unknown>][] = [
   ['jeux.php update-profil-olk', 'unless-refused', () => updateProfilOlk({ ...REGISTRATION, id: 1 } as unknown as ProfilPartenaire & { id: number })],
   ['email_part.php', 'unread', () => sendEmailPart(REGISTRATION as unknown as EmailPartForm)],
   ['email_partenaire.php', 'unread', () => sendEmailPartenaire({ nom: 'Karim', email: 'k@x.tn' })],
+  // The investor cart shows what its replies say.
+  ['Panier.php createInv', 'json', () => createInv(preCommandeBody({ ...LINE, refCmd: 'BC-1' }))],
+  ['Panier.php validerINV', 'json', () => validerINV(7, 'ali', [{ ref_art: 'A1', des_art: 'PNEU' }])],
+  // A refused investor registration is no registration to confirm.
+  ['jeux.php save-profil-inv', 'unless-refused', () => saveProfilInv(REGISTRATION as unknown as ProfilInvestisseur)],
+  ['email_investisseur.php', 'unread', () => sendEmailInvestisseur({ nom: 'Karim', email: 'k@x.tn' })],
 ];
 
 const REPLIES: [string, FetchReply, Record<Rule, boolean>][] = [
