@@ -29,18 +29,19 @@ type ArticleCarte = { ref_art: string; des_art: string; promotion: number; titre
 /** The picture addresses of a result list, by article reference (see ResultatsCatalogue). */
 export const PicturesContext = createContext<Readonly<Record<string, string>> | undefined>(undefined);
 
-/** A card's picture: its own address, else the list's address for the article. */
-function PhotoCarte({ refArt, uri, testID }: { refArt: string; uri?: string; testID: string }) {
+/**
+ * A card's picture, at the list's address for the article: new addresses draw the pictures again,
+ * not the cards around them.
+ */
+export function PhotoCarte({ refArt, testID }: { refArt: string; testID: string }) {
   const pictures = useContext(PicturesContext);
-  return <ZoomableImage uri={uri ?? pictures?.[refArt]} width={300} height={200} style={styles.picture} testID={testID} />;
+  return <ZoomableImage uri={pictures?.[refArt]} width={300} height={200} style={styles.picture} testID={testID} />;
 }
 
 /** What a catalogue screen hands each of its cards: the quantity, the depot choice and the handlers. */
 export type CarteHandlers<T> = {
   /** The card's quantity, 0 until set. */
   qte: number;
-  /** The picture address, or none (then the list's address for the article, if any). */
-  imageUri?: string;
   /**
    * The screen's chosen depot row. Screens hand it to the card of its own article only
    * (`choiceForCard`), so that a tick draws two cards again, not the whole list.
@@ -115,7 +116,7 @@ export function CarteCatalogue<T extends ArticleCarte>(p: CarteCatalogueProps<T>
       <Text style={styles.caracteristique}>{`Température/épaisseur : ${a.temp}`}</Text>
       <Text style={styles.approved}>Approuvé par l'état</Text>
 
-      <PhotoCarte refArt={a.ref_art} uri={p.imageUri} testID={`${id}-picture`} />
+      <PhotoCarte refArt={a.ref_art} testID={`${id}-picture`} />
     </View>
   );
 }

@@ -6,9 +6,11 @@ import { images } from './images';
 import { NoResult } from './NoResult';
 import { StockCacheContext } from './RenderStockGros';
 
-export type ResultatsCatalogueProps<T> = Omit<FlatListProps<T>, 'keyExtractor' | 'testID'> & {
-  searching: boolean;
-  noResult: boolean;
+export type ResultatsCatalogueProps<T> = Omit<FlatListProps<T>, 'keyExtractor'> & {
+  /** The spinner in place of the list (a list without one never sets it). */
+  searching?: boolean;
+  /** The no-result block in place of the list. */
+  noResult?: boolean;
   /**
    * The picture address of each article, read by each card's picture alone: new addresses draw
    * the pictures again, not the cards.
@@ -28,7 +30,13 @@ function useStockCacheOf(list: unknown): StockCache {
 }
 
 /** The result area of a catalogue search: the spinner while searching, the no-result block, or the cards. */
-export function ResultatsCatalogue<T extends { ref_art: string }>({ searching, noResult, pictures, ...list }: ResultatsCatalogueProps<T>) {
+export function ResultatsCatalogue<T extends { ref_art: string }>({
+  searching = false,
+  noResult = false,
+  pictures,
+  testID = 'command-results',
+  ...list
+}: ResultatsCatalogueProps<T>) {
   const stockCache = useStockCacheOf(list.data);
   return (
     <View style={styles.results}>
@@ -44,7 +52,7 @@ export function ResultatsCatalogue<T extends { ref_art: string }>({ searching, n
       ) : (
         <StockCacheContext.Provider value={stockCache}>
           <PicturesContext.Provider value={pictures}>
-            <FlatList testID="command-results" keyExtractor={keyOf} keyboardShouldPersistTaps="handled" {...list} />
+            <FlatList testID={testID} keyExtractor={keyOf} keyboardShouldPersistTaps="handled" {...list} />
           </PicturesContext.Provider>
         </StockCacheContext.Provider>
       )}

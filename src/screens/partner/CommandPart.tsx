@@ -95,22 +95,26 @@ export function CommandPart({ users, client, attendreIdUser, famille, showProd, 
     showMe('flex');
   };
 
-  const renderItem = ({ item }: { item: Article }) => (
-    <CommandPartCard
-      article={item}
-      qte={qtes[item.ref_art] ?? 0}
-      imageUri={addresses[item.ref_art]}
-      lignes={lignes}
-      tarifs={tarifs}
-      onToggleTarif={onToggleTarif}
-      selectedDepot={selectedDepot}
-      setSelectedDepot={setSelectedDepot}
-      onPlus={onPlus}
-      onMinus={onMinus}
-      onTyped={onTyped}
-      onAdd={onAdd}
-      pending={pending.has(item.ref_art)}
-    />
+  // Each card gets only what it shows (see Command): the depot choice reaches the card of its own
+  // article alone, and the pictures come through the list.
+  const renderItem = useCallback(
+    ({ item }: { item: Article }) => (
+      <CommandPartCard
+        article={item}
+        qte={qtes[item.ref_art] ?? 0}
+        lignes={lignes}
+        tarifs={tarifs}
+        onToggleTarif={onToggleTarif}
+        selectedDepot={choiceForCard(selectedDepot, item.ref_art)}
+        setSelectedDepot={setSelectedDepot}
+        onPlus={onPlus}
+        onMinus={onMinus}
+        onTyped={onTyped}
+        onAdd={onAdd}
+        pending={pending.has(item.ref_art)}
+      />
+    ),
+    [qtes, lignes, tarifs, onToggleTarif, selectedDepot, onPlus, onMinus, onTyped, onAdd, pending],
   );
 
   return (
@@ -128,7 +132,7 @@ export function CommandPart({ users, client, attendreIdUser, famille, showProd, 
         noResult={noResult}
         data={rows}
         renderItem={renderItem}
-        extraData={[qtes, tarifs, selectedDepot, pending, addresses]}
+        pictures={addresses}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}

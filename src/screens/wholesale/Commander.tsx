@@ -101,22 +101,26 @@ export function Commander({ users, didMount }: CommanderProps) {
   // No time suffix: the pictures may come from the phone's cache.
   const addresses = useMemo(() => adressesImages(rows, IMAGES_URL), [rows]);
 
-  const renderItem = ({ item }: { item: ArticleGros }) => (
-    <CommanderCard
-      article={item}
-      qte={qtes[item.ref_art] ?? 0}
-      imageUri={addresses[item.ref_art]}
-      lignes={lignes[item.ref_art]}
-      coche={coches[item.ref_art]}
-      onCocher={onCocher}
-      selectedDepot={selectedDepot}
-      setSelectedDepot={setSelectedDepot}
-      onPlus={onPlus}
-      onMinus={onMinus}
-      onTyped={onTyped}
-      onAdd={onAdd}
-      adding={adding}
-    />
+  // Each card gets only what it shows (see Command): the depot choice reaches the card of its own
+  // article alone, and the pictures come through the list.
+  const renderItem = useCallback(
+    ({ item }: { item: ArticleGros }) => (
+      <CommanderCard
+        article={item}
+        qte={qtes[item.ref_art] ?? 0}
+        lignes={lignes[item.ref_art]}
+        coche={coches[item.ref_art]}
+        onCocher={onCocher}
+        selectedDepot={choiceForCard(selectedDepot, item.ref_art)}
+        setSelectedDepot={setSelectedDepot}
+        onPlus={onPlus}
+        onMinus={onMinus}
+        onTyped={onTyped}
+        onAdd={onAdd}
+        adding={adding}
+      />
+    ),
+    [qtes, lignes, coches, onCocher, selectedDepot, onPlus, onMinus, onTyped, onAdd, adding],
   );
 
   return (
@@ -127,7 +131,7 @@ export function Commander({ users, didMount }: CommanderProps) {
         noResult={noResult}
         data={rows}
         renderItem={renderItem}
-        extraData={[qtes, selectedDepot, lignes, coches, adding, addresses]}
+        pictures={addresses}
         initialNumToRender={5}
         maxToRenderPerBatch={5}
         windowSize={10}

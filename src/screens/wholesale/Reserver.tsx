@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { panierReservation, type MaxPanierRow } from '../../api/panier';
 import { getByProdRefR, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
 import type { CodeClient } from '../../app/navigation';
 import { ajouterLigne } from '../../components/ajouterLigne';
 import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
+import { ResultatsCatalogue } from '../../components/ResultatsCatalogue';
 import { useEnCours } from '../../components/useEnCours';
 import { useTitreSousEcran } from '../../components/useTitreSousEcran';
 import { fetchMarquesTorvane, type DropdownItem } from '../../config/AppConfig';
@@ -118,36 +119,38 @@ export function Reserver({ users, didMount }: ReserverProps) {
   // Rebuilt with every change of the rows or of a quantity: the new addresses load the pictures again.
   const addresses = useMemo(() => pictureAddresses(rows, Date.now()), [rows, qtes]);
 
-  const renderItem = ({ item }: { item: ArticleGros }) => (
-    <ReserverCard
-      article={item}
-      qte={qtes[item.ref_art] ?? 0}
-      imageUri={addresses[item.ref_art]}
-      lignes={lignes[item.ref_art]}
-      coche={coches[item.ref_art]}
-      onCocher={onCocher}
-      onPlus={onPlus}
-      onMinus={onMinus}
-      onTyped={onTyped}
-      onReserve={onReserve}
-      pending={pending.has(item.ref_art)}
-    />
+  // Each card gets only what it shows: the pictures come through the list, so that their new
+  // addresses at a quantity change do not draw every card again.
+  const renderItem = useCallback(
+    ({ item }: { item: ArticleGros }) => (
+      <ReserverCard
+        article={item}
+        qte={qtes[item.ref_art] ?? 0}
+        lignes={lignes[item.ref_art]}
+        coche={coches[item.ref_art]}
+        onCocher={onCocher}
+        onPlus={onPlus}
+        onMinus={onMinus}
+        onTyped={onTyped}
+        onReserve={onReserve}
+        pending={pending.has(item.ref_art)}
+      />
+    ),
+    [qtes, lignes, coches, onCocher, onPlus, onMinus, onTyped, onReserve, pending],
   );
 
   return (
     <View style={styles.screen} testID="Reserver">
       <CataloguePickers picks={picks} marques={marques} onPick={onPick} />
-      <FlatList
-        style={styles.list}
+      {/* No spinner and no no-result block here: a search without rows shows an empty area. */}
+      <ResultatsCatalogue
         testID="reserver-results"
         data={rows}
-        keyExtractor={(item) => item.ref_art}
         renderItem={renderItem}
-        extraData={[qtes, lignes, coches, pending, addresses]}
+        pictures={addresses}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
-        keyboardShouldPersistTaps="handled"
       />
     </View>
   );
@@ -155,5 +158,4 @@ export function Reserver({ users, didMount }: ReserverProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flex: 1, marginTop: 6 },
 });

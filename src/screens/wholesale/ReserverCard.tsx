@@ -1,9 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ArticleGros } from '../../api/produits';
-import { carteStyles, TitreCarte, TitreSection } from '../../components/CarteCatalogue';
+import { carteStyles, PhotoCarte, TitreCarte, TitreSection } from '../../components/CarteCatalogue';
 import { QuantiteControles } from '../../components/QuantiteControles';
-import { ZoomableImage } from '../../components/ZoomableImage';
 import { couleurReservation } from './reserverRules';
 import { TarifsGros } from './TarifsGros';
 import type { LigneTarif } from './tarifRules';
@@ -11,7 +10,6 @@ import type { LigneTarif } from './tarifRules';
 export type ReserverCardProps = {
   article: ArticleGros;
   qte: number;
-  imageUri?: string;
   lignes: readonly LigneTarif[];
   coche: number | undefined;
   onCocher: (article: ArticleGros, taux: number) => void;
@@ -46,12 +44,11 @@ export const ReserverCard = memo(function ReserverCard(p: ReserverCardProps) {
           ids={{ plus: `${id}-plus`, qte: `${id}-qte`, minus: `${id}-minus`, action: `${id}-reserver` }}
         />
       ) : null}
-      <ZoomableImage uri={p.imageUri} width={300} height={200} style={styles.picture} testID={`${id}-picture`} />
+      <PhotoCarte refArt={a.ref_art} testID={`${id}-picture`} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   square: { width: 20, height: 20, borderRadius: 3, marginVertical: 4 },
-  picture: { marginTop: 10 },
 });

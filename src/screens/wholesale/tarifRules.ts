@@ -84,6 +84,24 @@ export function lignesTarif(t1: number, tarifs: readonly Tarif[] | undefined, op
   return rows;
 }
 
+const memeLigne = (a: LigneTarif, b: LigneTarif) =>
+  a.genre === b.genre && a.libelle === b.libelle && a.taux === b.taux && a.remise === b.remise && a.prix === b.prix && a.net === b.net;
+
+/**
+ * The rows of each card, keeping the rows held before for every card whose rows read the same: a
+ * reload that changes nothing for an article leaves its card as it is.
+ */
+export function garderLignesEgales(
+  avant: Readonly<Record<string, readonly LigneTarif[]>>,
+  apres: Record<string, readonly LigneTarif[]>,
+): Record<string, readonly LigneTarif[]> {
+  for (const [ref, lignes] of Object.entries(apres)) {
+    const held = avant[ref];
+    if (held && held.length === lignes.length && held.every((l, i) => memeLigne(l, lignes[i]))) apres[ref] = held;
+  }
+  return apres;
+}
+
 /** Rows of equal percentage show ticked together. */
 export const estCochee = (l: LigneTarif, coche: number | undefined) => coche !== undefined && l.taux === coche;
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ArticleGros } from '../../api/produits';
 import { useLatestRequest } from '../../lib/latest';
-import { lignesTarif, type LigneTarif, type TableTarifs } from './tarifRules';
+import { garderLignesEgales, lignesTarif, type LigneTarif, type TableTarifs } from './tarifRules';
 
 /**
  * The tariffs of a wholesale result list: loaded again at each new list and each quantity changed
@@ -26,12 +26,14 @@ export function useTarifs(
   }, [rows, qtes, loads]);
 
   const { propose } = opts;
+  const lignesRef = useRef<Readonly<Record<string, readonly LigneTarif[]>>>({});
+  // Each reload (a quantity changed anywhere) gives every card its rows again: the cards whose
+  // rows read the same keep the very rows they had, so that they are not drawn again.
   const lignes = useMemo(() => {
-    const out: Record<string, LigneTarif[]> = {};
+    const out: Record<string, readonly LigneTarif[]> = {};
     for (const r of rows) out[r.ref_art] = lignesTarif(r.t1_ttc, tarifs[r.ref_art], { propose });
-    return out;
+    return garderLignesEgales(lignesRef.current, out);
   }, [rows, tarifs, propose]);
-  const lignesRef = useRef(lignes);
   lignesRef.current = lignes;
 
   const onCocher = useCallback((a: ArticleGros, taux: number) => setCoches((c) => ({ ...c, [a.ref_art]: taux })), []);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
+import { countCardDrawings } from '../../../testing/cardDrawings';
 import { fakeBackend, json, SUCCESS, type Route, navSousEcran } from '../../../testing/fakeBackend';
 import { Commander } from '../Commander';
 
@@ -105,6 +106,35 @@ describe('search and tariffs', () => {
     await b.release(json([]));
     await b.release(json([]));
     expect(screen.getByTestId('card-K1-tarif-2-libelle').props.children).toBe('Promotion');
+  });
+});
+
+describe('a long list stays light', () => {
+  it("draws again only the cards whose depot tick, quantity or tariff changed, never a neighbour's", async () => {
+    const b = fakeBackend(routes());
+    const drawn = countCardDrawings();
+    render(<Commander {...navSousEcran()} users="C00123" />);
+    await searchWithTariffs();
+    await screen.findByTestId('stock-gros-P1-box-11');
+    await screen.findByTestId('stock-gros-K2-box-11');
+    const neighbours = drawn.all(['P1', 'K2']);
+
+    fireEvent.press(screen.getByTestId('stock-gros-K1-box-11'));
+    fireEvent.press(screen.getByTestId('card-K1-plus'));
+    fireEvent.press(screen.getByTestId('card-K1-tarif-1-box'));
+    // The quantity change loads every family's tariffs again: the same rows for the other cards.
+    await waitFor(() => expect(b.of('getPromobyfam')).toHaveLength(4));
+    await act(async () => {});
+    expect(screen.getByTestId('card-K1-qte').props.value).toBe('1');
+    expect(screen.getByTestId('card-K1-tarif-1-box').props.accessibilityState.checked).toBe(true);
+    expect(drawn.all(['P1', 'K2'])).toEqual(neighbours);
+
+    // The choice moves to another card: those two are drawn again, the third is not.
+    const [k1, , p1] = drawn.all(['K1', 'K2', 'P1']);
+    fireEvent.press(screen.getByTestId('stock-gros-K2-box-11'));
+    expect(screen.getByTestId('stock-gros-K1-box-11').props.accessibilityState.checked).toBe(false);
+    expect(drawn.of('K1')).toBeGreaterThan(k1);
+    expect(drawn.of('P1')).toBe(p1);
   });
 });
 

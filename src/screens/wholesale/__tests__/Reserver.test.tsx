@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
+import { countCardDrawings } from '../../../testing/cardDrawings';
 import { fakeBackend, json, SUCCESS, type Route, navSousEcran } from '../../../testing/fakeBackend';
 import { Reserver } from '../Reserver';
 
@@ -80,6 +81,24 @@ describe('reservation search', () => {
     expect(screen.getByTestId('card-R3-qte').props.value).toBe('5');
     expect(Alert.alert).not.toHaveBeenCalled();
   });
+});
+
+it("draws again only the card whose quantity or tariff changed, never a neighbour's", async () => {
+  const b = fakeBackend(routes());
+  const drawn = countCardDrawings();
+  render(<Reserver {...navSousEcran()} users="C00123" />);
+  await waitFor(() => expect(screen.getByTestId('card-R6-tarif-0-libelle').props.children).toBe('comptant'));
+  const picture = screen.getByTestId('card-R6-picture-image').props.source.uri;
+  const r6 = drawn.of('R6');
+
+  fireEvent.press(screen.getByTestId('card-R3-plus'));
+  fireEvent.press(screen.getByTestId('card-R3-tarif-0-box'));
+  // The quantity change loads the tariffs again, and every picture at a new address.
+  await waitFor(() => expect(b.of('getPromobyfam')).toHaveLength(6));
+  await act(async () => {});
+  expect(screen.getByTestId('card-R3-qte').props.value).toBe('1');
+  expect(drawn.of('R6')).toBe(r6);
+  await waitFor(() => expect(screen.getByTestId('card-R6-picture-image').props.source.uri).not.toBe(picture));
 });
 
 describe('"Réserver"', () => {
