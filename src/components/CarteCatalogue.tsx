@@ -130,6 +130,24 @@ export const carteStyles = StyleSheet.create({
   boxCell: { alignItems: 'center' },
 });
 
+/** A card's price table under its header row: an empty cell, the column titles in bold, an empty cell over the boxes. */
+export function TableauPrix({ titres, testID, children }: { titres: readonly string[]; testID?: string; children: React.ReactNode }) {
+  return (
+    <View style={carteStyles.table} testID={testID}>
+      <View style={carteStyles.tr}>
+        <Text style={carteStyles.td} />
+        {titres.map((t) => (
+          <Text key={t} style={[carteStyles.td, carteStyles.bold]}>
+            {t}
+          </Text>
+        ))}
+        <Text style={carteStyles.td} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
 /** A cell of a price row: its text, and an id where a test reads it. */
 export type CelluleTarif = { text: string; testID?: string };
 

@@ -1,46 +1,75 @@
 import { act } from '@testing-library/react-native';
 
-/* A fetch that answers by action name, keeps every call, and can hold a reply until the test releases it. */
+/*
+ * The fetch of jest tests: it answers by whole address or by action name, keeps every call, and can
+ * hold a reply until the test releases it.
+ */
 
 export type Reply = { status?: number; text: string };
-export type Route = Reply | 'hold' | ((url: string, body?: string) => Reply | 'hold');
-export type Call = { url: string; action: string; method: string; body?: string };
+/** A reply, a request that got no reply (an Error), or a reply held until the test releases it. */
+export type Answer = Reply | Error | 'hold';
+export type Route = Answer | ((url: string, body?: string) => Answer | Promise<Reply>);
+/** One request: `body` is the JSON it sent, read back (or its text, when it is not JSON); `raw` as sent. */
+export type Call = { url: string; action: string; method: string; body?: unknown; raw?: unknown };
+export type Held = { call: Call; url: string; release: (reply: Reply | Error) => Promise<void> };
 
 const answer = (r: Reply) =>
   ({ ok: (r.status ?? 200) >= 200 && (r.status ?? 200) < 300, status: r.status ?? 200, text: async () => r.text }) as Response;
 
+function readBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
 /**
- * `routes` maps an action to its reply, or to a queue of replies (the last one repeats). A reply
- * 'hold' waits for `release`; an Error reply is a request that got no answer.
+ * `routes` maps a whole address, or else an action name, to its reply or to a queue of replies (the
+ * last one repeats); a request that neither names answers `fallback` (the empty list unless given).
  */
-export function fakeBackend(routes: Record<string, Route | Route[] | Error>) {
+export function fakeBackend(routes: Record<string, Route | Route[]>, fallback: Route = { text: '[]' }) {
   const calls: Call[] = [];
-  const held: { call: Call; resolve: (r: Response) => void; reject: (e: Error) => void }[] = [];
+  const held: Held[] = [];
   const spy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
     const url = String(input);
     const action = /[?&]action=([^&]+)/.exec(url)?.[1] ?? '';
-    const call: Call = { url, action, method: init?.method ?? 'GET', body: init?.body as string | undefined };
+    const raw = init?.body ?? undefined;
+    const call: Call = { url, action, method: init?.method ?? 'GET', body: readBody(raw), raw };
     calls.push(call);
-    const entry = routes[action] ?? { text: '[]' };
-    if (entry instanceof Error) return Promise.reject(new TypeError(entry.message));
+    const entry = routes[url] ?? routes[action] ?? fallback;
     const route = Array.isArray(entry) ? (entry.length > 1 ? entry.shift()! : entry[0]) : entry;
-    const reply = typeof route === 'function' ? route(url, call.body) : route;
-    if (reply === 'hold') return new Promise<Response>((resolve, reject) => held.push({ call, resolve, reject }));
-    return Promise.resolve(answer(reply));
+    const reply = typeof route === 'function' ? route(url, typeof raw === 'string' ? raw : undefined) : route;
+    if (reply instanceof Promise) return reply.then(answer);
+    if (reply instanceof Error) return Promise.reject(reply);
+    if (reply !== 'hold') return Promise.resolve(answer(reply));
+    return new Promise<Response>((resolve, reject) =>
+      held.push({
+        call,
+        url,
+        release: async (r) => {
+          await act(async () => (r instanceof Error ? reject(r) : resolve(answer(r))));
+        },
+      }),
+    );
   });
-  const of = (action: string) => calls.filter((c) => c.action === action);
+  const of = (key: string) => calls.filter((c) => c.action === key || c.url === key);
   return {
     spy,
     calls,
     of,
-    bodies: (action: string) => of(action).map((c) => JSON.parse(String(c.body))),
+    /** The JSON bodies sent to an action (or an address). */
+    bodies: (key: string) => of(key).map((c) => c.body as Record<string, unknown>),
+    urls: () => calls.map((c) => c.url),
+    count: (key: string) => of(key).length,
     held,
     /** Answers the oldest held request of `action` (any action when none is named). */
-    release: async (reply: Reply, action?: string) => {
+    release: async (reply: Reply | Error, action?: string) => {
       const i = held.findIndex((h) => action === undefined || h.call.action === action);
       if (i < 0) throw new Error(`no held request${action ? ` for ${action}` : ''}`);
       const [h] = held.splice(i, 1);
-      await act(async () => h.resolve(answer(reply)));
+      await h.release(reply);
     },
   };
 }

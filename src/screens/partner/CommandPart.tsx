@@ -1,22 +1,20 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { StockDepot } from '../../api/depots';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { panierPartenaire } from '../../api/panier';
 import { createOlk } from '../../api/panierPartenaire';
 import { getByProdRef, getByProdRefUrl, type Article } from '../../api/produitsolk';
 import { ajouterLigne, type Alerte } from '../../components/ajouterLigne';
-import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
-import { images } from '../../components/images';
-import { ResultatsCatalogue } from '../../components/ResultatsCatalogue';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { CataloguePickers } from '../../components/CataloguePickers';
+import { EnteteCatalogue } from '../../components/EnteteCatalogue';
+import { LISTE_DETAIL, ResultatsCatalogue } from '../../components/ResultatsCatalogue';
 import { choiceForCard } from '../../components/stockRules';
 import { Text } from '../../components/Text';
 import { useEnCours } from '../../components/useEnCours';
-import { useQuantitesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
+import { useCartesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
 import { fetchMarques } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
 import { generatePDF } from '../../services/documents';
-import { pictureAddresses, quantiteAEnvoyer, referenceRecherche } from '../retail/commandRules';
+import { quantiteAEnvoyer, referenceRecherche } from '../retail/commandRules';
 import { CommandPartCard } from './CommandPartCard';
 import { lignesTarifs, ligneOlk, partenaireDe, tarifsDepart, toggleTarif, type TarifBox, type Tarifs } from './commandPartRules';
 import type { CommandPartProps } from './types';
@@ -27,16 +25,15 @@ const MESSAGES: { succes: Alerte; echec: Alerte } = { succes: [ALERT_AJOUT], ech
 
 /** The partner's catalogue: the retail search with his purchase and sale prices, and his price list. */
 export function CommandPart({ users, client, attendreIdUser, famille, showProd, showMe }: CommandPartProps) {
-  const marques = useBrandItems(fetchMarques);
-  const { picks, onPick, rows, qtes, setQte, searching, noResult, cartRows } = useRechercheCatalogue<Article>({
+  const { pickers, resultats, rows, qtes, setQte, cartRows } = useRechercheCatalogue<Article>({
+    marques: fetchMarques,
     search: getByProdRef,
     searchUrl: getByProdRefUrl,
     build: referenceRecherche,
     cart: panierPartenaire,
     client: users,
   });
-  const [selectedDepot, setSelectedDepot] = useState<StockDepot | null>(null);
-  const { onPlus, onMinus, onTyped } = useQuantitesDepot(qtes, setQte, selectedDepot);
+  const { selectedDepot, carte } = useCartesDepot<Article>(qtes, setQte);
   // The boxes start from the account each time the screen opens.
   const [tarifs, setTarifs] = useState<Tarifs>(() => tarifsDepart(client));
   const lignes = useMemo(() => lignesTarifs(client), [client]);
@@ -87,63 +84,38 @@ export function CommandPart({ users, client, attendreIdUser, famille, showProd, 
   // Not waited for: the document reports its own failures.
   const downloadPrices = () => void generatePDF(live.current.rows, live.current.tarifs.gros);
 
-  // Rebuilt with every change of the rows or of a quantity: the new addresses load the pictures again.
-  const addresses = useMemo(() => pictureAddresses(rows, Date.now()), [rows, qtes]);
-
-  const back = () => {
-    showProd('none');
-    showMe('flex');
-  };
-
   // Each card gets only what it shows (see Command): the depot choice reaches the card of its own
   // article alone, and the pictures come through the list.
   const renderItem = useCallback(
     ({ item }: { item: Article }) => (
       <CommandPartCard
-        article={item}
-        qte={qtes[item.ref_art] ?? 0}
+        {...carte(item)}
         lignes={lignes}
         tarifs={tarifs}
         onToggleTarif={onToggleTarif}
-        selectedDepot={choiceForCard(selectedDepot, item.ref_art)}
-        setSelectedDepot={setSelectedDepot}
-        onPlus={onPlus}
-        onMinus={onMinus}
-        onTyped={onTyped}
         onAdd={onAdd}
         pending={pending.has(item.ref_art)}
       />
     ),
-    [qtes, lignes, tarifs, onToggleTarif, selectedDepot, onPlus, onMinus, onTyped, onAdd, pending],
+    [carte, lignes, tarifs, onToggleTarif, onAdd, pending],
   );
 
   return (
     <View style={styles.screen} testID="CommandPart">
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-      <ScreenHeader title="Nos Produits" onPress={back} testID="command-header" />
+      <EnteteCatalogue showProd={showProd} showMe={showMe} />
       <View>
-        <CataloguePickers picks={picks} marques={marques} onPick={onPick} />
+        <CataloguePickers {...pickers} />
         <Pressable style={styles.liste} onPress={downloadPrices} accessibilityRole="button" testID="command-liste-prix">
           <Text style={styles.listeText}>Télecharger liste des prix</Text>
         </Pressable>
       </View>
-      <ResultatsCatalogue
-        searching={searching}
-        noResult={noResult}
-        data={rows}
-        renderItem={renderItem}
-        pictures={addresses}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-      />
+      <ResultatsCatalogue {...resultats} {...LISTE_DETAIL} renderItem={renderItem} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  logo: { width: '100%', height: 60, marginTop: 8 },
   liste: { marginHorizontal: 10, marginTop: 6, paddingVertical: 10, borderRadius: 6, backgroundColor: '#1e90ff', alignItems: 'center' },
   listeText: { color: 'white', fontWeight: 'bold' },
 });

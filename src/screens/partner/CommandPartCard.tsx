@@ -1,8 +1,6 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
 import type { Article } from '../../api/produitsolk';
-import { CarteCatalogue, carteStyles as styles, LigneCochable, type CarteHandlers } from '../../components/CarteCatalogue';
-import { Text } from '../../components/Text';
+import { CarteCatalogue, LigneCochable, TableauPrix, type CarteHandlers } from '../../components/CarteCatalogue';
 import { formatDinars, type Amount } from '../../lib/money';
 import { LIBELLES, prixTarif, type TarifBox, type Tarifs } from './commandPartRules';
 
@@ -15,6 +13,8 @@ export type CommandPartCardProps = CarteHandlers<Article> & {
   /** An add of this card is under way: "Ajouter" does nothing meanwhile. */
   pending: boolean;
 };
+
+const TITRES = ["Prix d'achat", 'Prix de vente'];
 
 const prix = (value: Amount | null) => (value === null ? '' : formatDinars(value));
 
@@ -49,15 +49,9 @@ export const CommandPartCard = memo(function CommandPartCard(p: CommandPartCardP
       busy={p.pending}
       busyLook="spinner"
       tarifs={
-        <View style={styles.table} testID={`${id}-tarifs`}>
-          <View style={styles.tr}>
-            <Text style={styles.td} />
-            <Text style={[styles.td, styles.bold]}>Prix d'achat</Text>
-            <Text style={[styles.td, styles.bold]}>Prix de vente</Text>
-            <Text style={styles.td} />
-          </View>
+        <TableauPrix titres={TITRES} testID={`${id}-tarifs`}>
           {p.lignes.map(row)}
-        </View>
+        </TableauPrix>
       }
     />
   );

@@ -1,8 +1,6 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
 import type { Article } from '../../api/produitsolk';
-import { CarteCatalogue, carteStyles as styles, LigneCochable, type CarteHandlers } from '../../components/CarteCatalogue';
-import { Text } from '../../components/Text';
+import { CarteCatalogue, LigneCochable, TableauPrix, type CarteHandlers } from '../../components/CarteCatalogue';
 import { formatDinars, type Amount } from '../../lib/money';
 import { prixComptant, prixTermes, type ModePaiement } from './commandRules';
 
@@ -13,6 +11,8 @@ export type CommandCardProps = CarteHandlers<Article> & {
   /** An add of this card is under way: "Ajouter" does nothing meanwhile. */
   pending: boolean;
 };
+
+const TITRES = ['Prix', 'Remise', 'Prix TTC'];
 
 /** One article of the retail catalogue: stock by depot, prices, quantity and the add to cart. */
 export const CommandCard = memo(function CommandCard(p: CommandCardProps) {
@@ -37,17 +37,10 @@ export const CommandCard = memo(function CommandCard(p: CommandCardProps) {
       busy={p.pending}
       busyLook="spinner"
       tarifs={
-        <View style={styles.table}>
-          <View style={styles.tr}>
-            <Text style={styles.td} />
-            <Text style={[styles.td, styles.bold]}>Prix</Text>
-            <Text style={[styles.td, styles.bold]}>Remise</Text>
-            <Text style={[styles.td, styles.bold]}>Prix TTC</Text>
-            <Text style={styles.td} />
-          </View>
+        <TableauPrix titres={TITRES}>
           {row('Comptant', a.rem_max, prixComptant(a), 'comptant')}
           {row('A termes', a.st_max, prixTermes(a), 'termes')}
-        </View>
+        </TableauPrix>
       }
     />
   );

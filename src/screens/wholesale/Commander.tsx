@@ -1,19 +1,17 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StockDepot } from '../../api/depots';
 import { panierGros } from '../../api/panier';
 import { getByProdRefGros, getByProdRefGrosUrl, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
 import type { CodeClient } from '../../app/navigation';
 import { ajouterLigne } from '../../components/ajouterLigne';
-import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
-import { ResultatsCatalogue } from '../../components/ResultatsCatalogue';
+import { CataloguePickers } from '../../components/CataloguePickers';
+import { LISTE_GROS, ResultatsCatalogue } from '../../components/ResultatsCatalogue';
 import { choiceForCard } from '../../components/stockRules';
-import { useQuantitesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
+import { useCartesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
 import { useTitreSousEcran } from '../../components/useTitreSousEcran';
-import { fetchMarquesTorvane, IMAGES_URL } from '../../config/AppConfig';
+import { fetchMarquesTorvane } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
-import { adressesImages } from '../retail/promotionsRules';
 import { CommanderCard } from './CommanderCard';
 import { famillesDistinctes, preparerAjout, referenceGros, tableTarifs, type TarifsFamille } from './commanderRules';
 import { ALERT_ECHEC_AJOUT, type TableTarifs } from './tarifRules';
@@ -37,16 +35,17 @@ export async function chargerTarifs(rows: readonly ArticleGros[], client: CodeCl
 /** The reseller's ordering screen: the catalogue search on the wholesale files with his tariffs. */
 export function Commander({ users, didMount }: CommanderProps) {
   useTitreSousEcran(didMount, TITRE_COMMANDER);
-  const marques = useBrandItems(fetchMarquesTorvane);
-  const { picks, onPick, rows, qtes, setQte, searching, noResult, cartRows } = useRechercheCatalogue<ArticleGros>({
+  const { pickers, resultats, rows, qtes, setQte, cartRows } = useRechercheCatalogue<ArticleGros>({
+    marques: fetchMarquesTorvane,
     search: getByProdRefGros,
     searchUrl: getByProdRefGrosUrl,
     build: referenceGros,
     cart: panierGros,
     client: users,
+    // No time suffix: the pictures may come from the phone's cache.
+    photosEnCache: true,
   });
-  const [selectedDepot, setSelectedDepot] = useState<StockDepot | null>(null);
-  const { onPlus, onMinus, onTyped } = useQuantitesDepot(qtes, setQte, selectedDepot);
+  const { selectedDepot, carte } = useCartesDepot<ArticleGros>(qtes, setQte);
   const [adding, setAddingState] = useState(false);
   const addingRef = useRef(false);
   const alive = useRef(true);
@@ -98,45 +97,26 @@ export function Commander({ users, didMount }: CommanderProps) {
 
   const onAdd = useCallback((a: ArticleGros) => void insertPanier(a), [insertPanier]);
 
-  // No time suffix: the pictures may come from the phone's cache.
-  const addresses = useMemo(() => adressesImages(rows, IMAGES_URL), [rows]);
-
   // Each card gets only what it shows (see Command): the depot choice reaches the card of its own
   // article alone, and the pictures come through the list.
   const renderItem = useCallback(
     ({ item }: { item: ArticleGros }) => (
       <CommanderCard
-        article={item}
-        qte={qtes[item.ref_art] ?? 0}
+        {...carte(item)}
         lignes={lignes[item.ref_art]}
         coche={coches[item.ref_art]}
         onCocher={onCocher}
-        selectedDepot={choiceForCard(selectedDepot, item.ref_art)}
-        setSelectedDepot={setSelectedDepot}
-        onPlus={onPlus}
-        onMinus={onMinus}
-        onTyped={onTyped}
         onAdd={onAdd}
         adding={adding}
       />
     ),
-    [qtes, lignes, coches, onCocher, selectedDepot, onPlus, onMinus, onTyped, onAdd, adding],
+    [carte, lignes, coches, onCocher, onAdd, adding],
   );
 
   return (
     <View style={styles.screen} testID="Commander">
-      <CataloguePickers picks={picks} marques={marques} onPick={onPick} />
-      <ResultatsCatalogue
-        searching={searching}
-        noResult={noResult}
-        data={rows}
-        renderItem={renderItem}
-        pictures={addresses}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
-        windowSize={10}
-        removeClippedSubviews
-      />
+      <CataloguePickers {...pickers} />
+      <ResultatsCatalogue {...resultats} {...LISTE_GROS} renderItem={renderItem} />
     </View>
   );
 }

@@ -1,18 +1,18 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { panierReservation, type MaxPanierRow } from '../../api/panier';
-import { getByProdRefR, type ArticleGros } from '../../api/produits';
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { panierReservation } from '../../api/panier';
+import { getByProdRefR, getByProdRefRUrl, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
 import type { CodeClient } from '../../app/navigation';
 import { ajouterLigne } from '../../components/ajouterLigne';
-import { CataloguePickers, useBrandItems } from '../../components/CataloguePickers';
-import { ResultatsCatalogue } from '../../components/ResultatsCatalogue';
+import { CataloguePickers } from '../../components/CataloguePickers';
+import { LISTE_DETAIL, ResultatsCatalogue } from '../../components/ResultatsCatalogue';
 import { useEnCours } from '../../components/useEnCours';
+import { useRechercheCatalogue } from '../../components/useRechercheCatalogue';
 import { useTitreSousEcran } from '../../components/useTitreSousEcran';
-import { fetchMarquesTorvane, type DropdownItem } from '../../config/AppConfig';
-import { useLatestRequest } from '../../lib/latest';
+import { fetchMarquesTorvane } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
-import { moinsUn, PICKS_START, pickOf, pictureAddresses, type Picks } from '../retail/commandRules';
+import { moinsUn } from '../retail/commandRules';
 import { ReserverCard } from './ReserverCard';
 import { plusUnReservation, preparerReservation, rechercheBrute, saisieReservation, tableTarifsReservation } from './reserverRules';
 import { ALERT_ECHEC_AJOUT, type TableTarifs } from './tarifRules';
@@ -34,60 +34,23 @@ export async function chargerTarifsReservation(rows: readonly ArticleGros[], cli
 /** The reseller's search of articles expected soon, and their reservation at a ticked tariff. */
 export function Reserver({ users, didMount }: ReserverProps) {
   useTitreSousEcran(didMount, TITRE_RESERVER);
-  const marques = useBrandItems(fetchMarquesTorvane);
-  const [picks, setPicks] = useState<Picks>(PICKS_START);
-  const [rows, setRows] = useState<ArticleGros[]>([]);
-  const [qtes, setQtes] = useState<Readonly<Record<string, number>>>({});
-  const picksRef = useRef(picks);
-  const currentRef = useRef<string | null>(null);
-  const cartRows = useRef<MaxPanierRow[] | null>(null);
+  const { pickers, resultats, rows, qtes, setQte, cartRows } = useRechercheCatalogue<ArticleGros>({
+    marques: fetchMarquesTorvane,
+    search: getByProdRefR,
+    searchUrl: getByProdRefRUrl,
+    build: rechercheBrute,
+    cart: panierReservation,
+    client: users,
+    facon: 'reservation',
+  });
   const { pending, withBusy } = useEnCours();
   const live = useRef({ qtes, users });
   live.current = { qtes, users };
-  const searches = useLatestRequest();
-  const numbers = useLatestRequest();
-
-  // Both requests of a search go out at once; a failure of either leaves what was shown.
-  const find = useCallback(
-    (raw: string) => {
-      currentRef.current = raw;
-      void searches.run(
-        () => getByProdRefR(raw).catch(() => null),
-        (found) => {
-          if (found === null) return;
-          setRows(found);
-          setQtes({});
-          Keyboard.dismiss();
-        },
-      );
-      void numbers.run(
-        () => panierReservation.maxpanier(live.current.users).catch(() => null),
-        (max) => {
-          if (max !== null) cartRows.current = max;
-        },
-      );
-    },
-    [searches, numbers],
-  );
-
-  // At opening, with the four placeholders: nine blanks.
-  useEffect(() => {
-    find(rechercheBrute(PICKS_START));
-  }, [find]);
-
-  const onPick = (field: keyof Picks, item: DropdownItem) => {
-    const next = { ...picksRef.current, [field]: pickOf(item) };
-    picksRef.current = next;
-    setPicks(next);
-    const raw = rechercheBrute(next);
-    if (raw !== currentRef.current) find(raw);
-  };
 
   const { lignes, coches, onCocher, auMoment } = useTarifs(rows, qtes, (list) => chargerTarifsReservation(list, live.current.users), {
     propose: false,
   });
 
-  const setQte = useCallback((ref: string, qte: number) => setQtes((q) => ({ ...q, [ref]: qte })), []);
   const onPlus = useCallback((a: ArticleGros) => setQte(a.ref_art, plusUnReservation(live.current.qtes[a.ref_art] ?? 0)), [setQte]);
   const onMinus = useCallback((a: ArticleGros) => setQte(a.ref_art, moinsUn(live.current.qtes[a.ref_art] ?? 0)), [setQte]);
   const onTyped = useCallback((a: ArticleGros, text: string) => setQte(a.ref_art, saisieReservation(text)), [setQte]);
@@ -116,9 +79,6 @@ export function Reserver({ users, didMount }: ReserverProps) {
 
   const onReserve = useCallback((a: ArticleGros) => void insertPanier(a), [insertPanier]);
 
-  // Rebuilt with every change of the rows or of a quantity: the new addresses load the pictures again.
-  const addresses = useMemo(() => pictureAddresses(rows, Date.now()), [rows, qtes]);
-
   // Each card gets only what it shows: the pictures come through the list, so that their new
   // addresses at a quantity change do not draw every card again.
   const renderItem = useCallback(
@@ -141,17 +101,9 @@ export function Reserver({ users, didMount }: ReserverProps) {
 
   return (
     <View style={styles.screen} testID="Reserver">
-      <CataloguePickers picks={picks} marques={marques} onPick={onPick} />
-      {/* No spinner and no no-result block here: a search without rows shows an empty area. */}
-      <ResultatsCatalogue
-        testID="reserver-results"
-        data={rows}
-        renderItem={renderItem}
-        pictures={addresses}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-      />
+      <CataloguePickers {...pickers} />
+      {/* Never a spinner nor the no-result block here: a search without rows shows an empty area. */}
+      <ResultatsCatalogue {...resultats} {...LISTE_DETAIL} testID="reserver-results" renderItem={renderItem} />
     </View>
   );
 }

@@ -5,34 +5,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { API_URL } from '../../../config/AppConfig';
 import { Command, ALERT_AJOUT, ALERT_ECHEC_AJOUT } from '../Command';
 import * as rules from '../commandRules';
+import { fakeBackend, type Reply, type Route } from '../../../testing/fakeBackend';
 import type { CommandProps } from '../types';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
-
-type Reply = { status?: number; text: string };
-type Route = Reply | ((url: string, body?: string) => Reply | Promise<Reply>);
 
 const art = (ref: string, en_stock: number, extra: object = {}) => ({
   ref_art: ref, '0': ref, des_art: `Pneu ${ref}`, en_stock: String(en_stock), promotion: '0', titre_promo: '',
   vitesse: 'V', charge: '94', temp: 'A', file: `${ref}.jpg`, t1_ttc: '0', t2_ttc: '100.000', rem_max: '10', st_max: '5', ...extra,
 });
-
-/** Answers by action; every call is kept with its body. */
-function backend(routes: Record<string, Route>) {
-  const calls: { url: string; action: string; body?: string }[] = [];
-  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    const url = String(input);
-    const action = /action=([^&]+)/.exec(url)![1];
-    const body = init?.body as string | undefined;
-    calls.push({ url, action, body });
-    const route = routes[action] ?? { text: '[]' };
-    const r = typeof route === 'function' ? await route(url, body) : route;
-    const status = r.status ?? 200;
-    return { ok: status >= 200 && status < 300, status, text: async () => r.text } as Response;
-  });
-  const of = (action: string) => calls.filter((c) => c.action === action);
-  return { spy, calls, of };
-}
 
 const DEPOTS = JSON.stringify([
   { id: 1, ref_art: 'A', lib_depot: 'OLK Sousse', en_stock: '2' },
@@ -80,7 +61,7 @@ beforeEach(() => {
 
 describe('brand picker', () => {
   it('shows an empty list, not a spinner, once the brand load has failed', async () => {
-    backend({ ...baseRoutes(), getAllMarquesOlk: { status: 500, text: '<html>' } });
+    fakeBackend({ ...baseRoutes(), getAllMarquesOlk: { status: 500, text: '<html>' } });
     mount();
     await act(async () => {});
     fireEvent.press(screen.getByTestId('picker-marque'));
@@ -91,7 +72,7 @@ describe('brand picker', () => {
 
 describe('search', () => {
   it('sends no search at opening, then the picked string; shows the best-stocked first', async () => {
-    const b = backend(baseRoutes());
+    const b = fakeBackend(baseRoutes());
     mount();
     await act(async () => {});
     expect(b.of('getByProdRef')).toHaveLength(0);
@@ -122,7 +103,7 @@ describe('search', () => {
 
   it('keeps only the reply of the latest search', async () => {
     const held: ((r: Reply) => void)[] = [];
-    backend(baseRoutes(() => new Promise<Reply>((resolve) => held.push(resolve))));
+    fakeBackend(baseRoutes(() => new Promise<Reply>((resolve) => held.push(resolve))));
     mount();
     pick('largeur', '205');
     pick('hauteur', '55');
@@ -135,7 +116,7 @@ describe('search', () => {
 
   it('keeps the previous results on a failed search and shows no result for a reply that is not a list', async () => {
     let reply: Reply = { text: JSON.stringify([art('A', 2)]) };
-    const b = backend(baseRoutes(() => reply));
+    const b = fakeBackend(baseRoutes(() => reply));
     mount();
     pick('largeur', '205');
     await screen.findByTestId('card-A');
@@ -160,7 +141,7 @@ describe('search', () => {
 
   it('builds only the first cards of a long list, and asks the depots of those alone', async () => {
     const many = Array.from({ length: 1000 }, (_, i) => art(`R${i}`, 1000 - i));
-    const b = backend(baseRoutes({ text: JSON.stringify(many) }));
+    const b = fakeBackend(baseRoutes({ text: JSON.stringify(many) }));
     mount();
     pick('largeur', '315');
     await screen.findByTestId('card-R0');
@@ -176,7 +157,7 @@ describe('search', () => {
 
 describe('card quantities', () => {
   it('asks for a depot first, then bounds "+" and typing by it', async () => {
-    backend(baseRoutes());
+    fakeBackend(baseRoutes());
     mount();
     pick('largeur', '205');
     await screen.findByTestId('stock-gros-A-box-1');
@@ -215,7 +196,7 @@ describe('card quantities', () => {
   });
 
   it("does not bound one article by another article's depot", async () => {
-    backend(baseRoutes());
+    fakeBackend(baseRoutes());
     mount();
     await searchAndChoose(0);
     fireEvent.press(screen.getByTestId('card-B-plus'));
@@ -223,7 +204,7 @@ describe('card quantities', () => {
   });
 
   it('shows no quantity row on an article out of stock, and the promotion title of a promoted one', async () => {
-    backend(baseRoutes({ text: JSON.stringify([art('A', 0, { promotion: '1', titre_promo: "L'offre du mois" }), art('B', 1)]) }));
+    fakeBackend(baseRoutes({ text: JSON.stringify([art('A', 0, { promotion: '1', titre_promo: "L'offre du mois" }), art('B', 1)]) }));
     mount();
     pick('largeur', '205');
     await screen.findByTestId('card-A');
@@ -241,7 +222,7 @@ describe('a long list stays light', () => {
     JSON.stringify([{ id: ref.charCodeAt(0), ref_art: ref, lib_depot: `Dépôt ${ref}`, en_stock: '5' }]);
 
   it("draws again only the cards whose depot tick or quantity changed, never a neighbour's", async () => {
-    backend({ ...baseRoutes({ text: JSON.stringify([art('A', 9), art('B', 8), art('C', 7)]) }), 'get-by-article-olk': (url) => ({ text: depots(url.slice(-1)) }) });
+    fakeBackend({ ...baseRoutes({ text: JSON.stringify([art('A', 9), art('B', 8), art('C', 7)]) }), 'get-by-article-olk': (url) => ({ text: depots(url.slice(-1)) }) });
     // The card body prices its article once per drawing.
     const drawn = jest.spyOn(rules, 'prixComptant');
     const drawings = (ref: string) => drawn.mock.calls.filter(([a]) => (a as unknown as { ref_art: string }).ref_art === ref).length;
@@ -263,7 +244,7 @@ describe('a long list stays light', () => {
   });
 
   it('asks the depots again for a new search, not for a card drawn again', async () => {
-    const b = backend(baseRoutes());
+    const b = fakeBackend(baseRoutes());
     mount();
     pick('largeur', '205');
     await screen.findByTestId('stock-gros-A-box-1');
@@ -279,7 +260,7 @@ describe('a long list stays light', () => {
 
 describe('"Ajouter"', () => {
   it('sends one line for the stored profile at the price of the ticked mode, then counts again', async () => {
-    const b = backend(baseRoutes());
+    const b = fakeBackend(baseRoutes());
     // The hub may not know the profile yet: the line still goes to the profile just read.
     mount({ users: undefined });
     await searchAndChoose(2);
@@ -290,7 +271,7 @@ describe('"Ajouter"', () => {
     const creates = b.of('create');
     expect(creates).toHaveLength(1);
     expect(creates[0].url).toBe(`${API_URL}Panierolk.php?action=create`);
-    const body = JSON.parse(creates[0].body!);
+    const body = creates[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['id', 'client', 'date', 'ref', 'des', 'qte', 'pu', 'type', 'valid']);
     expect(body).toMatchObject({ id: 42, client: 2, ref: 'A', des: 'Pneu A', qte: 2, pu: 95, type: 'CMD', valid: 0 });
     expect(body.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
@@ -301,7 +282,7 @@ describe('"Ajouter"', () => {
     ['HTTP 500', { status: 500, text: '<html>' }],
     ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
   ])('on %s shows a short error and no success, and does not count again', async (_n, reply) => {
-    const b = backend({ ...baseRoutes(), create: reply });
+    const b = fakeBackend({ ...baseRoutes(), create: reply });
     mount();
     await searchAndChoose(1);
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
@@ -314,7 +295,7 @@ describe('"Ajouter"', () => {
 
   it('opens the profile and sends nothing without a stored profile', async () => {
     store.clear();
-    const b = backend(baseRoutes());
+    const b = fakeBackend(baseRoutes());
     const props = mount();
     await searchAndChoose(1);
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
@@ -325,17 +306,17 @@ describe('"Ajouter"', () => {
 
   it("opens the profile for the shop's own number with an empty cart, and still adds", async () => {
     store.set('profil', JSON.stringify({ id: 4, telephone: 71940100 }));
-    const b = backend(baseRoutes());
+    const b = fakeBackend(baseRoutes());
     const props = mount({ users: 4 });
     await searchAndChoose(1);
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
     await waitFor(() => expect(alerts()).toEqual([ALERT_AJOUT]));
     expect(props.showProfil).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(b.of('create')[0].body!).client).toBe(4);
+    expect(b.bodies('create')[0].client).toBe(4);
   });
 
   it('sends nothing and says nothing with quantity 0', async () => {
-    const b = backend(baseRoutes());
+    const b = fakeBackend(baseRoutes());
     mount();
     await searchAndChoose(0);
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
@@ -347,7 +328,7 @@ describe('"Ajouter"', () => {
   it("reads the cart number again when the search's read failed, says so when that fails too, and adds on the next tap", async () => {
     // The search's read and the first tap's read fail; the second tap's read answers.
     let reads = 0;
-    const b = backend({
+    const b = fakeBackend({
       ...baseRoutes(),
       maxpanier: () => (++reads <= 2 ? { text: 'SQLSTATE[HY000] [2002] Connection refused' } : { text: '[{"max":"41"}]' }),
     });
@@ -362,13 +343,13 @@ describe('"Ajouter"', () => {
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
     await waitFor(() => expect(alerts()[1]).toBe(ALERT_AJOUT));
     expect(b.of('maxpanier')[2].url).toBe(`${API_URL}Panierolk.php?action=maxpanier&id_client=2&type_pan=%22CMD%22`);
-    expect(JSON.parse(b.of('create')[0].body!)).toMatchObject({ id: 42, client: 2, ref: 'A', qte: 1 });
+    expect(b.bodies('create')[0]).toMatchObject({ id: 42, client: 2, ref: 'A', qte: 1 });
   });
 });
 
 describe('back', () => {
   it('closes the catalogue and shows the retail sub-menu', async () => {
-    backend(baseRoutes());
+    fakeBackend(baseRoutes());
     const props = mount();
     await act(async () => {});
     fireEvent.press(screen.getByTestId('command-header-back'));
