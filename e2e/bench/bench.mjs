@@ -3,11 +3,13 @@
 // - start-up: a usable main menu against a bare react-native-web page (a View, six Pressables,
 //   a Text) built here by the same Vite, and the gzip size of the JavaScript each loads first;
 // - catalogue: the first card of 1000 results against 20, then a scroll of each list to its end and
-//   back: long tasks, slow frames, heap after collection, and the depot requests sent.
+//   back: long tasks, slow frames, heap after collection, and the depot requests sent;
+// - wholesale ordering: the first card of 1000 results against 20, and the tariff requests against
+//   the product families of the cards built.
 // Every figure is the median of interleaved runs; no run is dropped, and every run is printed.
 //
-//   npm run bench    (STARTUP_RUNS=15 CATALOGUE_RUNS=3 by default; SCROLL_STEP=px per frame,
-//                     one list height by default)
+//   npm run bench    (STARTUP_RUNS=15 CATALOGUE_RUNS=3 WHOLESALE_RUNS=3 by default; SCROLL_STEP=px
+//                     per frame, one list height by default)
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -20,6 +22,7 @@ import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { measureCatalogue, SEARCHES } from './catalogue.mjs';
 import { measureStartup } from './startup.mjs';
 import { interleave, median, round } from './stats.mjs';
+import { measureWholesale } from './wholesale.mjs';
 
 // The backend is TypeScript: load it the way `node --import tsx` would.
 registerCjs();
@@ -28,6 +31,7 @@ register();
 const root = path.resolve(import.meta.dirname, '..', '..');
 const STARTUP_RUNS = Number(process.env.STARTUP_RUNS ?? 15);
 const CATALOGUE_RUNS = Number(process.env.CATALOGUE_RUNS ?? 3);
+const WHOLESALE_RUNS = Number(process.env.WHOLESALE_RUNS ?? 3);
 const SCROLL_STEP = process.env.SCROLL_STEP ? Number(process.env.SCROLL_STEP) : undefined;
 
 /** Builds of their own, so that another build of dist/ meanwhile cannot disturb the runs. */
@@ -67,7 +71,15 @@ async function main() {
     return res.json();
   };
 
-  let bareRuns, appRuns, shortRuns, longRuns;
+  let bareRuns, appRuns, shortRuns, longRuns, grosShortRuns, grosLongRuns;
+  // Seconds each part took, for keeping the whole run short.
+  const took = [];
+  let mark = started;
+  const lap = (part) => {
+    took.push(`${part} ${round((Date.now() - mark) / 1000, 0)} s`);
+    mark = Date.now();
+  };
+  lap('builds');
   try {
     // One warm-up of each, not counted (the first page of a fresh browser pays for its start).
     await measureStartup(browser, `${bare.base}/`);
@@ -77,9 +89,15 @@ async function main() {
       () => measureStartup(browser, `${bare.base}/`),
       () => measureStartup(browser, `${app.base}/`),
     );
+    lap('start-up');
     const catalogue = (search) => () => measureCatalogue({ browser, base: app.base, control, search, scrollStep: SCROLL_STEP });
     await catalogue(SEARCHES[0])();
     [shortRuns, longRuns] = await interleave(CATALOGUE_RUNS, catalogue(SEARCHES[0]), catalogue(SEARCHES[1]));
+    lap('catalogue');
+    const wholesale = (search) => () => measureWholesale({ browser, base: app.base, control, search });
+    await wholesale(SEARCHES[0])();
+    [grosShortRuns, grosLongRuns] = await interleave(WHOLESALE_RUNS, wholesale(SEARCHES[0]), wholesale(SEARCHES[1]));
+    lap('wholesale');
   } finally {
     await browser.close();
     await app.server.close();
@@ -161,11 +179,32 @@ async function main() {
     );
   }
 
+  // Wholesale ordering search.
+  ratioGoal(
+    'wholesale search: first card, 1000 / 20 results',
+    [grosLongRuns, grosShortRuns],
+    (r) => r.ms,
+    1.5,
+    ms,
+    `1000: ${list(grosLongRuns.map((r) => r.ms))}; 20: ${list(grosShortRuns.map((r) => r.ms))}; after the search reply: ${ms(med(grosLongRuns, (r) => r.client))} / ${ms(med(grosShortRuns, (r) => r.client))}`,
+  );
+  for (const [name, runs] of [['1000', grosLongRuns], ['20', grosShortRuns]]) {
+    const ok = runs.every((r) => r.tariffs <= 2 * r.families);
+    const r = runs.at(-1);
+    goal(
+      `wholesale ${name}: tariff requests, at most two per family of the cards built`,
+      `${r.tariffs} for ${r.families} families, ${r.built.cards} cards built (${r.built.articles} articles)`,
+      '<= 2 per family',
+      ok,
+      runs.map((x) => `${x.tariffs}/${x.families} families, ${x.built.cards} cards`).join('; '),
+    );
+  }
+
   console.table(goals.map(({ figure, value, goal: g, result }) => ({ figure, value, goal: g, result })));
   console.log('\nRuns (all of them, in order):');
   for (const g of goals) console.log(`- ${g.figure}: ${g.runs}`);
   const missed = goals.filter((g) => g.result !== 'met').length;
-  console.log(`\n${goals.length - missed} of ${goals.length} goals met, in ${round((Date.now() - started) / 1000, 0)} s.`);
+  console.log(`\n${goals.length - missed} of ${goals.length} goals met, in ${round((Date.now() - started) / 1000, 0)} s (${took.join(', ')}).`);
   process.exitCode = missed ? 1 : 0;
 }
 

@@ -1,6 +1,7 @@
 // The retail catalogue: the time from the brand pick to the first card of the results, then a scroll
 // of the whole result list to its end and back, with its frames, long tasks, heap after collection
-// and the depot requests it sent.
+// and the depot requests it sent. The searches serve the wholesale ordering bench too: the wholesale
+// file reads the same articles.
 
 export const PROFIL = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
 const CARD_TITLES = '[data-testid^="card-"][data-testid$="-title"]';
@@ -11,7 +12,7 @@ export const SEARCHES = [
 ];
 
 const refOf = (s) => Object.values(s.picks).join('/');
-const refParam = (s) => encodeURIComponent(refOf(s));
+export const refParam = (s) => encodeURIComponent(refOf(s));
 
 async function pick(page, field, value, before) {
   await page.getByTestId(`picker-${field}`).click();
@@ -39,6 +40,47 @@ function watchResults(titles) {
     if (document.querySelector('[data-testid="command-searching"]')) b.sawSpinner = true;
     else if (b.sawSpinner && document.querySelector(titles)) b.shownAt = performance.now();
   }).observe(document.body, { childList: true, subtree: true });
+}
+
+/**
+ * Picks the search's brand and times it to the first card of the results, from the tap to a card
+ * title after the spinner; checks that the last search sent was this one.
+ */
+export async function brandToFirstCard(page, control, search, file) {
+  await pick(page, 'marque', search.picks.marque, () => page.evaluate(watchResults, CARD_TITLES));
+  await page.waitForFunction(() => window.__bench.shownAt !== null, null, { timeout: 30000 });
+  const first = await page.evaluate((ref) => {
+    const b = window.__bench;
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('getByProdRef') && e.name.endsWith(`ref=${ref}`))
+      .at(-1);
+    return {
+      ms: b.shownAt - b.start,
+      server: entry ? entry.responseEnd - entry.startTime : NaN,
+      client: entry ? b.shownAt - entry.responseEnd : NaN,
+    };
+  }, refParam(search));
+  const searches = await control('GET', `/__control/requests?file=${file}&action=getByProdRef`);
+  if (!searches.at(-1).url.endsWith(`ref=${refParam(search)}`)) throw new Error(`last search was ${searches.at(-1).url}`);
+  return first;
+}
+
+/** The sizes of a search picked one by one, then the narrower searches let settle (their cards send requests of their own). */
+export async function pickSizes(page, search) {
+  const { largeur, hauteur, diametre } = search.picks;
+  await pick(page, 'largeur', largeur);
+  await pick(page, 'hauteur', hauteur);
+  await pick(page, 'diametre', diametre);
+  await page.getByTestId('command-searching').waitFor({ state: 'detached' });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+}
+
+/** The cards the page has built since the brand pick: how many, of how many articles, and their references. */
+export async function cardsBuilt(page) {
+  const { cards, ids } = await page.evaluate(() => ({ cards: window.__bench.built, ids: [...window.__bench.refs] }));
+  return { cards, articles: ids.length, refs: ids.map((id) => id.slice('card-'.length, -'-title'.length)) };
 }
 
 /** Runs in the page: one step of `step` pixels a frame down to the last card, then back to the first. */
@@ -120,39 +162,17 @@ export async function measureCatalogue({ browser, base, control, search, scrollS
     await page.getByTestId('menu-btn-detail').click();
     await page.getByTestId('detail-produits').click();
     await page.getByTestId('Command').waitFor();
-    const { largeur, hauteur, diametre, marque } = search.picks;
-    await pick(page, 'largeur', largeur);
-    await pick(page, 'hauteur', hauteur);
-    await pick(page, 'diametre', diametre);
-    // Let the narrower searches settle: their cards send depot requests of their own.
-    await page.getByTestId('command-searching').waitFor({ state: 'detached' });
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
+    await pickSizes(page, search);
     const depotsBefore = (await control('GET', '/__control/requests?file=depots.php')).length;
 
-    await pick(page, 'marque', marque, () => page.evaluate(watchResults, CARD_TITLES));
-    await page.waitForFunction(() => window.__bench.shownAt !== null, null, { timeout: 30000 });
-    const first = await page.evaluate((ref) => {
-      const b = window.__bench;
-      const entry = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('getByProdRef') && e.name.endsWith(`ref=${ref}`))
-        .at(-1);
-      return {
-        ms: b.shownAt - b.start,
-        server: entry ? entry.responseEnd - entry.startTime : NaN,
-        client: entry ? b.shownAt - entry.responseEnd : NaN,
-      };
-    }, refParam(search));
-    const searches = await control('GET', '/__control/requests?file=produitsolk.php&action=getByProdRef');
-    if (!searches.at(-1).url.endsWith(`ref=${refParam(search)}`)) throw new Error(`last search was ${searches.at(-1).url}`);
+    const first = await brandToFirstCard(page, control, search, 'produitsolk.php');
     await page.waitForLoadState('networkidle');
 
     const step = scrollStep ?? (await page.getByTestId('command-results').evaluate((el) => el.clientHeight));
     const scroll = await page.evaluate(scrollThrough, { step, firstRef: order[0], lastRef: order.at(-1), timeout: 180000 });
     await page.waitForLoadState('networkidle');
     const heap = await heapAfterCollection(cdp);
-    const built = await page.evaluate(() => ({ cards: window.__bench.built, articles: window.__bench.refs.size }));
+    const built = await cardsBuilt(page);
     const depots = (await control('GET', '/__control/requests?file=depots.php')).slice(depotsBefore);
     const frames = scroll.frames;
     return {
