@@ -137,15 +137,17 @@ async function main() {
     `scripts: app ${med(appRuns, (r) => r.scripts)}, bare ${med(bareRuns, (r) => r.scripts)}; longest task before the menu: app ${ms(med(appRuns, (r) => r.longest))}, bare ${ms(med(bareRuns, (r) => r.longest))}`,
   );
 
-  // Search.
-  ratioGoal(
-    'search: first card, 1000 / 20 results',
-    [longRuns, shortRuns],
-    (r) => r.ms,
-    1.5,
-    ms,
-    `1000: ${list(longRuns.map((r) => r.ms))}; 20: ${list(shortRuns.map((r) => r.ms))}; after the search reply: ${ms(med(longRuns, (r) => r.client))} / ${ms(med(shortRuns, (r) => r.client))}`,
-  );
+  // Search: the first card of the 1000 results against the 20.
+  const firstCardGoal = (figure, long, short) =>
+    ratioGoal(
+      figure,
+      [long, short],
+      (r) => r.ms,
+      1.5,
+      ms,
+      `1000: ${list(long.map((r) => r.ms))}; 20: ${list(short.map((r) => r.ms))}; after the search reply: ${ms(med(long, (r) => r.client))} / ${ms(med(short, (r) => r.client))}`,
+    );
+  firstCardGoal('search: first card, 1000 / 20 results', longRuns, shortRuns);
 
   // Scroll of the 1000 results.
   const longest = med(longRuns, (r) => r.longestTask);
@@ -180,14 +182,7 @@ async function main() {
   }
 
   // Wholesale ordering search.
-  ratioGoal(
-    'wholesale search: first card, 1000 / 20 results',
-    [grosLongRuns, grosShortRuns],
-    (r) => r.ms,
-    1.5,
-    ms,
-    `1000: ${list(grosLongRuns.map((r) => r.ms))}; 20: ${list(grosShortRuns.map((r) => r.ms))}; after the search reply: ${ms(med(grosLongRuns, (r) => r.client))} / ${ms(med(grosShortRuns, (r) => r.client))}`,
-  );
+  firstCardGoal('wholesale search: first card, 1000 / 20 results', grosLongRuns, grosShortRuns);
   for (const [name, runs] of [['1000', grosLongRuns], ['20', grosShortRuns]]) {
     const ok = runs.every((r) => r.tariffs <= 2 * r.families);
     const r = runs.at(-1);

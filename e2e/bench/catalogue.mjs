@@ -42,6 +42,25 @@ function watchResults(titles) {
   }).observe(document.body, { childList: true, subtree: true });
 }
 
+/** A fresh browser context on the app's main menu, with `profil` stored when given. */
+export async function openApp(browser, base, profil) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    if (profil) {
+      await page.goto(`${base}/imgmobile/axe.png`);
+      await page.evaluate((p) => window.localStorage.setItem('profil', JSON.stringify(p)), profil);
+    }
+    await page.goto(`${base}/`);
+    await page.getByTestId('menu-principal').waitFor();
+    return { context, page };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
 /**
  * Picks the search's brand and times it to the first card of the results, from the tap to a card
  * title after the spinner; checks that the last search sent was this one.
@@ -150,15 +169,9 @@ function perArticle(requests, action) {
 export async function measureCatalogue({ browser, base, control, search, scrollStep }) {
   await control('POST', '/__control/reset');
   const order = await resultOrder(base, search);
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  const { context, page } = await openApp(browser, base, PROFIL);
   try {
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${base}/imgmobile/axe.png`);
-    await page.evaluate((p) => window.localStorage.setItem('profil', JSON.stringify(p)), PROFIL);
-    await page.goto(`${base}/`);
-    await page.getByTestId('menu-principal').waitFor();
     await page.getByTestId('menu-btn-detail').click();
     await page.getByTestId('detail-produits').click();
     await page.getByTestId('Command').waitFor();

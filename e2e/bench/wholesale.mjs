@@ -1,7 +1,7 @@
 // The reseller's ordering search: the time from the brand pick to the first card of the results,
 // and the tariff requests it sent against the product families of the cards it built.
 
-import { brandToFirstCard, cardsBuilt, pickSizes, refParam } from './catalogue.mjs';
+import { brandToFirstCard, cardsBuilt, openApp, pickSizes, refParam } from './catalogue.mjs';
 
 /** The stand-in's demo reseller (SAHEL of the browser flows). */
 const RESELLER = { login: 'pneus.sahel', password: 'Sahel#2025' };
@@ -17,12 +17,8 @@ async function familiesOf(base, search) {
 export async function measureWholesale({ browser, base, control, search }) {
   await control('POST', '/__control/reset');
   const families = await familiesOf(base, search);
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  const { context, page } = await openApp(browser, base);
   try {
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    await page.goto(`${base}/`);
-    await page.getByTestId('menu-principal').waitFor();
     await page.getByTestId('menu-btn-gros').click();
     await page.getByTestId('sign-in-login').fill(RESELLER.login);
     await page.getByTestId('sign-in-password').fill(RESELLER.password);

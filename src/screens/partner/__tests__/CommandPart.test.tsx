@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { generatePDF as convertHtml } from 'react-native-html-to-pdf';
 import { API_URL } from '../../../config/AppConfig';
-import { countCardDrawings } from '../../../testing/cardDrawings';
+import { countCardDrawings, depotBox, oneDepotEach, tickAndAddOne } from '../../../testing/cardDrawings';
 import { fakeBackend, json, SQLSTATE, SUCCESS } from '../../../testing/fakeBackend';
 import { tableRows } from '../../../testing/htmlText';
 import { ALERT_AJOUT, ALERT_ECHEC_AJOUT, CommandPart } from '../CommandPart';
@@ -190,24 +190,17 @@ describe('"Ajouter"', () => {
 });
 
 it("draws again only the cards whose depot tick or quantity changed, never a neighbour's", async () => {
-  const depots = (url: string) => {
-    const ref = /ref_art=([^&]+)/.exec(url)![1];
-    return json([{ id: ref.charCodeAt(0), ref_art: ref, lib_depot: `Dépôt ${ref}`, en_stock: '5' }]);
-  };
   const rows = json(['A', 'C', 'D'].map((ref) => art(ref, 9, { file: `${ref}.jpg` })));
-  fakeBackend(routes({ getByProdRef: rows, 'get-by-article-olk': depots }));
+  fakeBackend(routes({ getByProdRef: rows, 'get-by-article-olk': oneDepotEach }));
   const drawn = countCardDrawings();
   mount();
   pick('largeur', '205');
-  await screen.findByTestId('stock-gros-D-box-68');
+  await screen.findByTestId(depotBox('D'));
   const d = drawn.of('D');
 
-  fireEvent.press(screen.getByTestId('stock-gros-A-box-65'));
-  fireEvent.press(screen.getByTestId('card-A-plus'));
-  fireEvent.press(screen.getByTestId('stock-gros-C-box-67'));
-  fireEvent.press(screen.getByTestId('card-C-plus'));
+  tickAndAddOne(['A', 'C']);
   expect(screen.getByTestId('card-C-qte').props.value).toBe('1');
-  expect(screen.getByTestId('stock-gros-A-box-65').props.accessibilityState.checked).toBe(false);
+  expect(screen.getByTestId(depotBox('A')).props.accessibilityState.checked).toBe(false);
   expect(drawn.of('D')).toBe(d);
 });
 

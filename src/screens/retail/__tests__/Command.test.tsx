@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { Command, ALERT_AJOUT, ALERT_ECHEC_AJOUT } from '../Command';
-import * as rules from '../commandRules';
+import { countCardDrawings, depotBox, oneDepotEach, tickAndAddOne } from '../../../testing/cardDrawings';
 import { fakeBackend, type Reply, type Route } from '../../../testing/fakeBackend';
 import type { CommandProps } from '../types';
 
@@ -218,26 +218,18 @@ describe('card quantities', () => {
 });
 
 describe('a long list stays light', () => {
-  const depots = (ref: string) =>
-    JSON.stringify([{ id: ref.charCodeAt(0), ref_art: ref, lib_depot: `Dépôt ${ref}`, en_stock: '5' }]);
-
   it("draws again only the cards whose depot tick or quantity changed, never a neighbour's", async () => {
-    fakeBackend({ ...baseRoutes({ text: JSON.stringify([art('A', 9), art('B', 8), art('C', 7)]) }), 'get-by-article-olk': (url) => ({ text: depots(url.slice(-1)) }) });
-    // The card body prices its article once per drawing.
-    const drawn = jest.spyOn(rules, 'prixComptant');
-    const drawings = (ref: string) => drawn.mock.calls.filter(([a]) => (a as unknown as { ref_art: string }).ref_art === ref).length;
+    fakeBackend({ ...baseRoutes({ text: JSON.stringify([art('A', 9), art('B', 8), art('C', 7)]) }), 'get-by-article-olk': oneDepotEach });
+    const drawn = countCardDrawings();
     mount();
     pick('largeur', '205');
-    await screen.findByTestId('stock-gros-C-box-67');
-    const c = drawings('C');
+    await screen.findByTestId(depotBox('C'));
+    const c = drawn.of('C');
 
-    fireEvent.press(screen.getByTestId('stock-gros-A-box-65'));
-    fireEvent.press(screen.getByTestId('card-A-plus'));
-    fireEvent.press(screen.getByTestId('stock-gros-B-box-66'));
-    fireEvent.press(screen.getByTestId('card-B-plus'));
+    tickAndAddOne(['A', 'B']);
     expect(screen.getByTestId('card-B-qte').props.value).toBe('1');
-    expect(screen.getByTestId('stock-gros-A-box-65').props.accessibilityState.checked).toBe(false);
-    expect(drawings('C')).toBe(c);
+    expect(screen.getByTestId(depotBox('A')).props.accessibilityState.checked).toBe(false);
+    expect(drawn.of('C')).toBe(c);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 60));
     });
