@@ -6,6 +6,8 @@ import { act } from '@testing-library/react-native';
  */
 
 export type Reply = { status?: number; text: string };
+/** A reply given at once: a text or a request that got none. */
+export type Canned = Reply | Error;
 /** A reply, a request that got no reply (an Error), or a reply held until the test releases it. */
 export type Answer = Reply | Error | 'hold';
 export type Route = Answer | ((url: string, body?: string) => Answer | Promise<Reply>);

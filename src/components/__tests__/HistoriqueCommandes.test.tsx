@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { API_URL } from '../../config/AppConfig';
-import { jsonReply, routeFetch } from '../../testing/routeFetch';
+import { json, fakeBackend } from '../../testing/fakeBackend';
 import { Mescommandes, Mesreservations } from '../../screens/wholesale/Historiques';
 
 const LIST = `${API_URL}Panier.php?action=mesCmd&id_client=30412`;
@@ -9,12 +9,12 @@ const LIST_RSV = `${API_URL}Panier.php?action=mesRsv&id_client=30412`;
 const DETAIL = (id: number, code = 'CMD') => `${API_URL}Panier.php?action=getAllCmd&id_client=30412&id_panier=${id}&type_pan=%22${code}%22`;
 
 // Two orders of one date, and a third.
-const ORDERS = jsonReply([
+const ORDERS = json([
   { id_panier: 14, date_cmd: '2025-05-15 11:00:00', qte: '8' },
   { id_panier: 13, date_cmd: '2025-05-15 11:00:00', qte: '8' },
   { id_panier: 12, date_cmd: '2025-04-02 09:30:00', qte: '6' },
 ]);
-const lines = (...names: string[]) => jsonReply(names.map((des_art, i) => ({ des_art, qte_cmd: String(i + 1) })));
+const lines = (...names: string[]) => json(names.map((des_art, i) => ({ des_art, qte_cmd: String(i + 1) })));
 
 const props = () => ({ users: 30412, didMount: jest.fn(), viewLigne: jest.fn() });
 
@@ -39,7 +39,7 @@ const textOf = (id: number) => {
 
 describe('order history', () => {
   it('gives its title and lists the orders in the order of the reply', async () => {
-    routeFetch({ [LIST]: [ORDERS] });
+    fakeBackend({ [LIST]: [ORDERS] });
     const p = props();
     await open(<Mescommandes {...p} />);
     expect(p.didMount).toHaveBeenCalledWith('Mes Commandes');
@@ -53,7 +53,7 @@ describe('order history', () => {
   });
 
   it('shows the header row alone for no order, and after a failed list', async () => {
-    routeFetch({ [LIST]: [{ status: 500, text: '<html>' }] });
+    fakeBackend({ [LIST]: [{ status: 500, text: '<html>' }] });
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await open(<Mescommandes {...props()} />);
     expect(screen.getByTestId('mes-commandes-entete')).toBeTruthy();
@@ -61,7 +61,7 @@ describe('order history', () => {
   });
 
   it('opens one order of a date at a time, with its own lines; a second tap closes it', async () => {
-    const net = routeFetch({ [LIST]: [ORDERS], [DETAIL(14)]: [lines('HUILE 4L', 'CHAMBRE')], [DETAIL(13)]: [lines('PNEU KUMHO')] });
+    const net = fakeBackend({ [LIST]: [ORDERS], [DETAIL(14)]: [lines('HUILE 4L', 'CHAMBRE')], [DETAIL(13)]: [lines('PNEU KUMHO')] });
     await open(<Mescommandes {...props()} />);
     await act(async () => fireEvent.press(screen.getByTestId('mes-commandes-row-14')));
     expect(textOf(14)).toContain('HUILE 4L');
@@ -79,7 +79,7 @@ describe('order history', () => {
   });
 
   it('shows the tapped order its own lines whatever order the replies come in', async () => {
-    const net = routeFetch({ [LIST]: [ORDERS], [DETAIL(14)]: ['hold'], [DETAIL(12)]: ['hold'] });
+    const net = fakeBackend({ [LIST]: [ORDERS], [DETAIL(14)]: ['hold'], [DETAIL(12)]: ['hold'] });
     await open(<Mescommandes {...props()} />);
     await act(async () => fireEvent.press(screen.getByTestId('mes-commandes-row-14')));
     await act(async () => fireEvent.press(screen.getByTestId('mes-commandes-row-12')));
@@ -93,7 +93,7 @@ describe('order history', () => {
 
   it('never shows an order the lines of another when its own detail fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    routeFetch({ [LIST]: [ORDERS], [DETAIL(14)]: [lines('HUILE 4L')], [DETAIL(12)]: [new TypeError('Network request failed')] });
+    fakeBackend({ [LIST]: [ORDERS], [DETAIL(14)]: [lines('HUILE 4L')], [DETAIL(12)]: [new TypeError('Network request failed')] });
     await open(<Mescommandes {...props()} />);
     await act(async () => fireEvent.press(screen.getByTestId('mes-commandes-row-14')));
     await act(async () => fireEvent.press(screen.getByTestId('mes-commandes-row-12')));
@@ -106,8 +106,8 @@ describe('order history', () => {
 
 describe('reservation history', () => {
   it('asks the reservations and their lines under the reservation code', async () => {
-    const net = routeFetch({
-      [LIST_RSV]: [jsonReply([{ id_panier: 5, date_cmd: '2025-03-20 16:45:00', qte: '20' }, { id_panier: 4, date_cmd: '2025-03-20 16:45:00', qte: '10' }])],
+    const net = fakeBackend({
+      [LIST_RSV]: [json([{ id_panier: 5, date_cmd: '2025-03-20 16:45:00', qte: '20' }, { id_panier: 4, date_cmd: '2025-03-20 16:45:00', qte: '10' }])],
       [DETAIL(4, 'RSV')]: [lines('PNEU ENERGY SAVER+')],
     });
     const p = props();

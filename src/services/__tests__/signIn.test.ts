@@ -9,7 +9,7 @@ import * as push from '../push';
 import { getData, premierCompte, seConnecter, type EspaceConnexion } from '../signIn';
 import { ESPACE_INV } from '../../screens/investor/SignInvestisseur';
 import { ESPACE_GROS } from '../../screens/wholesale/SignIn';
-import { routeFetch, type RouteReply } from '../../testing/routeFetch';
+import { fakeBackend, type Canned } from '../../testing/fakeBackend';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
 const SIGN_IN = (name: string, password: string) =>
@@ -33,8 +33,8 @@ function watchSteps() {
   return steps;
 }
 
-const sign = (reply: RouteReply, espace: EspaceConnexion<unknown> = ESPACE_GROS, login = 'pneus.sahel', password = 'Sahel#2025') => {
-  routeFetch({ [connexionUrl(espace.action, login, password)]: [reply] }, { status: 404, text: 'route not stubbed' });
+const sign = (reply: Canned, espace: EspaceConnexion<unknown> = ESPACE_GROS, login = 'pneus.sahel', password = 'Sahel#2025') => {
+  fakeBackend({ [connexionUrl(espace.action, login, password)]: [reply] }, { status: 404, text: 'route not stubbed' });
   const opened: unknown[] = [];
   const steps = watchSteps();
   const run = () =>
@@ -74,7 +74,7 @@ describe('wholesale sign-in steps', () => {
     expect(steps.slice(-2)).toEqual(['store Code_cli=30412', 'menu']);
   });
 
-  it.each<[string, RouteReply, 'refuse' | 'echec']>([
+  it.each<[string, Canned, 'refuse' | 'echec']>([
     ['an empty list', { text: '[]' }, 'refuse'],
     ['an empty text', { text: '' }, 'refuse'],
     ['an HTML page', { text: '<html><body>Erreur</body></html>' }, 'echec'],
@@ -118,7 +118,7 @@ describe('wholesale sign-in steps', () => {
 });
 
 describe('the investor order of steps and a space that refuses a password', () => {
-  const INV = (reply: RouteReply) => sign(reply, ESPACE_INV as EspaceConnexion<unknown>, 'sami.invest', 'Sami#2025');
+  const INV = (reply: Canned) => sign(reply, ESPACE_INV as EspaceConnexion<unknown>, 'sami.invest', 'Sami#2025');
 
   it('writes the code, subscribes and opens the menu before remembering the pair and reporting the login', async () => {
     const { run, steps, opened } = INV({ text: JSON.stringify([{ code_cli: '4101', frs: 'INV Sami', tot_reg: '7', solde_fin: '900.000' }]) });
@@ -170,7 +170,7 @@ describe('pre-fill', () => {
   it('keeps the password out of the key-value store', async () => {
     jest.spyOn(push, 'subscribeToTopics').mockResolvedValue();
     jest.spyOn(dailyCounter, 'sendUserEmail').mockResolvedValue();
-    routeFetch({ [SIGN_IN('pneus.sahel', 'Sahel#2025')]: [{ text: '[{"code_cli":30412}]' }] });
+    fakeBackend({ [SIGN_IN('pneus.sahel', 'Sahel#2025')]: [{ text: '[{"code_cli":30412}]' }] });
     await seConnecter(ESPACE_GROS, 'pneus.sahel', 'Sahel#2025', () => {});
     await new Promise((r) => setTimeout(r, 0));
     expect([...store.values()].join('|')).not.toContain('Sahel#2025');

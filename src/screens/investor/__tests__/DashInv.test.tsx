@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { generatePDF } from 'react-native-html-to-pdf';
 import { BackRegistry, RegistryContext } from '../../../app/backKeys';
 import { API_URL } from '../../../config/AppConfig';
-import { jsonReply, routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
 import { pageText, tableRows } from '../../../testing/htmlText';
 import { DashInv } from '../DashInv';
 import type { CompteInv } from '../types';
@@ -17,8 +17,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-async function open(replies: RouteReply[] | 'hold', users: Record<string, unknown> = ACCOUNT) {
-  const fetch = routeFetch({ [URL]: replies === 'hold' ? ['hold'] : replies });
+async function open(replies: Canned[] | 'hold', users: Record<string, unknown> = ACCOUNT) {
+  const fetch = fakeBackend({ [URL]: replies === 'hold' ? ['hold'] : replies });
   const registry = new BackRegistry();
   const showMenuInv = jest.fn();
   const showDashInv = jest.fn();
@@ -37,7 +37,7 @@ describe('DashInv', () => {
   it('loads with its indicator, then one card of the worked example', async () => {
     const { fetch } = await open('hold');
     expect(screen.getByText('Loading investment data...')).toBeTruthy();
-    await fetch.held[0].release(jsonReply({ status: 'success', data: WORKED }));
+    await fetch.held[0].release(json({ status: 'success', data: WORKED }));
     expect(screen.getByTestId('dash-inv-header-title')).toHaveTextContent('Dashboard');
     expect(text('dashboard-carte-0-capital')).toBe('Capital Initial: 900 DT');
     expect(text('dashboard-carte-0-interets')).toBe('Total Intérêts: 90.00 DT');
@@ -46,7 +46,7 @@ describe('DashInv', () => {
   });
 
   it('unfolds the months with their figures and the received mark of the months begun', async () => {
-    await open([jsonReply({ status: 'success', data: WORKED })]);
+    await open([json({ status: 'success', data: WORKED })]);
     expect(screen.queryByTestId('dashboard-carte-0-mois')).toBeNull();
     fireEvent.press(screen.getByTestId('dashboard-carte-0'));
     expect(text('dashboard-carte-0-mois-1-titre')).toBe('Mois 1: 05/01/2025');
@@ -62,7 +62,7 @@ describe('DashInv', () => {
   });
 
   it("the card's icon opens the filled loan contract of that investment, without folding the card", async () => {
-    await open([jsonReply({ status: 'success', data: WORKED })]);
+    await open([json({ status: 'success', data: WORKED })]);
     fireEvent.press(screen.getByTestId('dashboard-carte-0-contrat'));
     await act(async () => {});
     expect(convert).toHaveBeenCalledTimes(1);
@@ -76,22 +76,22 @@ describe('DashInv', () => {
   });
 
   it('lists a card per investment, a no-data block for one without capital', async () => {
-    await open([jsonReply({ status: 'success', data: [WORKED, { ...WORKED, total_interet: '0.000' }] })]);
+    await open([json({ status: 'success', data: [WORKED, { ...WORKED, total_interet: '0.000' }] })]);
     expect(screen.getByTestId('dashboard-carte-0')).toBeTruthy();
     expect(screen.getByTestId('dashboard-carte-1-vide')).toBeTruthy();
     expect(screen.getByText("Il n'y a pas de tableau de bord à afficher")).toBeTruthy();
   });
 
   it('data: [] shows "No investment data available"', async () => {
-    await open([jsonReply({ status: 'success', data: [] })]);
+    await open([json({ status: 'success', data: [] })]);
     expect(screen.getByText('No investment data available')).toBeTruthy();
   });
 
   it.each([
-    ['an error status', jsonReply({ status: 'error', message: 'x' }), 'Data fetch failed: Invalid data structure received'],
+    ['an error status', json({ status: 'error', message: 'x' }), 'Data fetch failed: Invalid data structure received'],
     ['no reply', new Error('Network request failed'), 'Data fetch failed: Network request failed'],
   ])('%s ends on the error with "Retry", which loads again', async (_what, reply, message) => {
-    const { fetch } = await open([reply, jsonReply({ status: 'success', data: WORKED })]);
+    const { fetch } = await open([reply, json({ status: 'success', data: WORKED })]);
     expect(text('dash-inv-erreur')).toBe(message);
     fireEvent.press(screen.getByTestId('dash-inv-retry'));
     await act(async () => {});
@@ -109,7 +109,7 @@ describe('DashInv', () => {
   });
 
   it('the back key returns to the menu in every case', async () => {
-    const { registry, showMenuInv, showDashInv } = await open([jsonReply({ status: 'success', data: [] })]);
+    const { registry, showMenuInv, showDashInv } = await open([json({ status: 'success', data: [] })]);
     act(() => registry.press());
     expect(showMenuInv).toHaveBeenCalledWith('flex');
     expect(showDashInv).toHaveBeenCalledWith('none');

@@ -5,7 +5,7 @@ import FileViewer from 'react-native-file-viewer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { pageText, tableRows } from '../../../testing/htmlText';
-import { jsonReply, routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
 import { renderWithBackKeys } from '../../../testing/screens';
 import { InvestCmd } from '../InvestCmd';
 import type { CompteInv } from '../types';
@@ -34,8 +34,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-async function open(routes: Record<string, (RouteReply | 'hold')[]> = {}, users: CompteInv = PERSON) {
-  const net = routeFetch({ [ORDERS]: [jsonReply(ORDER_LIST)], [CART]: [jsonReply([])], ...routes });
+async function open(routes: Record<string, (Canned | 'hold')[]> = {}, users: CompteInv = PERSON) {
+  const net = fakeBackend({ [ORDERS]: [json(ORDER_LIST)], [CART]: [json([])], ...routes });
   const props = { users, login: 'sami.invest', showMenuInv: jest.fn(), showInvest: jest.fn() };
   const registry = await renderWithBackKeys(<InvestCmd {...props} />);
   return { net, props, registry };
@@ -84,7 +84,7 @@ describe('investing screen: orders and modes', () => {
   });
 
   it('collapses the expanded order when the mode changes', async () => {
-    await open({ [LINES('A1')]: [jsonReply([{ ref_art: 'R1', des_art: 'PNEU', qte: '4', pu_ttc: '210.000' }])] });
+    await open({ [LINES('A1')]: [json([{ ref_art: 'R1', des_art: 'PNEU', qte: '4', pu_ttc: '210.000' }])] });
     await press('cmd-A1');
     expect(screen.getByTestId('cmd-A1-detail')).toBeTruthy();
     await press('mode-revendeur');
@@ -100,8 +100,8 @@ describe('investing screen: orders and modes', () => {
     await press('cmd-A1');
     await press('cmd-C3');
     const [a1, c3] = net.held;
-    await c3.release(jsonReply([{ ref_art: 'C', des_art: 'LIGNE C3', qte: '1', pu_ttc: '1' }]));
-    await a1.release(jsonReply([{ ref_art: 'A', des_art: 'LIGNE A1', qte: '1', pu_ttc: '1' }]));
+    await c3.release(json([{ ref_art: 'C', des_art: 'LIGNE C3', qte: '1', pu_ttc: '1' }]));
+    await a1.release(json([{ ref_art: 'A', des_art: 'LIGNE A1', qte: '1', pu_ttc: '1' }]));
     expect(screen.getByText('LIGNE C3')).toBeTruthy();
     expect(screen.queryByText('LIGNE A1')).toBeNull();
   });
@@ -117,7 +117,7 @@ describe('investing screen: orders and modes', () => {
   });
 
   it('shows the cart icon with its count only while the investor cart holds lines', async () => {
-    await open({ [CART]: [jsonReply([{ ref_art: 'R1' }, { ref_art: 'R2' }])] });
+    await open({ [CART]: [json([{ ref_art: 'R1' }, { ref_art: 'R2' }])] });
     expect(screen.getByTestId('invest-panier-pin').props.children).toBe('2');
   });
 });
@@ -204,7 +204,7 @@ describe('investing screen: the invest request', () => {
     expect(screen.queryByTestId('cmd-C3-plan-3mois')).toBeNull();
   });
 
-  it.each<[string, RouteReply]>([
+  it.each<[string, Canned]>([
     ['an HTTP 500', { status: 500, text: '<html>Erreur</html>' }],
     ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
     ['no reply', new TypeError('Network request failed')],

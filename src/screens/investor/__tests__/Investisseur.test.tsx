@@ -5,7 +5,7 @@ import * as Keychain from 'react-native-keychain';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { connexionUrl } from '../../../api/users';
 import { API_URL } from '../../../config/AppConfig';
-import { jsonReply, routeFetch } from '../../../testing/routeFetch';
+import { json, fakeBackend } from '../../../testing/fakeBackend';
 import { renderWithBackKeys, submitSignIn } from '../../../testing/screens';
 import { Investisseur } from '../Investisseur';
 import { LoggedInv } from '../LoggedInv';
@@ -31,7 +31,7 @@ async function entry() {
 }
 
 async function signIn(reply: string) {
-  const net = routeFetch({ [SIGN_IN]: [{ text: reply }] });
+  const net = fakeBackend({ [SIGN_IN]: [{ text: reply }] });
   const e = await entry();
   fireEvent.press(screen.getByTestId('Investisseur-signin'));
   await act(async () => {});
@@ -91,7 +91,7 @@ describe('investor account menu', () => {
   const account = (solde_fin: number): CompteInv => ({ code_cli: 4101, frs: 'INV Sami', cin_mf: '123', tot_reg: 7, solde_fin });
 
   async function menu(users: CompteInv) {
-    routeFetch({ [`${API_URL}Panierolk.php?action=getCmdFrs`]: [jsonReply([])] });
+    fakeBackend({ [`${API_URL}Panierolk.php?action=getCmdFrs`]: [json([])] });
     const back = jest.fn();
     const registry = await renderWithBackKeys(<LoggedInv users={users} login="sami.invest" back={back} />);
     return { back, pressBack: () => act(() => registry.press()) };

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackRegistry, RegistryContext } from '../../../app/backKeys';
 import { API_URL } from '../../../config/AppConfig';
-import { jsonReply, routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
 import { PanierCommandeInv } from '../PanierCommandeInv';
 
 const Q = '%22INV%22';
@@ -13,7 +13,7 @@ const CREATE = `${API_URL}Panier.php?action=createInv`;
 const VALIDER = `${API_URL}Panier.php?action=validerINV&id_client=4101&user=sami.t&type_pan=INV&ref_art=A1%2CB2&des_art=PNEU%20A%2CPNEU%20B`;
 
 const line = (ref_art: string, des_art: string, qte_cmd: number) => ({ ref_art, des_art, qte_cmd, pu_ttc: '250.000', en_stock: '6', file: '', id_panier: 3 });
-const TWO = jsonReply([line('A1', 'PNEU A', 2), line('B2', 'PNEU B', 1)]);
+const TWO = json([line('A1', 'PNEU A', 2), line('B2', 'PNEU B', 1)]);
 
 const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => (message === undefined ? [title] : [title, message]));
 
@@ -23,8 +23,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-async function open(routes: Record<string, (RouteReply | 'hold')[]>) {
-  const fetch = routeFetch({ [MAX]: [jsonReply([{ max: '2' }])], [ALL]: [TWO], ...routes });
+async function open(routes: Record<string, (Canned | 'hold')[]>) {
+  const fetch = fakeBackend({ [MAX]: [json([{ max: '2' }])], [ALL]: [TWO], ...routes });
   const registry = new BackRegistry();
   const showPanier = jest.fn();
   const showInvest = jest.fn();
@@ -53,8 +53,8 @@ describe('PanierCommandeInv', () => {
   });
 
   it('a refusal shows its items on separate lines under "erreur"; the lines stay and can be validated again', async () => {
-    const refusal = jsonReply({ status: 'error', message: 'PNEU A : 1 disponible(s)| PNEU B : 0 disponible(s)' });
-    const { fetch } = await open({ [VALIDER]: [refusal, jsonReply({ status: 'success', message: 'Commande validée.' })], [ALL]: [TWO, TWO, jsonReply([])] });
+    const refusal = json({ status: 'error', message: 'PNEU A : 1 disponible(s)| PNEU B : 0 disponible(s)' });
+    const { fetch } = await open({ [VALIDER]: [refusal, json({ status: 'success', message: 'Commande validée.' })], [ALL]: [TWO, TWO, json([])] });
     await valider();
     expect(alerts()).toEqual([['erreur', 'PNEU A : 1 disponible(s)\nPNEU B : 0 disponible(s)']]);
     expect(screen.getByTestId('ligne-panier-inv-1')).toBeTruthy();
@@ -82,12 +82,12 @@ describe('PanierCommandeInv', () => {
     await valider();
     await valider();
     expect(fetch.count(VALIDER)).toBe(1);
-    await fetch.held[0].release(jsonReply({ status: 'success', message: 'ok' }));
+    await fetch.held[0].release(json({ status: 'success', message: 'ok' }));
     expect(alerts()).toEqual([['succès', 'ok']]);
   });
 
   it('"Ajouter" re-adds a changed quantity with createInv and the core body, without refCmd; a refusal shows its message', async () => {
-    const { fetch } = await open({ [CREATE]: [jsonReply({ status: 'success', message: 'ok' }), jsonReply({ status: 'error', message: 'La quantité dépasse la quantité de la commande fournisseur (2).' })] });
+    const { fetch } = await open({ [CREATE]: [json({ status: 'success', message: 'ok' }), json({ status: 'error', message: 'La quantité dépasse la quantité de la commande fournisseur (2).' })] });
     fireEvent.press(screen.getByTestId('ligne-panier-inv-0-plus'));
     fireEvent.press(screen.getByTestId('ligne-panier-inv-0-ajouter'));
     await act(async () => {});
@@ -101,7 +101,7 @@ describe('PanierCommandeInv', () => {
   });
 
   it('a quantity changed on the screen goes with createInv before the validation', async () => {
-    const { fetch } = await open({ [CREATE]: [jsonReply({ status: 'success', message: 'ok' })], [VALIDER]: [jsonReply({ status: 'success', message: 'ok' })] });
+    const { fetch } = await open({ [CREATE]: [json({ status: 'success', message: 'ok' })], [VALIDER]: [json({ status: 'success', message: 'ok' })] });
     fireEvent.press(screen.getByTestId('ligne-panier-inv-1-plus'));
     await valider();
     const order = fetch.calls.map((c) => c.url).filter((u) => u === CREATE || u === VALIDER);

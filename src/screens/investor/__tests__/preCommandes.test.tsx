@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
-import { jsonReply, routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
 import { renderWithBackKeys } from '../../../testing/screens';
 import { InvestCmd } from '../InvestCmd';
 import type { CompteInv } from '../types';
@@ -29,13 +29,13 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-async function open(routes: Record<string, (RouteReply | 'hold')[]> = {}) {
-  const net = routeFetch({
-    [ORDERS]: [jsonReply(ORDER_LIST)],
-    [MAX]: [jsonReply([{ max: '4' }])],
-    [CART]: [jsonReply([])],
-    [LINES('A1')]: [jsonReply([LINE_A])],
-    [LINES('C3')]: [jsonReply([LINE_C])],
+async function open(routes: Record<string, (Canned | 'hold')[]> = {}) {
+  const net = fakeBackend({
+    [ORDERS]: [json(ORDER_LIST)],
+    [MAX]: [json([{ max: '4' }])],
+    [CART]: [json([])],
+    [LINES('A1')]: [json([LINE_A])],
+    [LINES('C3')]: [json([LINE_C])],
     ...routes,
   });
   await renderWithBackKeys(<InvestCmd users={RESELLER} login="karim.revendeur" showMenuInv={jest.fn()} showInvest={jest.fn()} />);
@@ -46,7 +46,7 @@ const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 };
 const qte = () => screen.getByTestId('ligne-frs-0-qte').props.value;
-const sent = (net: ReturnType<typeof routeFetch>) => net.calls.filter((c) => c.url === CREATE).map((c) => c.body as Record<string, unknown>);
+const sent = (net: ReturnType<typeof fakeBackend>) => net.calls.filter((c) => c.url === CREATE).map((c) => c.body as Record<string, unknown>);
 
 describe('reseller pre-orders', () => {
   it('hides "TORVANE/FI"; "+" stops at the line\'s quantity with its alert; typing is held to it; "-" goes down', async () => {
@@ -68,8 +68,8 @@ describe('reseller pre-orders', () => {
 
   it('"Ajouter" sends the line with the order\'s reference and the cart number, then shows the message and the badge', async () => {
     const net = await open({
-      [CREATE]: [jsonReply({ status: 'success', message: 'Article ajouté au panier.' })],
-      [CART]: [jsonReply([]), jsonReply([{ ref_art: 'RC' }])],
+      [CREATE]: [json({ status: 'success', message: 'Article ajouté au panier.' })],
+      [CART]: [json([]), json([{ ref_art: 'RC' }])],
     });
     await press('cmd-C3');
     await press('ligne-frs-0-plus');
@@ -81,9 +81,9 @@ describe('reseller pre-orders', () => {
     expect(screen.getByTestId('invest-panier-pin')).toHaveTextContent('1');
   });
 
-  it.each<[string, string, RouteReply, boolean]>([
-    ['a refusal', 'Error: Veuillez choisir une quantité.', jsonReply({ status: 'error', message: 'Veuillez choisir une quantité.' }), false],
-    ['a reply without status', 'Unexpected response structure', jsonReply({ message: 'x' }), false],
+  it.each<[string, string, Canned, boolean]>([
+    ['a refusal', 'Error: Veuillez choisir une quantité.', json({ status: 'error', message: 'Veuillez choisir une quantité.' }), false],
+    ['a reply without status', 'Unexpected response structure', json({ message: 'x' }), false],
     ['the database-down text', 'An error occurred while inserting to Panier.', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, true],
   ])('an untouched line goes without qte; %s shows %j', async (_what, alert, reply, logged) => {
     const net = await open({ [CREATE]: [reply] });
@@ -95,7 +95,7 @@ describe('reseller pre-orders', () => {
   });
 
   it('without a cart number nothing is sent', async () => {
-    const none = await open({ [MAX]: [jsonReply([])] });
+    const none = await open({ [MAX]: [json([])] });
     await press('cmd-A1');
     await press('ligne-frs-0-ajouter');
     expect(sent(none)).toEqual([]);
@@ -108,28 +108,28 @@ describe('reseller pre-orders', () => {
     await press('ligne-frs-0-ajouter');
     await press('ligne-frs-0-ajouter');
     expect(sent(net)).toHaveLength(1);
-    await net.held[0].release(jsonReply({ status: 'success', message: 'ok' }));
+    await net.held[0].release(json({ status: 'success', message: 'ok' }));
   });
 
   it('the badge follows the latest count read, whatever order the replies come in', async () => {
-    const added = jsonReply({ status: 'success', message: 'ok' });
-    const net = await open({ [CREATE]: [added], [CART]: [jsonReply([]), 'hold', 'hold'] });
+    const added = json({ status: 'success', message: 'ok' });
+    const net = await open({ [CREATE]: [added], [CART]: [json([]), 'hold', 'hold'] });
     await press('cmd-C3');
     await press('ligne-frs-0-plus');
     await press('ligne-frs-0-ajouter');
     await press('ligne-frs-0-plus');
     await press('ligne-frs-0-ajouter');
-    await net.held[1].release(jsonReply([{ ref_art: 'RC' }, { ref_art: 'RD' }]));
-    await net.held[0].release(jsonReply([{ ref_art: 'RC' }]));
+    await net.held[1].release(json([{ ref_art: 'RC' }, { ref_art: 'RD' }]));
+    await net.held[0].release(json([{ ref_art: 'RC' }]));
     expect(screen.getByTestId('invest-panier-pin')).toHaveTextContent('2');
   });
 
   it('after a validation, a line added while the cart number is read again waits for it', async () => {
     // The opening's read, the cart's own, then the read of the order list shown again.
     const net = await open({
-      [MAX]: [jsonReply([{ max: '4' }]), jsonReply([{ max: '4' }]), 'hold'],
-      [CART]: [jsonReply([{ ref_art: 'RC' }])],
-      [CREATE]: [jsonReply({ status: 'success', message: 'ok' })],
+      [MAX]: [json([{ max: '4' }]), json([{ max: '4' }]), 'hold'],
+      [CART]: [json([{ ref_art: 'RC' }])],
+      [CREATE]: [json({ status: 'success', message: 'ok' })],
     });
     await press('invest-panier');
     await press('panier-inv-header-back');
@@ -137,12 +137,12 @@ describe('reseller pre-orders', () => {
     await press('ligne-frs-0-plus');
     await press('ligne-frs-0-ajouter');
     expect(sent(net)).toEqual([]);
-    await net.held[0].release(jsonReply([{ max: '5' }]));
+    await net.held[0].release(json([{ max: '5' }]));
     expect(sent(net).map((b) => b.id)).toEqual([6]);
   });
 
   it('reads the cart number again, with the count, when the order list shows again', async () => {
-    const net = await open({ [CART]: [jsonReply([{ ref_art: 'RC' }])] });
+    const net = await open({ [CART]: [json([{ ref_art: 'RC' }])] });
     expect([net.count(MAX), net.count(CART)]).toEqual([1, 1]);
     // The cart reads its own number when it opens.
     await press('invest-panier');

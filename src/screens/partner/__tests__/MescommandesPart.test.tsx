@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
-import { jsonReply, routeFetch } from '../../../testing/routeFetch';
+import { json, fakeBackend } from '../../../testing/fakeBackend';
 import { renderWithBackKeys } from '../../../testing/screens';
 import { MescommandesPart } from '../MescommandesPart';
 import type { ComptePartenaire } from '../types';
@@ -38,7 +38,7 @@ const shown = (testID: string) => screen.getByTestId(testID).props.children;
 
 describe('partner dashboard', () => {
   it('colours each order by its invoices and shows its commission with three decimals', async () => {
-    routeFetch({ [LISTE]: [jsonReply(ORDERS)], [FACTURES]: [jsonReply(INVOICES)] });
+    fakeBackend({ [LISTE]: [json(ORDERS)], [FACTURES]: [json(INVOICES)] });
     await open();
     expect([23, 22, 21].map((id) => rowStyle(id).backgroundColor)).toEqual(['darkred', 'darkgreen', '#CFE6E0']);
     expect(within(screen.getByTestId('dashboard-row-21')).getByText('8.000')).toBeTruthy();
@@ -48,7 +48,7 @@ describe('partner dashboard', () => {
   });
 
   it('with no order and no client code: the header row, no invoice request, the account figures', async () => {
-    const net = routeFetch({ [LISTE.replace('50210', '')]: [{ status: 500, text: '' }] });
+    const net = fakeBackend({ [LISTE.replace('50210', '')]: [{ status: 500, text: '' }] });
     await open({ ...COMPTE, code_cli: '' });
     expect(screen.getByTestId('dashboard-entete')).toBeTruthy();
     expect(shown('dashboard-nbr-commandes')).toBe('0');
@@ -58,26 +58,26 @@ describe('partner dashboard', () => {
   });
 
   it('opens an order by its number with the margin of each line, and drops a detail reply for another order', async () => {
-    const net = routeFetch({ [LISTE]: [jsonReply(ORDERS)], [detail(22)]: ['hold'], [detail(23)]: ['hold'] });
+    const net = fakeBackend({ [LISTE]: [json(ORDERS)], [detail(22)]: ['hold'], [detail(23)]: ['hold'] });
     await open();
     fireEvent.press(screen.getByTestId('dashboard-row-22'));
     fireEvent.press(screen.getByTestId('dashboard-row-23'));
-    await net.held[1].release(jsonReply([{ des_art: 'PNEU 205/55R16', qte_cmd: '4', prix_vente: '341.76', prix_achat: '327.52' }]));
-    await net.held[0].release(jsonReply([{ des_art: 'HUILE', qte_cmd: '3', prix_vente: '12.5', prix_achat: '10.155' }]));
+    await net.held[1].release(json([{ des_art: 'PNEU 205/55R16', qte_cmd: '4', prix_vente: '341.76', prix_achat: '327.52' }]));
+    await net.held[0].release(json([{ des_art: 'HUILE', qte_cmd: '3', prix_vente: '12.5', prix_achat: '10.155' }]));
     expect(screen.queryByTestId('dashboard-detail-22')).toBeNull();
     const open23 = within(screen.getByTestId('dashboard-detail-23'));
     expect(open23.getByTestId('dashboard-commission-0').props.children).toBe('56.960');
     expect(open23.queryByText('HUILE')).toBeNull();
 
     // The other order, opened afresh, shows its own line; the prices as received.
-    routeFetch({ [LISTE]: [jsonReply(ORDERS)], [detail(22)]: [jsonReply([{ des_art: 'HUILE', qte_cmd: '3', prix_vente: '12.5', prix_achat: '10.155' }])] });
+    fakeBackend({ [LISTE]: [json(ORDERS)], [detail(22)]: [json([{ des_art: 'HUILE', qte_cmd: '3', prix_vente: '12.5', prix_achat: '10.155' }])] });
     await act(async () => fireEvent.press(screen.getByTestId('dashboard-row-22')));
     const marge = within(screen.getByTestId('dashboard-marge-0'));
     expect(['3', 'X', '(12.5', '-', '10.155)', '=', '7.035'].every((t) => marge.queryByText(t))).toBe(true);
   });
 
   it('goes back to the account menu by the back key', async () => {
-    routeFetch({});
+    fakeBackend({});
     const { p, registry } = await open();
     act(() => registry.press());
     expect(p.showMenuPart).toHaveBeenCalledWith('flex');

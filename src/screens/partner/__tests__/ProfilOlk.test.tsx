@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
-import { jsonReply, routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
 import { renderWithBackKeys } from '../../../testing/screens';
 import { ProfilOlk } from '../ProfilOlk';
 import type { ComptePartenaire } from '../types';
@@ -40,8 +40,8 @@ beforeEach(() => {
   });
 });
 
-function backend(routes: Record<string, (RouteReply | 'hold')[]> = {}) {
-  const net = routeFetch({ [LOOKUP]: [jsonReply([ROW])], [UPDATE]: [OK], [SAVE]: [OK], [MAIL]: [OK], ...routes });
+function backend(routes: Record<string, (Canned | 'hold')[]> = {}) {
+  const net = fakeBackend({ [LOOKUP]: [json([ROW])], [UPDATE]: [OK], [SAVE]: [OK], [MAIL]: [OK], ...routes });
   const to = (url: string) => net.calls.filter((c) => c.url === url);
   return { net, to, order: () => net.calls.map((c) => c.url).filter((u) => u !== LOOKUP) };
 }
@@ -99,7 +99,7 @@ describe('partner profile', () => {
     expect(alerted()).toEqual(['mise à jour avec succés']);
   });
 
-  it.each<[string, RouteReply]>([
+  it.each<[string, Canned]>([
     ['an error status', { status: 500, text: '<html>500</html>' }],
     ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
     ['no reply', new Error('Network request failed')],

@@ -5,7 +5,7 @@ import * as Keychain from 'react-native-keychain';
 import { subscribeToTopic } from '@react-native-firebase/messaging';
 import { act, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
-import { routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { fakeBackend, type Canned } from '../../../testing/fakeBackend';
 import { renderWithBackKeys, submitSignIn } from '../../../testing/screens';
 import { SignInPart } from '../SignInPart';
 
@@ -39,7 +39,7 @@ describe('partnership sign-in', () => {
     ['a partner', false, 'karim.mejri', 'Karim2024', 'partenaires'],
     ['a family member, prefix in capitals', true, 'salma.benamor', 'FAMsalma1', 'famille'],
   ])('signs %s in: remembers the pair, writes the code, subscribes, opens the menu', async (_who, famille, login, password, topic) => {
-    const net = routeFetch({ [SIGN_IN(login, password)]: [{ text: row({ password }) }] });
+    const net = fakeBackend({ [SIGN_IN(login, password)]: [{ text: row({ password }) }] });
     await open(famille);
     expect(screen.getByText(famille ? 'famille' : 'Compte Partenaire')).toBeTruthy();
     await type(login, password);
@@ -55,12 +55,12 @@ describe('partnership sign-in', () => {
     expect(net.calls.find((c) => c.url.includes('get-factures-by-profile-id'))?.body).toEqual({ id: 50210 });
   });
 
-  it.each<[string, boolean, string, string, RouteReply]>([
+  it.each<[string, boolean, string, string, Canned]>([
     ['a family password in the partner space', false, 'salma.benamor', 'famSalma1', { text: row({ password: 'famSalma1' }) }],
     ['a partner password in the family space', true, 'karim.mejri', 'Karim2024', { text: row() }],
     ['a rejected pair', false, 'karim.mejri', 'faux', { text: '' }],
   ])('refuses %s with the rejected-pair alert and keeps nothing', async (_what, famille, login, password, reply) => {
-    const net = routeFetch({ [SIGN_IN(login, password)]: [reply] });
+    const net = fakeBackend({ [SIGN_IN(login, password)]: [reply] });
     await open(famille);
     await type(login, password);
     expect(alert).toHaveBeenCalledWith('Incorrect authentification vérifier svp !', undefined, undefined);
@@ -72,7 +72,7 @@ describe('partnership sign-in', () => {
   });
 
   it('leaves to the entry by the back key, and the menu back key brings the form again', async () => {
-    routeFetch({ [SIGN_IN('karim.mejri', 'Karim2024')]: [{ text: row() }] });
+    fakeBackend({ [SIGN_IN('karim.mejri', 'Karim2024')]: [{ text: row() }] });
     const { p, registry } = await open(false);
     await type('karim.mejri', 'Karim2024');
     act(() => registry.press());

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
-import { routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { fakeBackend, type Canned } from '../../../testing/fakeBackend';
 import { renderWithBackKeys } from '../../../testing/screens';
 import { LoggedInPart } from '../LoggedInPart';
 import { ProduitPart, useIdUser } from '../ProduitPart';
@@ -23,7 +23,7 @@ const mount = renderWithBackKeys;
 
 describe('account menu', () => {
   it('asks for the invoices once, not again when a pane gives the menu back; its back key signs out', async () => {
-    const net = routeFetch({ [FACTURES]: [{ text: '[{"id":1,"facture":"FA-1","date_facture":"2025-05-28 08:30:00","id_panier":23}]' }] });
+    const net = fakeBackend({ [FACTURES]: [{ text: '[{"id":1,"facture":"FA-1","date_facture":"2025-05-28 08:30:00","id_panier":23}]' }] });
     const back = jest.fn();
     const registry = await mount(<LoggedInPart users={COMPTE} back={back} famille={false} notificationArticle={{}} setNotificationArticle={jest.fn()} />);
     await act(async () => {});
@@ -43,7 +43,7 @@ describe('account menu', () => {
   });
 
   it('shows the family title and logo, and the catalogue menu the same for both kinds', async () => {
-    routeFetch({});
+    fakeBackend({});
     await mount(<LoggedInPart users={COMPTE} back={jest.fn()} famille notificationArticle={{}} setNotificationArticle={jest.fn()} />);
     expect(screen.getByTestId('LoggedInPart-header-title').props.children).toBe('famille');
     fireEvent.press(screen.getByTestId('part-catalogue'));
@@ -58,20 +58,20 @@ describe('catalogue menu badge', () => {
   const badge = () => screen.getByTestId('part-panier-commande-pin').props.children.props.children;
 
   it('reads 0 from the first drawing, before any reply', async () => {
-    const net = routeFetch({ [COUNT]: ['hold'] });
+    const net = fakeBackend({ [COUNT]: ['hold'] });
     await produit();
     expect(badge()).toBe('0');
     await net.held[0].release({ text: LINES });
     expect(badge()).toBe('2');
   });
 
-  it.each<[string, RouteReply, string]>([
+  it.each<[string, Canned, string]>([
     ['a list of two lines', { text: LINES }, '2'],
     ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, '0'],
     ['an object', { text: '{"status":"error"}' }, '0'],
     ['an HTML page', { text: '<html>Erreur</html>' }, '0'],
   ])('counts %s', async (_what, reply, shown) => {
-    routeFetch({ [COUNT]: [{ text: LINES }, reply] });
+    fakeBackend({ [COUNT]: [{ text: LINES }, reply] });
     const registry = await produit();
     // The first count, then the cart shown: a second one; its back action brings the menu back.
     fireEvent.press(screen.getByTestId('part-panier-commande'));
@@ -80,11 +80,11 @@ describe('catalogue menu badge', () => {
     expect(badge()).toBe(shown);
   });
 
-  it.each<[string, RouteReply]>([
+  it.each<[string, Canned]>([
     ['no reply', new Error('Network request failed')],
     ['an error status', { status: 500, text: '<html>500</html>' }],
   ])('keeps the count it had on %s, and logs it', async (_what, failure) => {
-    const net = routeFetch({ [COUNT]: [{ text: LINES }, failure] });
+    const net = fakeBackend({ [COUNT]: [{ text: LINES }, failure] });
     const registry = await produit();
     fireEvent.press(screen.getByTestId('part-nos-produits'));
     await act(async () => {});
@@ -97,12 +97,12 @@ describe('catalogue menu badge', () => {
 });
 
 describe('partner profile id', () => {
-  it.each<[string, RouteReply, number | string | null, number | string]>([
+  it.each<[string, Canned, number | string | null, number | string]>([
     ['a profile', { text: '[{"id":7,"nom":"Karim"},{"id":9}]' }, 7, 7],
     ['no profile', { text: '[]' }, null, 0],
     ['a failed look-up', { status: 500, text: '' }, null, 0],
   ])('with %s, a line waits for the end of the look-up', async (_what, reply, held, sent) => {
-    const net = routeFetch({ [PROFIL]: ['hold'] });
+    const net = fakeBackend({ [PROFIL]: ['hold'] });
     const { result } = renderHook(() => useIdUser('Karim2024'));
     let settled: number | string | undefined;
     void result.current.attendreIdUser().then((v) => (settled = v));

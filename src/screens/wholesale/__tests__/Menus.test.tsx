@@ -5,7 +5,7 @@ import { BackRegistry, RegistryContext } from '../../../app/backKeys';
 import { API_URL, FACTURES_URL } from '../../../config/AppConfig';
 import * as linking from '../../../platform/linking';
 import type { NotificationArticle } from '../../../services/types';
-import { jsonReply, routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
 import { codeClientSolde, estEnAttente } from '../menusRules';
 import { Menus } from '../Menus';
 
@@ -17,8 +17,8 @@ const ALL = (code: string) => `${API_URL}Panier.php?action=all&id_client=30412&t
 const FACTURES = `${API_URL}profile.php?action=get-factures-by-profile-id`;
 const SOLDE = (id: string) => `${API_URL}users.php?action=get-solde-client&id=${id}`;
 
-const rows = (n: number): RouteReply => jsonReply(Array.from({ length: n }, (_, i) => ({ id_panier: i + 1 })));
-const COUNTERS: Record<string, RouteReply[]> = {
+const rows = (n: number): Canned => json(Array.from({ length: n }, (_, i) => ({ id_panier: i + 1 })));
+const COUNTERS: Record<string, Canned[]> = {
   [MES_CMD]: [rows(3)],
   [MES_RSV]: [rows(2)],
   [PROMOS]: [rows(10)],
@@ -60,7 +60,7 @@ const title = () => screen.getByTestId('menus-gros-header-title').props.children
 
 describe('wholesale menu', () => {
   it('shows the five counters of its requests, none on the two ordering entries', async () => {
-    routeFetch(COUNTERS);
+    fakeBackend(COUNTERS);
     await open();
     expect(title()).toBe('VENTE EN GROS');
     expect(['gros-mes-commandes', 'gros-mes-reservations', 'gros-promotions', 'gros-panier-commande', 'gros-panier-reservation'].map(pin)).toEqual([
@@ -71,7 +71,7 @@ describe('wholesale menu', () => {
   });
 
   it('keeps a badge at 0 when its request fails', async () => {
-    routeFetch({ ...COUNTERS, [MES_CMD]: [new TypeError('Network request failed')], [PROMOS]: [{ text: 'SQLSTATE[HY000] [2002] Connection refused' }] });
+    fakeBackend({ ...COUNTERS, [MES_CMD]: [new TypeError('Network request failed')], [PROMOS]: [{ text: 'SQLSTATE[HY000] [2002] Connection refused' }] });
     await open();
     expect(pin('gros-mes-commandes')).toBe('0');
     expect(pin('gros-promotions')).toBe('0');
@@ -79,7 +79,7 @@ describe('wholesale menu', () => {
   });
 
   it('shows an entry under its title and reloads the counters on the way back, the latest reply winning', async () => {
-    const net = routeFetch({ ...COUNTERS, [MES_CMD]: ['hold', rows(4)] });
+    const net = fakeBackend({ ...COUNTERS, [MES_CMD]: ['hold', rows(4)] });
     const { registry } = await open();
     fireEvent.press(screen.getByTestId('gros-mes-commandes'));
     await act(async () => {});
@@ -98,7 +98,7 @@ describe('wholesale menu', () => {
   });
 
   it('opens the promotions for a pending record, also over another entry; back empties the record', async () => {
-    routeFetch(COUNTERS);
+    fakeBackend(COUNTERS);
     await open();
     fireEvent.press(screen.getByTestId('gros-commander'));
     expect(title()).toBe('Commander');
@@ -112,7 +112,7 @@ describe('wholesale menu', () => {
   });
 
   it('lists the invoices and opens a file of the wholesale folder', async () => {
-    routeFetch({ ...COUNTERS, [FACTURES]: [jsonReply([{ id: 7, facture: 'FT-2025-00412', date_facture: '2025-04-03 14:30:00', id_panier: 12 }])] });
+    fakeBackend({ ...COUNTERS, [FACTURES]: [json([{ id: 7, facture: 'FT-2025-00412', date_facture: '2025-04-03 14:30:00', id_panier: 12 }])] });
     const openUrl = jest.spyOn(linking, 'openUrl').mockResolvedValue();
     const { back } = await open();
     fireEvent.press(screen.getByTestId('menus-gros-header-right'));
@@ -125,27 +125,27 @@ describe('wholesale menu', () => {
 });
 
 describe('balance sheet', () => {
-  async function sheet(code: string | null, reply: RouteReply) {
+  async function sheet(code: string | null, reply: Canned) {
     if (code !== null) store.set('Code_cli', code);
-    const net = routeFetch({ ...COUNTERS, [SOLDE(code ?? '')]: [reply] });
+    const net = fakeBackend({ ...COUNTERS, [SOLDE(code ?? '')]: [reply] });
     const { registry } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('gros-solde')));
     return { net, registry };
   }
   const amounts = () => [screen.getByTestId('solde-fin'), screen.getByTestId('solde-encours')].map((t) => t.props.children);
 
-  it.each<[string, string | null, RouteReply, string[]]>([
-    ['a text and a number', '30412', jsonReply({ solde_fin: '12.5', plafond_encour: 300 }), ['12.500', '300.000']],
-    ['a missing amount', '30412', jsonReply({ solde_fin: '-150.000' }), ['-150.000', '0.000']],
+  it.each<[string, string | null, Canned, string[]]>([
+    ['a text and a number', '30412', json({ solde_fin: '12.5', plafond_encour: 300 }), ['12.500', '300.000']],
+    ['a missing amount', '30412', json({ solde_fin: '-150.000' }), ['-150.000', '0.000']],
     ['a failed request', '30412', { status: 500, text: '<html>' }, ['0.000', '0.000']],
-    ['a reply that is no object', '30412', jsonReply(false), ['0.000', '0.000']],
+    ['a reply that is no object', '30412', json(false), ['0.000', '0.000']],
   ])('balance reply with %s: both amounts with three decimals', async (_what, code, reply, expected) => {
     await sheet(code, reply);
     expect(amounts()).toEqual(expected);
   });
 
   it('asks nothing without a numeric client code, and the back key closes it', async () => {
-    const { net, registry } = await sheet(null, jsonReply({ solde_fin: 1 }));
+    const { net, registry } = await sheet(null, json({ solde_fin: 1 }));
     expect(amounts()).toEqual(['0.000', '0.000']);
     expect(net.urls().some((u) => u.includes('get-solde-client'))).toBe(false);
     act(() => registry.press());

@@ -5,7 +5,7 @@ import * as Keychain from 'react-native-keychain';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import type { NotificationArticle } from '../../../services/types';
-import { routeFetch, type RouteReply } from '../../../testing/routeFetch';
+import { fakeBackend, type Canned } from '../../../testing/fakeBackend';
 import { renderWithBackKeys, submitSignIn } from '../../../testing/screens';
 import { SignIn } from '../SignIn';
 
@@ -45,11 +45,11 @@ describe('wholesale sign-in screen', () => {
     expect(p.choixMenu).toHaveBeenCalledWith('flex');
   });
 
-  it.each<[string, RouteReply, string]>([
+  it.each<[string, Canned, string]>([
     ['a rejected pair', { text: '[]' }, 'Incorrect authentification vérifier svp !'],
     ['a reply that is not JSON', { text: '<html><body>Erreur</body></html>' }, 'Incorrect authentification!'],
   ])('keeps the form and what was typed on %s, and stores nothing', async (_what, reply, message) => {
-    const net = routeFetch({ [SIGN_IN('pneus.sahel', 'faux')]: [reply] });
+    const net = fakeBackend({ [SIGN_IN('pneus.sahel', 'faux')]: [reply] });
     await open();
     await type('pneus.sahel', 'faux');
     expect(alert).toHaveBeenCalledWith(message, undefined, undefined);
@@ -60,7 +60,7 @@ describe('wholesale sign-in screen', () => {
   });
 
   it('opens the menu for the first row, and its back arrow brings the form back as it was', async () => {
-    const net = routeFetch({ [SIGN_IN('pneus.sahel', 'Sahel#2025')]: [{ text: '[{"code_cli":30412}]' }] });
+    const net = fakeBackend({ [SIGN_IN('pneus.sahel', 'Sahel#2025')]: [{ text: '[{"code_cli":30412}]' }] });
     const { registry } = await open();
     await type('pneus.sahel', 'Sahel#2025');
     expect(screen.getByTestId('menus-gros')).toBeTruthy();
@@ -76,7 +76,7 @@ describe('wholesale sign-in screen', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    const net = routeFetch({ [SIGN_IN('pneus.sahel', 'Sahel#2025')]: ['hold'] });
+    const net = fakeBackend({ [SIGN_IN('pneus.sahel', 'Sahel#2025')]: ['hold'] });
     await open();
     fireEvent.changeText(screen.getByTestId('sign-in-login'), 'pneus.sahel');
     fireEvent.changeText(screen.getByTestId('sign-in-password'), 'Sahel#2025');
@@ -88,7 +88,7 @@ describe('wholesale sign-in screen', () => {
   });
 
   it('shows the form under a pending record, and the promotions once signed in', async () => {
-    routeFetch({ [SIGN_IN('pneus.sahel', 'Sahel#2025')]: [{ text: '[{"code_cli":30412}]' }] });
+    fakeBackend({ [SIGN_IN('pneus.sahel', 'Sahel#2025')]: [{ text: '[{"code_cli":30412}]' }] });
     await open({ title: 'Promo', body: 'Michelin -20%', codeArticle: 'MIC2055516-01' });
     expect(screen.getByTestId('sign-in')).toBeTruthy();
     await type('pneus.sahel', 'Sahel#2025');
