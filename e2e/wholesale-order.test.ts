@@ -169,6 +169,28 @@ describe('wholesale ordering, reservations and promotions', () => {
     assert.equal(await background(promoted[0]), 'rgb(255, 255, 255)');
   });
 
+  it('adds a promoted article at the price shown with the core fields only, once for a double tap; the order badge grows', async () => {
+    await signInReseller(s, SAHEL);
+    const { page } = s;
+    await waitBadge(s, 'gros-panier-commande', '2');
+    const promoted = (await (await fetch(`${s.baseUrl}/api/Requests/produits.php/?action=getPromo`)).json()) as Row[];
+    const row = promoted.find((r) => Number(r.en_stock) > 0)!;
+    const ref = String(row.ref_art);
+    await openEntry(s, 'gros-promotions', 'Promotions', 'Nos Promotions');
+    await page.getByTestId(`promo-plus-${ref}`).click();
+    await page.getByTestId(`promo-add-${ref}`).dblclick();
+    assert.deepEqual(await answerAlert(page), { title: 'Information', message: 'Article Ajouté Avec Succès!' });
+    const sent = await s.control.requests('Panier.php', 'create');
+    assert.equal(sent.length, 1);
+    const body = sent[0].body as Row;
+    assert.deepEqual(Object.keys(body), ['id', 'client', 'date', 'ref', 'des', 'qte', 'pu', 'type', 'valid']);
+    assert.deepEqual([body.id, body.client, body.ref, body.qte, body.pu, body.type], [16, SAHEL.code, ref, 1, Number(row.t1_ttc), 'CMD']);
+    assert.equal(await page.getByTestId(`promo-price-${ref}`).textContent(), String(row.t1_ttc));
+
+    await backToMenu(s);
+    await waitBadge(s, 'gros-panier-commande', '3');
+  });
+
   it('builds a long result list a few cards at a time: depot requests for the cards built, two tariff requests a family', async () => {
     await signInReseller(s, SAHEL);
     const { page } = s;

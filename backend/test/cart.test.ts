@@ -134,6 +134,36 @@ describe('cart protocol', () => {
     });
   }
 
+  // The wholesale line of the ordering card, in the wire order.
+  const gros = (over: Record<string, unknown> = {}, omit?: string) => {
+    const body: Record<string, unknown> = { ...line({ client: 'C9', pu: '175.000' }) };
+    delete body.type;
+    delete body.valid;
+    Object.assign(body, { remise: 12.5, montant_remise: '25.000', type: 'CMD', valid: 0, reservation: 0 }, over);
+    if (omit) delete body[omit];
+    return body;
+  };
+  const grosBad: [string, Record<string, unknown>, RegExp][] = [
+    ['a text price on a core line', line({ pu: '90.000' }), /sans remise doit être un nombre/],
+    ['a wholesale line without its reservation flag', gros({}, 'reservation'), /ensemble/],
+    ['a number price with the wholesale fields', gros({ pu: 175 }), /trois décimales/],
+    ['a text discount at a rate of 0', gros({ remise: 0, montant_remise: '0.000' }), /nombre 0/],
+    ['the number 0 as the discount of a rate', gros({ montant_remise: 0 }), /nombre 0/],
+    ['an RSV line flagged 0', gros({ type: 'RSV' }), /« reservation » vaut 1/],
+  ];
+  for (const [name, body, re] of grosBad) {
+    it(`Panier.php create refuses ${name}`, async () => {
+      const r = await create('Panier.php', body);
+      assert.equal(r.status, 400);
+      assert.match(r.body.error, re);
+    });
+  }
+
+  it('Panier.php create takes a reservation line and a line without a price', async () => {
+    assert.equal((await create('Panier.php', gros({ type: 'RSV', reservation: 1 }))).status, 200);
+    assert.equal((await create('Panier.php', gros({ ref: 'HM 20W-50 4L', pu: 0, montant_remise: 0 }))).status, 200);
+  });
+
   it('create refuses missing fields, fields out of order, and takes a body sent as plain text', async () => {
     const { valid: _v, ...noValid } = line();
     assert.match((await create('Panierolk.php', noValid)).body.error, /manquant.*valid/);

@@ -13,7 +13,7 @@ function periods(lib: string) {
   const p = /P(\d{10})/.exec(lib)?.[1];
   const r = /(\d{12})$/.exec(lib)?.[1];
   return {
-    ordering: p ? [day(p, 0), day(p, 6, day(p, 0).getFullYear())] : null,
+    ordering: p ? [day(p, 0), day(p, 6, 2000 + Number(p.slice(4, 6)))] : null,
     reservation: r ? [day(r, 0), day(r, 6)] : null,
   };
 }

@@ -30,7 +30,8 @@ export type LignePanier = {
   des_art: string;
   qte_cmd: number;
   pu_ttc: number;
-  en_stock: number;
+  /** Absent when the backend gives none (no value, or an empty one). */
+  en_stock?: number;
   file: string;
   id_panier: number;
 };
@@ -138,7 +139,9 @@ export function nouvelleLignePanier(ligne: LigneAAjouter, type: CodePanier, now:
 
 const LIGNE_NUMBERS = ['qte_cmd', 'pu_ttc', 'en_stock', 'id_panier'] as const;
 
-/** Reads an `all` row: numeric columns as numbers, texts as texts. */
+const sansValeur = (v: unknown) => v === null || v === undefined || (typeof v === 'string' && v.trim() === '');
+
+/** Reads an `all` row: numeric columns as numbers, texts as texts; a stock figure left empty stays absent. */
 export function toLignePanier(row: Record<string, unknown>): LignePanier {
   const r = withNumbers(dropNumericKeys(row), LIGNE_NUMBERS);
   return {
@@ -147,7 +150,7 @@ export function toLignePanier(row: Record<string, unknown>): LignePanier {
     des_art: toText(r.des_art),
     qte_cmd: r.qte_cmd as number,
     pu_ttc: r.pu_ttc as number,
-    en_stock: r.en_stock as number,
+    en_stock: sansValeur(row.en_stock) ? undefined : (r.en_stock as number),
     file: toText(r.file),
     id_panier: r.id_panier as number,
   } as LignePanier;

@@ -79,6 +79,36 @@ export function coreRules(file: CartFile): FieldRule[] {
   ];
 }
 
+const EXTENSION_GROS = ['remise', 'montant_remise', 'reservation'] as const;
+
+/**
+ * The two forms of a line on Panier.php: the core fields alone with `pu` a number (the promotions,
+ * the carts' re-adds), or the ordering card's and the reservation search's form with all three
+ * wholesale fields, `pu` a three-decimal text (the number 0 without a price), `montant_remise` the
+ * number 0 exactly when `remise` is 0 (or without a price), and `reservation` 1 exactly on "RSV".
+ */
+function checkWholesaleForm(body: Record<string, unknown>): void {
+  const present = EXTENSION_GROS.filter((k) => k in body);
+  if (present.length === 0) {
+    if (typeof body.pu !== 'number') fail(`Le champ « pu » d'une ligne sans remise doit être un nombre (reçu ${JSON.stringify(body.pu)}).`);
+    return;
+  }
+  if (present.length < EXTENSION_GROS.length) {
+    fail(`Une ligne gros porte ensemble « remise », « montant_remise » et « reservation » (reçu : ${present.join(', ')}).`);
+  }
+  const sansPrix = body.pu === 0;
+  if (typeof body.pu === 'number' && !sansPrix) {
+    fail(`Le champ « pu » d'une ligne avec remise est un texte à trois décimales, ou le nombre 0 sans prix (reçu ${JSON.stringify(body.pu)}).`);
+  }
+  if (body.remise === 0 ? body.montant_remise !== 0 : body.montant_remise === 0 && !sansPrix) {
+    fail(`Le champ « montant_remise » vaut le nombre 0 pour une remise de 0 seulement (reçu remise ${JSON.stringify(body.remise)}, montant_remise ${JSON.stringify(body.montant_remise)}).`);
+  }
+  const attendu = body.type === 'RSV' ? 1 : 0;
+  if (body.reservation !== attendu) {
+    fail(`Le champ « reservation » vaut ${attendu} sur une ligne ${String(body.type)} (reçu ${JSON.stringify(body.reservation)}).`);
+  }
+}
+
 const reseauOf = (file: CartFile) => (file === 'Panierolk.php' ? 'olk' : 'torvane');
 
 export function openNumber(db: DB, file: CartFile, client: string, code: CartCode): number | null {
@@ -229,6 +259,7 @@ export function cartScript(file: CartFile): Script {
           const body = parseJsonBody(ctx.body.toString('utf8'));
           checkFields(body, coreRules(file), { extra: 'reject', ordered: true });
           refuseInvestorForm(file, bareCode(body.type as string), 'create');
+          if (file === 'Panier.php') checkWholesaleForm(body);
           const result = putLine(ctx.db, file, body);
           return ok(result.replaced ? 'Quantité du panier mise à jour.' : 'Article ajouté au panier.', {
             id_panier: result.num,

@@ -30,8 +30,8 @@ export function periodePromo(lib: string): Periode | null {
   const m = /P(\d{10})/.exec(lib);
   if (!m) return null;
   const code = m[1];
-  const debut = jourDuCode(code, 0);
-  return { debut, fin: jourDuCode(code, 6, debut.getFullYear()) };
+  // The end day is read in the code's own year, even when the start day runs on into the next one.
+  return { debut: jourDuCode(code, 0), fin: jourDuCode(code, 6, 2000 + Number(code.slice(4, 6))) };
 }
 
 /** An ordering promotion is valid from its start day's first instant to its end day's first instant. */

@@ -10,7 +10,7 @@ import { PanierReservation } from '../PanierReservation';
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
 const alerts = () => (Alert.alert as jest.Mock).mock.calls.map((c) => c[0]);
 
-const line = (ref: string, qte: number | string, en_stock?: number | string) => ({
+const line = (ref: string, qte: number | string, en_stock?: number | string | null) => ({
   id: 1, ref_art: ref, des_art: `Pneu ${ref}`, qte_cmd: qte, pu_ttc: '175.000', ...(en_stock === undefined ? {} : { en_stock }), file: '', id_panier: 4,
 });
 
@@ -80,21 +80,21 @@ describe('order cart', () => {
 
 describe('reservation cart', () => {
   const base = () => ({
-    all: [json([line('KUM1', 2, 3), line('BIG', 1, 100000), line('EDGE', 1, 99999), line('NONE', 1)]), json([])],
+    all: [json([line('KUM1', 2, 3), line('BIG', 1, 100000), line('EDGE', 1, 99999), line('NONE', 1), line('NUL', 1, null)]), json([])],
     maxpanier: json([{ max: '6' }]),
     create: SUCCESS,
     valider: SUCCESS,
     delete: SUCCESS,
   });
 
-  it('shows no price; controls up to a stock of 99999 and none without a stock figure', async () => {
+  it('shows no price; controls up to a stock of 99999 and none without a stock figure, absent or null', async () => {
     const didMount = jest.fn();
     fakeBackend(base());
     render(<PanierReservation {...navSousEcran()} users="C00123" didMount={didMount} />);
     await screen.findByTestId('ligne-reservation-0');
     expect(didMount).toHaveBeenCalledWith('Panier Réservation');
     expect(screen.queryByText(/\d\.\d{3}/)).toBeNull();
-    expect(['0', '1', '2', '3'].map((i) => !!screen.queryByTestId(`ligne-reservation-${i}-plus`))).toEqual([true, false, true, false]);
+    expect(['0', '1', '2', '3', '4'].map((i) => !!screen.queryByTestId(`ligne-reservation-${i}-plus`))).toEqual([true, false, true, false, false]);
     expect(screen.getByTestId('ligne-reservation-1-stock').props.style).toEqual(expect.arrayContaining([{ backgroundColor: 'green' }]));
   });
 

@@ -35,6 +35,9 @@ describe('ordering promotion code: P and ten digits, end in the start year', () 
     // 31 of month 04 runs on to 1 May.
     ['x P2004243104', at(2024, 5, 1, 0, 0), true],
     ['x P2004243104', at(2024, 5, 1, 0, 1), false],
+    // A start that runs on into the next year leaves the end in the code's own year: never valid.
+    ['x P3212240501', at(2025, 1, 3), false],
+    ['x P0113241502', at(2025, 1, 20), false],
     // The first P with ten digits counts, wherever it stands.
     ['PETLAS-P-0105243105', at(2024, 5, 15), false],
     ['Pneus P010524310 P0105243105', at(2024, 5, 15), true],
