@@ -1,4 +1,5 @@
 import { requestJson, type QueryParams, type RequestOptions } from './core';
+import { roundDinars } from '../lib/money';
 import { panierUrl, type LignePanier, type SujetPanier } from './panier';
 
 // The investor cart's own actions on Panier.php: `createInv` (a pre-order line, or the cart's
@@ -47,9 +48,9 @@ export function preCommandeBody(l: PreCommande, now: Date = new Date()): CreateI
   return body;
 }
 
-/** The cart's re-add of a listed line: the core body, without `refCmd`. */
+/** The cart's re-add of a listed line: the core body, without `refCmd`, at the price its card shows. */
 export function reAjoutBody(id: number, client: SujetPanier, ligne: LignePanier, qte: number, now: Date = new Date()): CreateInvBody {
-  return { id, client, date: now.toISOString(), ref: ligne.ref_art, des: ligne.des_art, qte, pu: ligne.pu_ttc, type: 'INV', valid: 0 };
+  return { id, client, date: now.toISOString(), ref: ligne.ref_art, des: ligne.des_art, qte, pu: roundDinars(ligne.pu_ttc), type: 'INV', valid: 0 };
 }
 
 export const createInvRequest = (body: CreateInvBody): RequestOptions => ({ method: 'POST', url: createInvUrl(), json: body });

@@ -5,7 +5,7 @@ import { showAlert } from '../platform/alert';
 import { AppButton } from './AppButton';
 import { CarteLignePanier } from './carteLignePanier';
 import { images } from './images';
-import { MESSAGE_PANIER_INDISPONIBLE, planValidation, quantiteAEnvoyer, quantiteLigne } from './lignePanierRules';
+import { MESSAGE_PANIER_INDISPONIBLE, planValidation, prixRenvoye, quantiteAEnvoyer, quantiteLigne } from './lignePanierRules';
 import { NoResult } from './NoResult';
 import { aUnSujet, useLignesPanier, type JournalPanier, type LignesPanier, type SujetRecu } from './useLignesPanier';
 
@@ -93,7 +93,7 @@ export function PanierOuvert({ panier, users, validerOptions, validation, suppri
         if (mounted.current && usersRef.current === client) showAlert(MESSAGE_PANIER_INDISPONIBLE);
         return;
       }
-      await panier.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: ligne.pu_ttc });
+      await panier.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: prixRenvoye(ligne.pu_ttc) });
       cart.enregistre(client, ligne.ref_art, qte);
     } catch (error) {
       log('create', client, error);
@@ -130,7 +130,7 @@ export function PanierOuvert({ panier, users, validerOptions, validation, suppri
       // Quantities changed on the screen go first, so that the order is the one the customer sees.
       const numero = cart.numero() as number;
       for (const { ligne, qte } of plan.ajouts) {
-        await panier.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: ligne.pu_ttc });
+        await panier.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: prixRenvoye(ligne.pu_ttc) });
         savedRef.current = { ...savedRef.current, [ligne.ref_art]: qte };
       }
       if (validation) await validation(client, linesRef.current);

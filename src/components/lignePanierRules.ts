@@ -1,6 +1,6 @@
 import { toNumber } from '../api/core';
 import type { LignePanier } from '../api/panier';
-import { formatDinars } from '../lib/money';
+import { formatDinars, roundDinars } from '../lib/money';
 
 // Quantity and display rules of an open-cart line, shared by every cart screen.
 
@@ -62,6 +62,9 @@ export function couleurStock(enStock: unknown): CouleurStock {
 
 /** The unit price as shown: three decimals. */
 export const prixLigne = (puTtc: unknown): string => formatDinars(puTtc);
+
+/** The unit price a listed line goes back with: the one its card shows, so that it costs what the customer read. */
+export const prixRenvoye = (puTtc: unknown): number => roundDinars(puTtc);
 
 /** What the backend holds for each line, by article: the quantity of the last list or re-add. */
 export type QuantitesEnregistrees = Readonly<Record<string, number>>;

@@ -12,8 +12,9 @@ const MAX = `${API_URL}Panier.php?action=maxpanier&id_client=4101&type_pan=${Q}`
 const CREATE = `${API_URL}Panier.php?action=createInv`;
 const VALIDER = `${API_URL}Panier.php?action=validerINV&id_client=4101&user=sami.t&type_pan=INV&ref_art=A1%2CB2&des_art=PNEU%20A%2CPNEU%20B`;
 
-const line = (ref_art: string, des_art: string, qte_cmd: number) => ({ ref_art, des_art, qte_cmd, pu_ttc: '250.000', en_stock: '6', file: '', id_panier: 3 });
-const TWO = json([line('A1', 'PNEU A', 2), line('B2', 'PNEU B', 1)]);
+const line = (ref_art: string, des_art: string, qte_cmd: number, pu_ttc = '250.000') => ({ ref_art, des_art, qte_cmd, pu_ttc, en_stock: '6', file: '', id_panier: 3 });
+// The first price ends in an exact half of the third decimal.
+const TWO = json([line('A1', 'PNEU A', 2, '10.0625'), line('B2', 'PNEU B', 1)]);
 
 const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => (message === undefined ? [title] : [title, message]));
 
@@ -86,14 +87,15 @@ describe('PanierCommandeInv', () => {
     expect(alerts()).toEqual([['succès', 'ok']]);
   });
 
-  it('"Ajouter" re-adds a changed quantity with createInv and the core body, without refCmd; a refusal shows its message', async () => {
+  it('"Ajouter" re-adds a changed quantity with createInv and the core body at the price shown, without refCmd; a refusal shows its message', async () => {
     const { fetch } = await open({ [CREATE]: [json({ status: 'success', message: 'ok' }), json({ status: 'error', message: 'La quantité dépasse la quantité de la commande fournisseur (2).' })] });
     fireEvent.press(screen.getByTestId('ligne-panier-inv-0-plus'));
+    expect(screen.getByTestId('ligne-panier-inv-0-prix')).toHaveTextContent('10.063');
     fireEvent.press(screen.getByTestId('ligne-panier-inv-0-ajouter'));
     await act(async () => {});
     const sent = fetch.calls.filter((c) => c.url === CREATE).map((c) => c.body as Record<string, unknown>);
     expect(Object.keys(sent[0])).toEqual(['id', 'client', 'date', 'ref', 'des', 'qte', 'pu', 'type', 'valid']);
-    expect(sent[0]).toMatchObject({ id: 3, client: 4101, ref: 'A1', qte: 3, type: 'INV', valid: 0 });
+    expect(sent[0]).toMatchObject({ id: 3, client: 4101, ref: 'A1', qte: 3, pu: 10.063, type: 'INV', valid: 0 });
     expect(alerts()).toEqual([]);
     fireEvent.press(screen.getByTestId('ligne-panier-inv-0-ajouter'));
     await act(async () => {});

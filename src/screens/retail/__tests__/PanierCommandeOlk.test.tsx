@@ -165,16 +165,17 @@ describe('opening', () => {
 });
 
 describe('"Ajouter" on a line', () => {
-  it('posts the line again with the quantity on the screen, the cart number and the profile id', async () => {
+  it('posts the line again with the quantity on the screen, the cart number, the profile id and the price shown', async () => {
     const be = backend({ [ALL()]: [{ text: TWO }], [MAX()]: [{ text: '[{"max":"7"}]' }], [CREATE]: [{ text: OK }] });
     await open();
     await press('ligne-panier-0-plus');
+    expect(screen.getByTestId('ligne-panier-0-prix')).toHaveTextContent('10.063');
     await press('ligne-panier-0-ajouter');
     const create = be.calls.filter((c) => c.url === CREATE);
     expect(create).toHaveLength(1);
     expect(create[0].method).toBe('POST');
     expect(Object.keys(create[0].body as object)).toEqual(['id', 'client', 'date', 'ref', 'des', 'qte', 'pu', 'type', 'valid']);
-    expect(create[0].body).toMatchObject({ id: 8, client: 2, ref: 'MIC2055516-05', qte: 3, pu: 10.0625, type: 'CMD', valid: 0 });
+    expect(create[0].body).toMatchObject({ id: 8, client: 2, ref: 'MIC2055516-05', qte: 3, pu: 10.063, type: 'CMD', valid: 0 });
     expect(be.count(ALL())).toBe(1); // no reload
     expect(alert).not.toHaveBeenCalled();
   });
@@ -342,7 +343,7 @@ describe('"Valider la commande"', () => {
     await press('panier-valider');
     const creates = be.calls.filter((c) => c.url === CREATE);
     expect(creates).toHaveLength(1);
-    expect(creates[0].body).toMatchObject({ id: 8, client: 2, ref: 'HM 20W-50 1L+', qte: 5 });
+    expect(creates[0].body).toMatchObject({ id: 8, client: 2, ref: 'HM 20W-50 1L+', qte: 5, pu: 10.063 });
     expect(be.urls().indexOf(CREATE)).toBeLessThan(be.urls().indexOf(VALIDER));
     expect(alerts()).toEqual(['Commande validée avec succès!']);
   });
