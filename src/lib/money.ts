@@ -162,6 +162,50 @@ export function loanPlanFigures(amount: unknown, rate: unknown, months: number):
   };
 }
 
+/** The figures of a loan contract, unrounded (see `loanContractFigures`). */
+export type LoanContractFigures = {
+  capital: Amount;
+  grossInterest: Amount;
+  monthlyGross: Amount;
+  monthlyWithholding: Amount;
+  monthlyNet: Amount;
+  totalWithholding: Amount;
+  netInterest: Amount;
+  /** Capital plus the net interest of the term. */
+  result: Amount;
+  /** The last instalment: capital plus one month's net interest. */
+  lastInstalment: Amount;
+};
+
+/**
+ * A loan of `capital` (taken as an absolute value) at `rate` percent over the whole term, spread
+ * over `months`, nothing rounded: the contract, the schedule card and the withholding certificate
+ * all read their figures from here. The term's withholding is one month's times n, multiplied out
+ * before the one division: a third of it taken back three times would lose an exact half of the
+ * term's figure (14.0105 printing 14.01).
+ */
+export function loanContractFigures(capital: unknown, rate: unknown, months: number): LoanContractFigures {
+  const c = dec(capital).abs();
+  const r = dec(rate);
+  const grossInterest = c.times(r).div(100);
+  const monthlyGross = c.times(r).div(100 * months);
+  const monthlyWithholding = monthlyGross.times(0.2);
+  const monthlyNet = monthlyGross.minus(monthlyWithholding);
+  const totalWithholding = c.times(r).times(0.2).times(months).div(100 * months);
+  const netInterest = grossInterest.minus(totalWithholding);
+  return {
+    capital: c,
+    grossInterest,
+    monthlyGross,
+    monthlyWithholding,
+    monthlyNet,
+    totalWithholding,
+    netInterest,
+    result: c.plus(netInterest),
+    lastInstalment: c.plus(monthlyNet),
+  };
+}
+
 /** A wholesale tariff applied to a unit price: both figures as the card shows and the line sends them. */
 export type NetPrice = { net: string; discount: string };
 

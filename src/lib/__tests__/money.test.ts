@@ -1,4 +1,4 @@
-import { dec, formatDinars, formatPlain, formatShort, isDecimal, lessPercent, netPrice, percentOf, roundDinars } from '../money';
+import { dec, formatDinars, formatPlain, formatShort, isDecimal, lessPercent, loanContractFigures, netPrice, percentOf, roundDinars } from '../money';
 import { formatDayFirst, parseLocalDateTime } from '../dates';
 import { createLatest } from '../latest';
 
@@ -137,6 +137,27 @@ describe('wholesale net price', () => {
 
   it.each([[0], [-5], [undefined], [null], [''], ['abc'], [Number.NaN]])('gives no price for %p', (price) => {
     expect(netPrice(price, 10)).toBeNull();
+  });
+});
+
+describe('loan contract figures', () => {
+  const shown = (capital: unknown, rate: unknown, months: number) => {
+    const f = loanContractFigures(capital, rate, months);
+    return [f.capital, f.grossInterest, f.monthlyGross, f.monthlyWithholding, f.monthlyNet, f.totalWithholding, f.netInterest, f.result, f.lastInstalment].map((a) =>
+      formatShort(a),
+    );
+  };
+
+  it.each([
+    [900, 10, 4, ['900', '90', '22.5', '4.5', '18', '18', '72', '972', '918']],
+    // A capital read as a negative balance counts by its size.
+    ['-900', '10', 4, ['900', '90', '22.5', '4.5', '18', '18', '72', '972', '918']],
+    [1000, 7, 3, ['1000', '70', '23.333', '4.667', '18.667', '14', '56', '1056', '1018.667']],
+    // 14.0105 withheld over the term: an exact half that a third taken back three times would lose.
+    [1000.75, 7, 3, ['1000.75', '70.053', '23.351', '4.67', '18.681', '14.011', '56.042', '1056.792', '1019.431']],
+    [undefined, undefined, 1, ['0', '0', '0', '0', '0', '0', '0', '0', '0']],
+  ])('%p at %p %% over %p months', (capital, rate, months, figures) => {
+    expect(shown(capital, rate, months)).toEqual(figures);
   });
 });
 

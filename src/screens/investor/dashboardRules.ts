@@ -1,5 +1,5 @@
 import { formatDayFirst, dueDate, readDayMonthYear } from '../../lib/dates';
-import { dec, formatPlain, isDecimal, roundDecimal, type Amount } from '../../lib/money';
+import { dec, formatPlain, isDecimal, roundDecimal, sumOf, type Amount } from '../../lib/money';
 import type { Investissement } from '../../services/documents';
 import { loanFigures, termMonths } from '../../services/documents/loanContract';
 
@@ -60,7 +60,7 @@ export const deuxDecimales = (v: unknown): string => roundDecimal(v, 2);
 
 /** The summary: first capital (plain form), total interest (two decimals), first due date. */
 export function resume(rows: readonly LigneAmortissement[]): { capital: string; totalInterets: string; debut: string } {
-  const total = rows.reduce((s, r) => s.plus(r.interets), dec(0));
+  const total = sumOf(rows.map((r) => r.interets));
   return {
     capital: rows.length ? formatPlain(rows[0].capitalRestantDu) : '0',
     totalInterets: deuxDecimales(total),

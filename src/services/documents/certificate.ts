@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { dueDate, formatDayFirst, readDayMonthYear } from '../../lib/dates';
-import { dec, formatShort, type Amount } from '../../lib/money';
+import { formatShort, loanContractFigures, type Amount } from '../../lib/money';
 import { displayChamp, html, htmlDocument } from './html';
 import { startsOnFirstOfMonth, termMonths, type IdentiteSociete } from './loanContract';
 import { borrowerName } from './parties';
@@ -15,9 +15,8 @@ export type CertificateFigures = { gross: Amount; withholding: Amount; net: Amou
 export function certificateFigures(client: CompteInvestisseur): CertificateFigures | null {
   const factor = termMonths(client.tot_reg);
   if (factor === null) return null;
-  const gross = dec(client.solde_fin).abs().times(dec(client.tot_reg)).div(100 * factor);
-  const withholding = gross.times(0.2);
-  return { gross, withholding, net: gross.minus(withholding) };
+  const f = loanContractFigures(client.solde_fin, client.tot_reg, factor);
+  return { gross: f.monthlyGross, withholding: f.monthlyWithholding, net: f.monthlyNet };
 }
 
 /** The day the withholding was made, DD/MM/YYYY: the investment's start, or "...." when unreadable. */

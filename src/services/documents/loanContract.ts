@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { dueDate, formatDayFirst } from '../../lib/dates';
-import { dec, formatPlain, formatShort, isDecimal, type Amount } from '../../lib/money';
+import { dec, formatPlain, formatShort, isDecimal, loanContractFigures, type LoanContractFigures } from '../../lib/money';
 import { html, htmlDocument, type SafeHtml } from './html';
 import { blocEmprunteur, borrowerName } from './parties';
 import { produceDocument } from './pipeline';
@@ -25,46 +25,14 @@ export function monthsForRate(rate: unknown): number {
   return termMonths(rate) ?? 1;
 }
 
-export type LoanFigures = {
-  months: number;
-  capital: Amount;
-  grossInterest: Amount;
-  monthlyGross: Amount;
-  monthlyWithholding: Amount;
-  monthlyNet: Amount;
-  totalWithholding: Amount;
-  netInterest: Amount;
-  result: Amount;
-  lastInstalment: Amount;
-};
+export type LoanFigures = LoanContractFigures & { months: number };
 
 /**
  * The loan's figures, in decimals and unrounded; no capital or no rate gives 0s. The schedule card
  * spreads the same interest over its own number of months.
  */
 export function loanFigures(investment: Investissement, months: number = monthsForRate(investment.retenue)): LoanFigures {
-  const capital = dec(investment.total_interet).abs();
-  const rate = dec(investment.retenue);
-  const grossInterest = capital.times(rate).div(100);
-  const monthlyGross = capital.times(rate).div(100 * months);
-  const monthlyWithholding = monthlyGross.times(0.2);
-  const monthlyNet = monthlyGross.minus(monthlyWithholding);
-  // The month's withholding times n, multiplied out before the one division: a third of it taken
-  // back three times would lose an exact half of the term's figure (14.0105 printing 14.01).
-  const totalWithholding = capital.times(rate).times(0.2).times(months).div(100 * months);
-  const netInterest = grossInterest.minus(totalWithholding);
-  return {
-    months,
-    capital,
-    grossInterest,
-    monthlyGross,
-    monthlyWithholding,
-    monthlyNet,
-    totalWithholding,
-    netInterest,
-    result: capital.plus(netInterest),
-    lastInstalment: capital.plus(monthlyNet),
-  };
+  return { months, ...loanContractFigures(investment.total_interet, investment.retenue, months) };
 }
 
 /** Whether an investor's due dates fall on the first of the month. */
