@@ -4,10 +4,12 @@ import { saveGagnant, sendEmailGagnant } from '../jeuxGame';
 import { saveProfilOlk, updateProfilOlk, type NouveauProfilPartenaire, type ProfilPartenaire } from '../jeuxPartner';
 import { saveProfilInv, sendEmailInvestisseur, type ProfilInvestisseur } from '../inscriptionInv';
 import { createInv, preCommandeBody, validerINV } from '../panierInv';
-import { panierGros, panierRetail } from '../panier';
+import { panierGros, panierPartenaire, panierRetail } from '../panier';
 import { createOlk, validerOlk } from '../panierPartenaire';
 import { createReclamation } from '../reclamation';
 import { deleteUserOlk } from '../users';
+import { sendEmailModifPassword } from '../emailModifPassword';
+import { sendEmail as sendInvestRequest } from '../investirEmail';
 import { sendUserEmail } from '../../services/dailyCounter';
 import { stubFetch, type FetchReply } from '../../testing/stubFetch';
 import type { ReclamationBody } from '../../screens/aftersales/reclamationRules';
@@ -52,8 +54,10 @@ const WRITES: [string, Rule, () => Promise<unknown>][] = [
   ['Panierolk.php valider', 'read', () => panierRetail.valider(7)],
   // A partner line: a refusal is no success to announce.
   ['Panierolk.php createOlk', 'unless-refused', () => createOlk(LINE, { pu_achat: 8, partenaire: 0, famille: false })],
+  ['Panierolk.php delete (partner, DELETE)', 'unread', () => panierPartenaire.delete(7, 'A1', { method: 'DELETE' })],
   ['Panierolk.php validerOlk', 'read', () => validerOlk(7, 1, { ben: '', adresse: '', mat_fiscal: '' })],
   ['Panier.php create', 'unread', () => panierGros.create(LINE)],
+  ['Panier.php delete', 'unread', () => panierGros.delete('C1', 'A1')],
   ['Panier.php valider', 'read', () => panierGros.valider('C1', { user: 'ali' })],
   ['jeux.php save-profil', 'unless-refused', () => saveProfil({ nom: 'Sami' })],
   ['jeux.php save-vehicule', 'read', () => saveVehicule({ marque: 'Kia', modele: '', nombre: '1', id_profil: 7 })],
@@ -69,12 +73,14 @@ const WRITES: [string, Rule, () => Promise<unknown>][] = [
   ['jeux.php update-profil-olk', 'unless-refused', () => updateProfilOlk({ ...REGISTRATION, id: 1 } as unknown as ProfilPartenaire & { id: number })],
   ['email_part.php', 'unread', () => sendEmailPart(REGISTRATION as unknown as EmailPartForm)],
   ['email_partenaire.php', 'unread', () => sendEmailPartenaire({ nom: 'Karim', email: 'k@x.tn' })],
+  ['emailModifPassword.php', 'unread', () => sendEmailModifPassword({ nom: 'Karim', email: 'k@x.tn', codeclient: '50210', password: 'Karim2025' })],
   // The investor cart shows what its replies say.
   ['Panier.php createInv', 'json', () => createInv(preCommandeBody({ ...LINE, refCmd: 'BC-1' }))],
   ['Panier.php validerINV', 'json', () => validerINV(7, 'ali', [{ ref_art: 'A1', des_art: 'PNEU' }])],
   // A refused investor registration is no registration to confirm.
   ['jeux.php save-profil-inv', 'unless-refused', () => saveProfilInv(REGISTRATION as unknown as ProfilInvestisseur)],
   ['email_investisseur.php', 'unread', () => sendEmailInvestisseur({ nom: 'Karim', email: 'k@x.tn' })],
+  ['investirEmail.php', 'unread', () => sendInvestRequest({ nom: 'sami.t', codecli: '4101', refCmd: 'BC-1', montant: '1500', interestRate: '7', months: '3' })],
 ];
 
 const REPLIES: [string, FetchReply, Record<Rule, boolean>][] = [
