@@ -147,7 +147,10 @@ describe('prize wheel', () => {
     const wins = (await s.control.table('gagnants')).filter((g) => g.id_profil === 1);
     assert.equal(wins.length, 1);
     assert.equal(wins[0].label, PRIZE);
-    assert.equal((await s.control.requests('jeux.php', 'save-gagnant')).length, 1);
+    const saves = await s.control.requests('jeux.php', 'save-gagnant');
+    assert.equal(saves.length, 1);
+    // Its JSON goes as text, with no content type of the app's own.
+    assert.doesNotMatch(saves[0].headers['content-type'] ?? '', /json/);
     const mails = await winnerMails();
     assert.equal(mails.length, 1);
     assert.deepEqual(fields(mails[0]), {
