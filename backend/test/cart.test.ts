@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { addr, getJson, line, postJson, Q, server } from './helpers';
+import { addr, getJson, line, postJson, Q, serverResetBeforeEach } from './helpers';
 
 const FILES = ['Panierolk.php', 'Panier.php'] as const;
 
 describe('cart protocol', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   const all = (file: string, client: string, code: string) =>
     getJson(app, addr(file, 'all', [['id_client', client], ['type_pan', Q(code)]])).then((r) => r.body);

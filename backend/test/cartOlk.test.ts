@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { addr, API, enc, getJson, line, postJson, Q, server } from './helpers';
+import { addr, API, enc, getJson, line, postJson, Q, serverResetBeforeEach } from './helpers';
 
 const CLIENT = 'P0042';
 
@@ -28,11 +28,7 @@ const valider = (values: Partial<Record<'id_client' | 'ben' | 'mat_fiscal' | 'id
 
 describe('partner cart', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   const createOlk = (body: unknown, contentType?: string) => postJson(app, addr('Panierolk.php', 'createOlk'), body, contentType);
   const all = () => getJson(app, addr('Panierolk.php', 'all', [['id_client', CLIENT], ['type_pan', Q('CMD')]])).then((r) => r.body);

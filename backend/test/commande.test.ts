@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { promoLabel, promoPeriods, ROUND_PRICE_ARTICLE } from '../src/db/seedCommande';
-import { addr, API, getJson, line, postJson, Q, server } from './helpers';
+import { addr, API, getJson, line, postJson, Q, serverResetBeforeEach } from './helpers';
 
 type Row = Record<string, unknown>;
 
@@ -21,11 +21,7 @@ const holds = (period: Date[] | null, now: Date) => period !== null && period[0]
 
 describe('wholesale products and tariffs', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   const get = async (file: string, action: string, params: [string, string | number][] = []) => getJson(app, addr(file, action, params));
 

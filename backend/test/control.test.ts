@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { addr, API, getJson, postJson, server } from './helpers';
+import { addr, API, getJson, postJson, serverResetBeforeEach } from './helpers';
 
 function multipart(fields: [string, string][]): { payload: Buffer; headers: Record<string, string> } {
   const boundary = '----ostrelo' + Date.now();
@@ -35,11 +35,7 @@ const complaint = (over: Record<string, unknown> = {}) => ({
 
 describe('faults, log, outbox and reset', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   const fail = (body: unknown) => postJson(app, '/__control/fail', body);
   const brands = addr('users.php', 'getAllMarquesOlk');

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { addr, getJson, line, postJson, Q, server } from './helpers';
+import { addr, getJson, line, postJson, Q, serverResetBeforeEach } from './helpers';
 
 describe('wholesale space', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   const signIn = (name: string, password: string) => getJson(app, addr('users.php/', 'getByUserName', [['name', name], ['password', password]]));
 

@@ -1,3 +1,4 @@
+import { after, beforeEach } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app';
 
@@ -5,6 +6,19 @@ export const API = '/api/Requests/';
 
 export async function server(): Promise<FastifyInstance> {
   return buildServer({ logger: false });
+}
+
+/**
+ * One stand-in for the tests of the current suite, its data seeded afresh before each test:
+ * `use` receives it once built (before the first test); it closes after the suite.
+ */
+export function serverResetBeforeEach(use: (app: FastifyInstance) => void): void {
+  let app: FastifyInstance | undefined;
+  beforeEach(async () => {
+    if (!app) use((app = await server()));
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+  });
+  after(() => app?.close());
 }
 
 export const nowIso = () => new Date().toISOString();
@@ -52,4 +66,11 @@ export const Q = (code: string) => `"${code}"`;
 export async function multipartOf(form: FormData): Promise<{ payload: Buffer; headers: Record<string, string> }> {
   const r = new Response(form);
   return { payload: Buffer.from(await r.arrayBuffer()), headers: { 'content-type': r.headers.get('content-type') ?? '' } };
+}
+
+/** A form of text fields in the given order, as the app's FormData builds it. */
+export function textForm(fields: Record<string, string> | readonly (readonly [string, string])[]): FormData {
+  const f = new FormData();
+  for (const [k, v] of Array.isArray(fields) ? fields : Object.entries(fields)) f.append(k, v);
+  return f;
 }

@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { addr, server } from './helpers';
+import { addr, serverResetBeforeEach } from './helpers';
 
 const JSON_HEADERS = { accept: 'application/json', 'content-type': 'application/json' };
 
 describe('investments: invest.php/ getByCodeCli', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   const get = async (code: string, headers: Record<string, string> = JSON_HEADERS, file = 'invest.php/') => {
     const r = await app.inject({ method: 'GET', url: addr(file, 'getByCodeCli', [['code_cli', code]]), headers });

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { INVESTISSEURS } from '../src/db/seedInvestisseurs';
-import { addr, API, getJson, multipartOf, server } from './helpers';
+import { addr, API, getJson, multipartOf, serverResetBeforeEach, textForm } from './helpers';
 
 describe('investor space', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   const signIn = (name: string, password: string) =>
     getJson(app, addr('users.php/', 'getByUserInvName', [['name', name], ['password', password]]));
@@ -96,9 +92,7 @@ describe('investor space', () => {
 
   describe('invest request', () => {
     const send = async (fields: [string, string][]) => {
-      const form = new FormData();
-      for (const [k, v] of fields) form.append(k, v);
-      const r = await app.inject({ method: 'POST', url: `${API}investirEmail.php`, ...(await multipartOf(form)) });
+      const r = await app.inject({ method: 'POST', url: `${API}investirEmail.php`, ...(await multipartOf(textForm(fields))) });
       return { status: r.statusCode, body: JSON.parse(r.body) };
     };
     const request = (over: Record<string, string> = {}): [string, string][] =>

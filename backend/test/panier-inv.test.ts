@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { addr, getJson, nowIso, postJson, Q, server } from './helpers';
+import { addr, getJson, nowIso, postJson, Q, serverResetBeforeEach } from './helpers';
 
 const PET = { ref: 'PET2055516-01', des: 'PNEU 205/55R16 91V IMPERIUM PT535 PETLAS', pu: 121.75, refCmd: 'BC-2025-0427' };
 const MIC = { ref: 'MIC2055516-02', des: 'PNEU 205/55R16 91H ENERGY SAVER+ MICHELIN', pu: 198.5, refCmd: 'BC-2025-0418' };
@@ -23,11 +23,7 @@ const pre = (l: typeof PET, qte: number | undefined, over: Record<string, unknow
 
 describe('investor cart: createInv, validerINV, mesCmdInv', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   const create = (body: unknown) => postJson(app, addr('Panier.php', 'createInv'), body);
   const all = async (client = 4113) => (await getJson(app, addr('Panier.php', 'all', [['id_client', client], ['type_pan', Q('INV')]]))).body;

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { addr, API, getJson, multipartOf, postJson, Q, server } from './helpers';
+import { addr, API, getJson, multipartOf, postJson, Q, serverResetBeforeEach, textForm } from './helpers';
 
 const signIn = (name: string, password: string) => addr('users.php/', 'getByUserOlkName', [['name', name], ['password', password]]);
 
-function textForm(fields: Record<string, string>): FormData {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  return f;
-}
-
 describe('partnership accounts, dashboard and profile', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   it('signs partners and family members in with the account row the screens read', async () => {
     const { status, body } = await getJson(app, signIn('karim.mejri', 'Karim2024'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { addr, API, getJson, postJson, server } from './helpers';
+import { addr, API, getJson, postJson, serverResetBeforeEach } from './helpers';
 
 const form = (over: Record<string, unknown> = {}) => ({
   nom: 'Hedi Karoui',
@@ -19,11 +19,7 @@ const form = (over: Record<string, unknown> = {}) => ({
 
 describe('retail profile, vehicles and invoices', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   it('recognises a customer by phone number and by client code', async () => {
     const byTel = await getJson(app, addr('jeux.php', 'get-profil', [['id', '22123456']]));
@@ -110,11 +106,7 @@ describe('retail profile, vehicles and invoices', () => {
 
 describe('prize game', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   it('gives the game row and twelve slots with a losing slot 1', async () => {
     const [g] = (await getJson(app, addr('jeux.php', 'get-game-state'))).body;

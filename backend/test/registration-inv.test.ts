@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { addr, API, multipartOf, postJson, server } from './helpers';
+import { addr, API, multipartOf, postJson, serverResetBeforeEach, textForm } from './helpers';
 
 const PNEU = 'INVESTIR DANS LE DOMAINE PNEUMATIQUE';
 const AUTRE = 'INVESTIR DANS UN AUTRE DOMAINE';
@@ -50,24 +50,14 @@ const mailAutre = () => ({
   type: AUTRE,
 });
 
-function form(fields: Record<string, string>): FormData {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  return f;
-}
-
 describe('investor registration: contracts folder, video page, save and mail', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   const table = async (name: string) => JSON.parse((await app.inject({ method: 'GET', url: `/__control/table/${name}` })).body);
   const outbox = async () => JSON.parse((await app.inject({ method: 'GET', url: '/__control/outbox' })).body);
   const mail = async (fields: Record<string, string>) => {
-    const r = await app.inject({ method: 'POST', url: `${API}email_investisseur.php`, ...(await multipartOf(form(fields))) });
+    const r = await app.inject({ method: 'POST', url: `${API}email_investisseur.php`, ...(await multipartOf(textForm(fields))) });
     return { status: r.statusCode, body: JSON.parse(r.body) };
   };
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { CV_MAX_BYTES } from '../src/routes/inscription';
-import { addr, API, getJson, multipartOf, postJson, server } from './helpers';
+import { addr, API, getJson, multipartOf, postJson, serverResetBeforeEach, textForm } from './helpers';
 
 const profile = (over: Record<string, unknown> = {}) => ({
   nom: 'Nadia Ferchichi',
@@ -17,19 +17,9 @@ const profile = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function textForm(fields: Record<string, string>): FormData {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  return f;
-}
-
 describe('partner registration: profile, CV and mails', () => {
   let app: FastifyInstance;
-  beforeEach(async () => {
-    if (!app) app = await server();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
-  after(() => app.close());
+  serverResetBeforeEach((a) => (app = a));
 
   const post = async (script: string, form: FormData) => {
     const r = await app.inject({ method: 'POST', url: `${API}${script}`, ...(await multipartOf(form)) });
