@@ -111,6 +111,14 @@ export function histories(code: CartCode): Operation {
   };
 }
 
+/** The query of the lines of one validated cart (`getAllCmd`, `getAllCmdOlk`): `id_client`, `id_panier`, `type_pan` quoted. */
+export function validatedCartQuery(ctx: Ctx): { client: string; idPanier: number; code: CartCode } {
+  const q = expectParams(ctx.pairs, ['id_client', 'id_panier', 'type_pan']);
+  const client = nonEmpty(q, 'id_client');
+  if (!/^\d+$/.test(q.id_panier)) fail(`Le paramètre « id_panier » doit être un numéro de panier (reçu « ${q.id_panier} »).`);
+  return { client, idPanier: Number(q.id_panier), code: quotedCode(q.type_pan) };
+}
+
 /** Actions added to "Panier.php": the validated orders and reservations and the lines of one. */
 export const historiquesGros: Record<string, Operation> = {
   mesCmd: histories('CMD'),
@@ -118,16 +126,13 @@ export const historiquesGros: Record<string, Operation> = {
   getAllCmd: {
     methods: ['GET'],
     run(ctx) {
-      const q = expectParams(ctx.pairs, ['id_client', 'id_panier', 'type_pan']);
-      const client = nonEmpty(q, 'id_client');
-      if (!/^\d+$/.test(q.id_panier)) fail(`Le paramètre « id_panier » doit être un numéro de panier (reçu « ${q.id_panier} »).`);
-      const code = quotedCode(q.type_pan);
+      const { client, idPanier, code } = validatedCartQuery(ctx);
       const rows = ctx.db
         .prepare(
           `SELECT ref_art, des_art, qte_cmd, pu_ttc FROM panier
            WHERE fichier = 'Panier.php' AND id_client = ? AND id_panier = ? AND type_pan = ? AND valid = 1 ORDER BY id`,
         )
-        .all(client, Number(q.id_panier), code) as { ref_art: string; des_art: string; qte_cmd: number; pu_ttc: number }[];
+        .all(client, idPanier, code) as { ref_art: string; des_art: string; qte_cmd: number; pu_ttc: number }[];
       return rows.map((r) => ({ ref_art: r.ref_art, des_art: r.des_art, qte_cmd: int(r.qte_cmd), pu_ttc: dec(r.pu_ttc) }));
     },
   },

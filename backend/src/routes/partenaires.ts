@@ -1,5 +1,5 @@
-import { expectFormFields, expectParams, fail, nonEmpty, quotedCode } from '../wire';
-import { accountsOfPair } from './gros';
+import { expectFormFields, expectParams, fail, nonEmpty } from '../wire';
+import { accountsOfPair, validatedCartQuery } from './gros';
 import { dec, int, ok, pct } from './format';
 import { formOf, queueMail } from './mails';
 import type { Operation, Script } from './types';
@@ -79,11 +79,8 @@ export const historiquesPartenaires: Record<string, Operation> = {
   getAllCmdOlk: {
     methods: ['GET'],
     run(ctx) {
-      const q = expectParams(ctx.pairs, ['id_client', 'id_panier', 'type_pan']);
-      const client = nonEmpty(q, 'id_client');
-      if (!/^\d+$/.test(q.id_panier)) fail(`Le paramètre « id_panier » doit être un numéro de panier (reçu « ${q.id_panier} »).`);
-      const code = quotedCode(q.type_pan);
-      return (ctx.db.prepare(LIGNES_SQL).all(client, Number(q.id_panier), code) as Ligne[]).map((l) => ({
+      const { client, idPanier, code } = validatedCartQuery(ctx);
+      return (ctx.db.prepare(LIGNES_SQL).all(client, idPanier, code) as Ligne[]).map((l) => ({
         des_art: l.des_art,
         qte_cmd: int(l.qte_cmd),
         prix_vente: dec(l.pu_ttc),
