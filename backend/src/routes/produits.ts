@@ -1,24 +1,14 @@
 import type { DB } from '../db/schema';
 import { DIAMETRES, HAUTEURS, LARGEURS } from '../db/sizes';
 import { expectParams, fail, nonEmpty, RawJson } from '../wire';
-import { dec, int, pct } from './format';
-import { readSearch, searchArticles, withPositions, type Criteria } from './produitsolk';
+import { int, pct } from './format';
+import { articleCommun, enStockSql, readSearch, searchReply, withPositions, type ArticleCommun, type Criteria } from './produitsolk';
 import type { Ctx, Script } from './types';
 
 // Wholesale product file "produits.php/": articles with the stock of the wholesale depots, their
 // product family (the key of the tariffs) and the stock expected soon.
 
-interface ArticleGrosRow {
-  ref_art: string;
-  des_art: string;
-  en_stock: number;
-  promotion: number;
-  titre_promo: string;
-  vitesse: string;
-  charge: string;
-  temp: string;
-  file: string;
-  t1_ttc: number;
+interface ArticleGrosRow extends ArticleCommun {
   lib_fam: string;
   qte_res: number;
   reserver: number;
@@ -27,25 +17,14 @@ interface ArticleGrosRow {
 /** The family code of an article: its brand, as the tariff tables name it. */
 export const LIB_FAM_SQL = 'UPPER(a.marque)';
 
-const SELECT = `SELECT a.ref_art, a.des_art,
-  COALESCE((SELECT SUM(s.en_stock) FROM stock_depot s JOIN depots d ON d.id = s.id_depot
-            WHERE s.ref_art = a.ref_art AND d.reseau = 'torvane'), 0) AS en_stock,
+const SELECT = `SELECT a.ref_art, a.des_art, ${enStockSql('torvane')} AS en_stock,
   a.promotion, a.titre_promo, a.vitesse, a.charge, a.temp, a.file, a.t1_ttc, ${LIB_FAM_SQL} AS lib_fam,
   COALESCE(r.qte_res, 0) AS qte_res, COALESCE(r.reserver, 0) AS reserver
   FROM articles a LEFT JOIN arrivages r ON r.ref_art = a.ref_art`;
 
 function out(r: ArticleGrosRow): Record<string, unknown> {
   return {
-    ref_art: r.ref_art,
-    des_art: r.des_art,
-    en_stock: int(r.en_stock),
-    promotion: int(r.promotion),
-    titre_promo: r.titre_promo,
-    vitesse: r.vitesse,
-    charge: r.charge,
-    temp: r.temp,
-    file: r.file,
-    t1_ttc: dec(r.t1_ttc),
+    ...articleCommun(r),
     lib_fam: r.lib_fam,
     qte_res: int(r.qte_res),
     reserver: int(r.reserver),
@@ -106,12 +85,7 @@ export const produits: Script = {
       methods: ['GET'],
       run(ctx: Ctx) {
         const ref = nonEmpty(expectParams(ctx.pairs, ['ref']), 'ref');
-        let reply = cache.get(ref);
-        if (!reply) {
-          const rows = searchArticles<ArticleGrosRow>(ctx.db, ref, SELECT);
-          cache.set(ref, (reply = new RawJson(JSON.stringify(rows.map((r) => withPositions(out(r)))))));
-        }
-        return reply;
+        return searchReply<ArticleGrosRow>(cache, ctx.db, ref, SELECT, out);
       },
     },
     getByProdRefR: {

@@ -6,7 +6,8 @@ import type { Ctx, Script } from './types';
 
 // Retail product file. Articles carry the stock of the retail depots.
 
-interface ArticleRow {
+/** The columns of an `Article` row that both product files give, before each file's own. */
+export interface ArticleCommun {
   ref_art: string;
   des_art: string;
   en_stock: number;
@@ -17,23 +18,10 @@ interface ArticleRow {
   temp: string;
   file: string;
   t1_ttc: number;
-  t2_ttc: number;
-  rem_max: number;
-  st_max: number;
-  ma_tarif1: number;
-  ma_tarif2: number;
-  ma_tarif3: number;
-  ma_tarif4: number;
 }
 
-const SELECT = `SELECT a.ref_art, a.des_art,
-  COALESCE((SELECT SUM(s.en_stock) FROM stock_depot s JOIN depots d ON d.id = s.id_depot
-            WHERE s.ref_art = a.ref_art AND d.reseau = 'olk'), 0) AS en_stock,
-  a.promotion, a.titre_promo, a.vitesse, a.charge, a.temp, a.file, a.t1_ttc, a.t2_ttc, a.rem_max, a.st_max,
-  a.ma_tarif1, a.ma_tarif2, a.ma_tarif3, a.ma_tarif4
-  FROM articles a`;
-
-function out(r: ArticleRow): Record<string, unknown> {
+/** Those columns as the product files print them. */
+export function articleCommun(r: ArticleCommun): Record<string, unknown> {
   return {
     ref_art: r.ref_art,
     des_art: r.des_art,
@@ -45,6 +33,31 @@ function out(r: ArticleRow): Record<string, unknown> {
     temp: r.temp,
     file: r.file,
     t1_ttc: dec(r.t1_ttc),
+  };
+}
+
+/** An article's stock: the sum over the depots of one network ('olk' retail, 'torvane' wholesale). */
+export const enStockSql = (reseau: 'olk' | 'torvane') => `COALESCE((SELECT SUM(s.en_stock) FROM stock_depot s JOIN depots d ON d.id = s.id_depot
+            WHERE s.ref_art = a.ref_art AND d.reseau = '${reseau}'), 0)`;
+
+interface ArticleRow extends ArticleCommun {
+  t2_ttc: number;
+  rem_max: number;
+  st_max: number;
+  ma_tarif1: number;
+  ma_tarif2: number;
+  ma_tarif3: number;
+  ma_tarif4: number;
+}
+
+const SELECT = `SELECT a.ref_art, a.des_art, ${enStockSql('olk')} AS en_stock,
+  a.promotion, a.titre_promo, a.vitesse, a.charge, a.temp, a.file, a.t1_ttc, a.t2_ttc, a.rem_max, a.st_max,
+  a.ma_tarif1, a.ma_tarif2, a.ma_tarif3, a.ma_tarif4
+  FROM articles a`;
+
+function out(r: ArticleRow): Record<string, unknown> {
+  return {
+    ...articleCommun(r),
     t2_ttc: dec(r.t2_ttc),
     rem_max: pct(r.rem_max),
     st_max: pct(r.st_max),
@@ -135,15 +148,24 @@ export function searchArticles<R extends { ref_art: string } = ArticleRow>(db: D
   return rows;
 }
 
-// No operation writes articles or stock, and every reset seeds the same catalogue, so a
-// search reply, once serialised, stays true for the life of the process.
-const cache = new Map<string, RawJson>();
-
-function searchReply(db: DB, ref: string): RawJson {
+/**
+ * The `getByProdRef` reply of a product file: its rows, each column repeated under its position.
+ * No operation writes articles or stock, and every reset seeds the same catalogue, so a search
+ * reply, once serialised, stays true for the life of the process: `cache` is the file's own.
+ */
+export function searchReply<R extends { ref_art: string }>(
+  cache: Map<string, RawJson>,
+  db: DB,
+  ref: string,
+  select: string,
+  print: (row: R) => Record<string, unknown>,
+): RawJson {
   let reply = cache.get(ref);
-  if (!reply) cache.set(ref, (reply = new RawJson(JSON.stringify(searchArticles(db, ref).map((r) => withPositions(out(r)))))));
+  if (!reply) cache.set(ref, (reply = new RawJson(JSON.stringify(searchArticles<R>(db, ref, select).map((r) => withPositions(print(r)))))));
   return reply;
 }
+
+const cache = new Map<string, RawJson>();
 
 export const produitsolk: Script = {
   kind: 'actions',
@@ -153,7 +175,7 @@ export const produitsolk: Script = {
       run(ctx: Ctx) {
         const q = expectParams(ctx.pairs, ['ref']);
         const ref = nonEmpty(q, 'ref');
-        return searchReply(ctx.db, ref);
+        return searchReply<ArticleRow>(cache, ctx.db, ref, SELECT, out);
       },
     },
     getPromo: {
