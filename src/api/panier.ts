@@ -172,12 +172,17 @@ export type Panier = {
   valider(client: SujetPanier, options?: ValiderOptions): Promise<unknown>;
 };
 
+/** The address of a cart action that names the subject alone (`all`, `maxpanier`, a validation without user). */
+export function sujetUrl(p: Pick<Panier, 'fichier' | 'code'>, action: string, client: SujetPanier): string {
+  return panierUrl(p.fichier, action, [
+    ['id_client', client],
+    ['type_pan', quoteCode(p.code)],
+  ]);
+}
+
 /** The cart of one file and one code. */
 export function panier(fichier: FichierPanier, code: CodePanier): Panier {
-  const subject = (client: SujetPanier): QueryParams => [
-    ['id_client', client],
-    ['type_pan', quoteCode(code)],
-  ];
+  const url = (action: string, client: SujetPanier) => sujetUrl({ fichier, code }, action, client);
   // Only the wholesale order cart names the signed-in user on validation.
   const withUser = fichier === 'Panier.php' && code === 'CMD';
 
@@ -186,12 +191,12 @@ export function panier(fichier: FichierPanier, code: CodePanier): Panier {
     code,
 
     async all(client) {
-      const reply = await getJson(panierUrl(fichier, 'all', subject(client)));
+      const reply = await getJson(url('all', client));
       return expectList(reply).map(toLignePanier);
     },
 
     async maxpanier(client) {
-      const reply = await getJson(panierUrl(fichier, 'maxpanier', subject(client)));
+      const reply = await getJson(url('maxpanier', client));
       return expectList(reply) as MaxPanierRow[];
     },
 
@@ -218,16 +223,21 @@ export function panier(fichier: FichierPanier, code: CodePanier): Panier {
       if (withUser && (options.user === undefined || options.user === '')) {
         return Promise.reject(new Error('valider: le panier commande gros demande `user`'));
       }
-      const params: QueryParams = withUser
-        ? [
+      const address = withUser
+        ? panierUrl(fichier, 'valider', [
             ['id_client', client],
             ['user', options.user as string],
             ['type_pan', quoteCode(code)],
-          ]
-        : subject(client);
-      return write({ method: 'GET', url: panierUrl(fichier, 'valider', params) });
+          ])
+        : url('valider', client);
+      return write({ method: 'GET', url: address });
     },
   };
+}
+
+/** Logs a `maxpanier` that failed: the subject has no cart number for now. */
+export function logNumeroPanier(cart: Pick<Panier, 'fichier' | 'code'>, client: SujetPanier, error: unknown): void {
+  logFailure('cart number', { method: 'GET', url: sujetUrl(cart, 'maxpanier', client) }, error);
 }
 
 /** The cart number an add goes with, and the `maxpanier` rows it was made from. */
@@ -249,11 +259,7 @@ export async function numeroPourAjout(
   try {
     rows = await cart.maxpanier(client);
   } catch (error) {
-    const params: QueryParams = [
-      ['id_client', client],
-      ['type_pan', quoteCode(cart.code)],
-    ];
-    logFailure('cart number', { method: 'GET', url: panierUrl(cart.fichier, 'maxpanier', params) }, error);
+    logNumeroPanier(cart, client, error);
     return null;
   }
   const numero = numeroPanier(rows);
@@ -276,10 +282,7 @@ export async function compterLignes(p: Panier, client: SujetPanier): Promise<num
 
 /** The address of `all` for a subject of a cart. */
 export function allUrl(p: Pick<Panier, 'fichier' | 'code'>, client: SujetPanier): string {
-  return panierUrl(p.fichier, 'all', [
-    ['id_client', client],
-    ['type_pan', quoteCode(p.code)],
-  ]);
+  return sujetUrl(p, 'all', client);
 }
 
 /** The carts of the app. */

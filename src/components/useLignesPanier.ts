@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../api/core';
-import { numeroPanier, numeroPourAjout, panierUrl, quoteCode, type DeleteOptions, type LignePanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
+import { numeroPanier, numeroPourAjout, sujetUrl, type DeleteOptions, type LignePanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
 import { useLatestRequest } from '../lib/latest';
 import { useSettleGuard } from '../lib/settle';
 import { fusionnerRechargement, quantitesDe, type QuantitesEnregistrees } from './lignePanierRules';
@@ -56,8 +56,7 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
         console.warn(own, error instanceof Error ? error.message : String(error));
         return;
       }
-      const params = [['id_client', String(client)], ['type_pan', quoteCode(panier.code)]] as const;
-      logFailure(`${panier.fichier} ${action}`, { method: 'GET', url: panierUrl(panier.fichier, action, params) }, error);
+      logFailure(`${panier.fichier} ${action}`, { method: 'GET', url: sujetUrl(panier, action, String(client)) }, error);
     },
     [panier, journal],
   );

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { logFailure } from '../api/core';
-import { panierUrl, quoteCode, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
+import { logNumeroPanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
 import { useLatestRequest } from '../lib/latest';
 import { showAlert } from '../platform/alert';
 import { useEnCours } from './useEnCours';
@@ -69,8 +69,7 @@ export function usePromoList<T extends Row>({ notificationArticle, load, loadUrl
     void maxLatest.run(
       () =>
         cart.maxpanier(client).catch((error: unknown) => {
-          const params = [['id_client', client], ['type_pan', quoteCode(cart.code)]] as const;
-          logFailure('cart number', { method: 'GET', url: panierUrl(cart.fichier, 'maxpanier', params) }, error);
+          logNumeroPanier(cart, client, error);
           return null;
         }),
       (reply) => {

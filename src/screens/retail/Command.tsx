@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logFailure } from '../../api/core';
-import { panierRetail, panierUrl, quoteCode } from '../../api/panier';
+import { allUrl, panierRetail } from '../../api/panier';
 import { getByProdRef, getByProdRefUrl, type Article } from '../../api/produitsolk';
 import { counterClient, PROFIL_KEY } from '../../app/retailSide';
 import { ajouterLigne, type Alerte } from '../../components/ajouterLigne';
@@ -31,12 +31,6 @@ import type { CommandProps } from './types';
 export const ALERT_AJOUT = 'Article ajouté au panier!';
 export const ALERT_ECHEC_AJOUT = "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.";
 const MESSAGES: { succes: Alerte; echec: Alerte } = { succes: [ALERT_AJOUT], echec: [ALERT_ECHEC_AJOUT] };
-
-const cartParams = (client: string | number) =>
-  [
-    ['id_client', client],
-    ['type_pan', quoteCode(panierRetail.code)],
-  ] as const;
 
 /** The walk-in customer's catalogue: four pickers, the search and one card per article found. */
 export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
@@ -75,7 +69,7 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
       (lines) => {
         if (alive.current && countLatest.isCurrent(ticket)) setLineCount(lines.length);
       },
-      (error: unknown) => logFailure('open-cart line count', { method: 'GET', url: panierUrl(panierRetail.fichier, 'all', cartParams(c)) }, error),
+      (error: unknown) => logFailure('open-cart line count', { method: 'GET', url: allUrl(panierRetail, c) }, error),
     );
   }, [countLatest]);
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { logFailure } from '../../api/core';
-import { panierRetail, panierUrl, quoteCode } from '../../api/panier';
+import { allUrl, panierRetail } from '../../api/panier';
 import { getPromo, getPromoUrl } from '../../api/promotions';
 import { ajouterLigne } from '../../components/ajouterLigne';
 import { CartePromo } from '../../components/CartePromo';
@@ -45,8 +45,7 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
     void countLatest.run(
       () =>
         panierRetail.all(users).catch((error: unknown) => {
-          const params = [['id_client', users], ['type_pan', quoteCode(panierRetail.code)]] as const;
-          logFailure('open cart', { method: 'GET', url: panierUrl(panierRetail.fichier, 'all', params) }, error);
+          logFailure('open cart', { method: 'GET', url: allUrl(panierRetail, users) }, error);
           return null;
         }),
       (reply) => {
