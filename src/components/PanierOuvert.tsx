@@ -1,11 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { DeleteOptions, LignePanier, Panier, SujetPanier, ValiderOptions } from '../api/panier';
 import { showAlert } from '../platform/alert';
 import { AppButton } from './AppButton';
 import { CarteLignePanier } from './carteLignePanier';
 import { images } from './images';
-import { MESSAGE_PANIER_INDISPONIBLE, planValidation, prixRenvoye, quantiteAEnvoyer, quantiteLigne } from './lignePanierRules';
+import { MESSAGE_PANIER_INDISPONIBLE, planValidation, prixRenvoye } from './lignePanierRules';
 import { NoResult } from './NoResult';
 import { aUnSujet, useLignesPanier, type JournalPanier, type LignesPanier, type SujetRecu } from './useLignesPanier';
 
@@ -14,7 +14,7 @@ export const MESSAGE_VALIDEE = 'Commande validée avec succès!';
 export const MESSAGE_VALIDATION_ECHEC = "La commande n'a pas pu être validée. Vérifiez votre connexion puis réessayez.";
 export const MESSAGE_SUPPRESSION_ECHEC = "L'article n'a pas pu être retiré du panier. Réessayez.";
 export const MESSAGE_AJOUT_ECHEC = "La quantité n'a pas pu être enregistrée. Réessayez.";
-export const MESSAGE_AU_DELA_DU_STOCK = 'La quantité dépasse le stock disponible.';
+export { MESSAGE_AU_DELA_DU_STOCK } from './lignePanierRules';
 
 // An ImageBackground source that draws nothing: the button shows its own colour.
 const NO_PICTURE = {} as ImageSourcePropType;
@@ -61,52 +61,34 @@ export type PanierOuvertProps = {
  */
 export function PanierOuvert({ panier, users, validerOptions, validation, supprimerPar, piedDeListe, journal }: PanierOuvertProps) {
   const cart = useLignesPanier(panier, users, journal);
-  const { lines, linesRef, savedRef, usersRef, busyRef, mounted, reload, log } = cart;
-  const [validating, setValidatingState] = useState(false);
-  const validatingRef = useRef(false);
+  const { linesRef, savedRef, usersRef, busyRef, validatingRef, setValidating, mounted, reload, log } = cart;
   const validatedRef = useRef(false);
   useEffect(() => {
     // A new subject is a new opening: it may validate again.
     validatedRef.current = false;
   }, [users]);
 
-  const setValidating = (v: boolean) => {
-    validatingRef.current = v;
-    if (mounted.current) setValidatingState(v);
-  };
-
-  const ajouter = async (index: number) => {
-    const ligne = linesRef.current[index];
-    const client = usersRef.current;
-    if (!ligne || !aUnSujet(client) || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
-    if (quantiteLigne(ligne.qte_cmd) === 0) return;
-    const qte = quantiteAEnvoyer(ligne.qte_cmd, ligne.en_stock);
-    if (qte === null) {
-      showAlert(MESSAGE_AU_DELA_DU_STOCK);
-      return;
-    }
-    cart.setBusy(ligne.ref_art, true);
-    try {
-      // Without the opening's cart number, it is read again now.
-      const numero = await cart.numeroPourLigne(client);
-      if (numero === null) {
-        if (mounted.current && usersRef.current === client) showAlert(MESSAGE_PANIER_INDISPONIBLE);
-        return;
+  const ajouter = (index: number) =>
+    cart.reAjouter(index, async (ligne, client, qte) => {
+      try {
+        // Without the opening's cart number, it is read again now.
+        const numero = await cart.numeroPourLigne(client);
+        if (numero === null) {
+          if (mounted.current && usersRef.current === client) showAlert(MESSAGE_PANIER_INDISPONIBLE);
+          return;
+        }
+        await panier.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: prixRenvoye(ligne.pu_ttc) });
+        cart.enregistre(client, ligne.ref_art, qte);
+      } catch (error) {
+        log('create', client, error);
+        if (mounted.current) showAlert(MESSAGE_AJOUT_ECHEC);
       }
-      await panier.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: prixRenvoye(ligne.pu_ttc) });
-      cart.enregistre(client, ligne.ref_art, qte);
-    } catch (error) {
-      log('create', client, error);
-      if (mounted.current) showAlert(MESSAGE_AJOUT_ECHEC);
-    } finally {
-      cart.setBusy(ligne.ref_art, false);
-    }
-  };
+    });
 
   const supprimer = async (index: number) => {
-    const ligne = linesRef.current[index];
-    const client = usersRef.current;
-    if (!ligne || !aUnSujet(client) || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
+    const libre = cart.libre(index);
+    if (!libre) return;
+    const { ligne, client } = libre;
     if (!ligne.ref_art) {
       console.warn('Invalid article reference.');
       return;
@@ -153,7 +135,6 @@ export function PanierOuvert({ panier, users, validerOptions, validation, suppri
       cart={cart}
       onAjouter={(i) => void ajouter(i)}
       onSupprimer={(i) => void supprimer(i)}
-      validating={validating}
       onValider={() => void valider()}
       piedDeListe={piedDeListe}
     />
@@ -164,7 +145,6 @@ export type LignesPanierVueProps = {
   cart: LignesPanier;
   onAjouter: (index: number) => void;
   onSupprimer: (index: number) => void;
-  validating: boolean;
   onValider: () => void;
   /** The screen's prefix of test ids: `<prefix>-etat`, `<prefix>-liste`, `ligne-<prefix>-<index>`, `<prefix>-valider`. */
   prefix?: string;
@@ -173,7 +153,7 @@ export type LignesPanierVueProps = {
 };
 
 /** What an open cart shows under its header: the loading or empty-cart block, else the lines and "Valider la commande". */
-export function LignesPanierVue({ cart, onAjouter, onSupprimer, validating, onValider, prefix = 'panier', piedDeListe }: LignesPanierVueProps) {
+export function LignesPanierVue({ cart, onAjouter, onSupprimer, onValider, prefix = 'panier', piedDeListe }: LignesPanierVueProps) {
   const { lines } = cart;
   if (cart.loading || cart.empty) {
     return (
@@ -201,7 +181,7 @@ export function LignesPanierVue({ cart, onAjouter, onSupprimer, validating, onVa
         {lines.length > 0 ? piedDeListe : null}
       </ScrollView>
       {lines.length > 0 ? (
-        <BoutonValider text="Valider la commande" iconSize={0.8} pending={validating} onPress={onValider} testID={`${prefix}-valider`} />
+        <BoutonValider text="Valider la commande" iconSize={0.8} pending={cart.validating} onPress={onValider} testID={`${prefix}-valider`} />
       ) : null}
     </>
   );

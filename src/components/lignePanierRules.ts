@@ -126,3 +126,4 @@ export function planValidation(
 }
 
 export const MESSAGE_PANIER_INDISPONIBLE = 'Le panier est indisponible pour le moment. Réessayez plus tard.';
+export const MESSAGE_AU_DELA_DU_STOCK = 'La quantité dépasse le stock disponible.';

@@ -3,7 +3,8 @@ import { logFailure } from '../api/core';
 import { numeroPanier, numeroPourAjout, sujetUrl, type DeleteOptions, type LignePanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
 import { useLatestRequest } from '../lib/latest';
 import { useSettleGuard } from '../lib/settle';
-import { fusionnerRechargement, quantitesDe, type QuantitesEnregistrees } from './lignePanierRules';
+import { showAlert } from '../platform/alert';
+import { fusionnerRechargement, MESSAGE_AU_DELA_DU_STOCK, quantiteAEnvoyer, quantiteLigne, quantitesDe, type QuantitesEnregistrees } from './lignePanierRules';
 
 /** A cart's subject as the screens receive it; absent or empty while none is known. */
 export type SujetRecu = SujetPanier | undefined | null;
@@ -15,14 +16,15 @@ export type JournalPanier = Partial<Record<'all' | 'delete', string>>;
 
 /**
  * The open lines of one cart for one subject: `maxpanier` and `all` together at opening (and again
- * when the subject changes), the reload, the quantities changed on the screen and the lines busy
- * with a request. Shared by every open-cart screen.
+ * when the subject changes), the reload, the quantities changed on the screen, the lines busy
+ * with a request and the validation under way. Shared by every open-cart screen.
  */
 export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: JournalPanier) {
   const [lines, setLinesState] = useState<LignePanier[]>([]);
   const [loading, setLoading] = useState(true);
   const [empty, setEmpty] = useState(false);
   const [busy, setBusyState] = useState<ReadonlySet<string>>(new Set());
+  const [validating, setValidatingState] = useState(false);
 
   // The handlers read the current values, not those of the render they were made in.
   const linesRef = useRef<LignePanier[]>([]);
@@ -31,6 +33,7 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
   const maxRef = useRef<MaxPanierRow[] | null>(null);
   const usersRef = useRef(users);
   const busyRef = useRef(new Set<string>());
+  const validatingRef = useRef(false);
   const mounted = useRef(true);
   const listLoads = useLatestRequest();
   const openings = useLatestRequest();
@@ -143,6 +146,43 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
     if (mounted.current) setBusyState(new Set(busyRef.current));
   }, []);
 
+  /** Marks the cart's validation as under way or done: no line takes a request meanwhile. */
+  const setValidating = useCallback((on: boolean) => {
+    validatingRef.current = on;
+    if (mounted.current) setValidatingState(on);
+  }, []);
+
+  /** The line and its subject, when the line may take a request now: one request of a line at a time, none while validating. */
+  const libre = useCallback((index: number): { ligne: LignePanier; client: SujetPanier } | null => {
+    const ligne = linesRef.current[index];
+    const client = usersRef.current;
+    if (!ligne || !aUnSujet(client) || validatingRef.current || busyRef.current.has(ligne.ref_art)) return null;
+    return { ligne, client };
+  }, []);
+
+  /**
+   * "Ajouter" on a line: a line at 0 sends nothing, one above its stock gets the stock alert;
+   * otherwise `envoyer` sends the line's quantity, the line's buttons waiting for it.
+   */
+  const reAjouter = useCallback(
+    async (index: number, envoyer: (ligne: LignePanier, client: SujetPanier, qte: number) => Promise<void>) => {
+      const l = libre(index);
+      if (!l || quantiteLigne(l.ligne.qte_cmd) === 0) return;
+      const qte = quantiteAEnvoyer(l.ligne.qte_cmd, l.ligne.en_stock);
+      if (qte === null) {
+        showAlert(MESSAGE_AU_DELA_DU_STOCK);
+        return;
+      }
+      setBusy(l.ligne.ref_art, true);
+      try {
+        await envoyer(l.ligne, l.client, qte);
+      } finally {
+        setBusy(l.ligne.ref_art, false);
+      }
+    },
+    [libre, setBusy],
+  );
+
   /**
    * Removes a line, then reads the cart again; the lines take no tap until the reloaded list has
    * settled. False when the removal failed (logged).
@@ -177,6 +217,11 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
     busyRef,
     busy,
     setBusy,
+    validating,
+    validatingRef,
+    setValidating,
+    libre,
+    reAjouter,
     garde,
     mounted,
     loading,

@@ -1,17 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BackendError, logFailure } from '../../api/core';
 import { panierInvestisseur, type LignePanier } from '../../api/panier';
 import { createInv, createInvUrl, lireStatut, reAjoutBody, validerINV, validerInvUrl } from '../../api/panierInv';
 import { images } from '../../components/images';
-import { MESSAGE_PANIER_INDISPONIBLE, planValidation, quantiteAEnvoyer, quantiteLigne } from '../../components/lignePanierRules';
-import {
-  LignesPanierVue,
-  MESSAGE_AJOUT_ECHEC,
-  MESSAGE_AU_DELA_DU_STOCK,
-  MESSAGE_SUPPRESSION_ECHEC,
-  MESSAGE_VALIDATION_ECHEC,
-} from '../../components/PanierOuvert';
+import { MESSAGE_PANIER_INDISPONIBLE, planValidation } from '../../components/lignePanierRules';
+import { LignesPanierVue, MESSAGE_AJOUT_ECHEC, MESSAGE_SUPPRESSION_ECHEC, MESSAGE_VALIDATION_ECHEC } from '../../components/PanierOuvert';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLignesPanier } from '../../components/useLignesPanier';
 import { showAlert } from '../../platform/alert';
@@ -26,13 +20,7 @@ export const TITRE_PANIER_INV = 'Panier commande';
  */
 export function PanierCommandeInv({ users, login, showPanier, showInvest }: PanierCommandeInvProps) {
   const cart = useLignesPanier(panierInvestisseur, users);
-  const { linesRef, savedRef, busyRef, mounted, reload } = cart;
-  const [validating, setValidatingState] = useState(false);
-  const validatingRef = useRef(false);
-  const setValidating = (v: boolean) => {
-    validatingRef.current = v;
-    if (mounted.current) setValidatingState(v);
-  };
+  const { linesRef, savedRef, busyRef, validatingRef, setValidating, mounted, reload } = cart;
 
   // The header's arrow, which the back key also runs.
   const back = () => {
@@ -63,25 +51,16 @@ export function PanierCommandeInv({ users, login, showPanier, showInvest }: Pani
     }
   };
 
-  const ajouter = async (index: number) => {
-    const ligne = linesRef.current[index];
-    if (!ligne || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
-    if (quantiteLigne(ligne.qte_cmd) === 0) return;
-    const qte = quantiteAEnvoyer(ligne.qte_cmd, ligne.en_stock);
-    if (qte === null) {
-      showAlert(MESSAGE_AU_DELA_DU_STOCK);
-      return;
-    }
-    cart.setBusy(ligne.ref_art, true);
-    const why = await envoyer(ligne, qte);
-    cart.setBusy(ligne.ref_art, false);
-    if (why !== null && mounted.current) showAlert(why);
-  };
+  const ajouter = (index: number) =>
+    cart.reAjouter(index, async (ligne, _client, qte) => {
+      const why = await envoyer(ligne, qte);
+      if (why !== null && mounted.current) showAlert(why);
+    });
 
   const supprimer = async (index: number) => {
-    const ligne = linesRef.current[index];
-    if (!ligne || validatingRef.current || busyRef.current.has(ligne.ref_art)) return;
-    if (!(await cart.supprimerLigne(users, ligne.ref_art)) && mounted.current) showAlert(MESSAGE_SUPPRESSION_ECHEC);
+    const libre = cart.libre(index);
+    if (!libre) return;
+    if (!(await cart.supprimerLigne(libre.client, libre.ligne.ref_art)) && mounted.current) showAlert(MESSAGE_SUPPRESSION_ECHEC);
   };
 
   const valider = async () => {
@@ -127,7 +106,6 @@ export function PanierCommandeInv({ users, login, showPanier, showInvest }: Pani
         cart={cart}
         onAjouter={(i) => void ajouter(i)}
         onSupprimer={(i) => void supprimer(i)}
-        validating={validating}
         onValider={() => void valider()}
         prefix="panier-inv"
       />

@@ -1,6 +1,6 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { panierReservation, type LignePanier, type SujetPanier } from '../../api/panier';
+import { panierReservation } from '../../api/panier';
 import { quantiteLigne } from '../../components/lignePanierRules';
 import { BoutonValider } from '../../components/PanierOuvert';
 import { aUnSujet, useLignesPanier } from '../../components/useLignesPanier';
@@ -19,17 +19,7 @@ export const TITRE_PANIER_RESERVATION = 'Panier Réservation';
 export function PanierReservation({ users, didMount }: PanierReservationProps) {
   useTitreSousEcran(didMount, TITRE_PANIER_RESERVATION);
   const cart = useLignesPanier(panierReservation, users);
-  const { lines, linesRef, usersRef, busyRef, reload, log } = cart;
-  const [validating, setValidating] = useState(false);
-  const validatingRef = useRef(false);
-
-  /** The line and its subject, when the line may take a request now: one request of a line at a time. */
-  const libre = (index: number): { ligne: LignePanier; client: SujetPanier } | null => {
-    const ligne = linesRef.current[index];
-    const client = usersRef.current;
-    if (!ligne || !aUnSujet(client) || validatingRef.current || busyRef.current.has(ligne.ref_art)) return null;
-    return { ligne, client };
-  };
+  const { lines, usersRef, busyRef, validatingRef, setValidating, libre, reload, log } = cart;
 
   const reserver = async (index: number) => {
     const l = libre(index);
@@ -57,7 +47,6 @@ export function PanierReservation({ users, didMount }: PanierReservationProps) {
   const valider = async () => {
     const client = usersRef.current;
     if (!aUnSujet(client) || validatingRef.current || busyRef.current.size > 0) return;
-    validatingRef.current = true;
     setValidating(true);
     try {
       try {
@@ -68,8 +57,7 @@ export function PanierReservation({ users, didMount }: PanierReservationProps) {
       }
       await reload();
     } finally {
-      validatingRef.current = false;
-      if (cart.mounted.current) setValidating(false);
+      setValidating(false);
     }
   };
 
@@ -90,7 +78,7 @@ export function PanierReservation({ users, didMount }: PanierReservationProps) {
         ))}
       </ScrollView>
       {lines.length > 0 ? (
-        <BoutonValider text="Valider la réservation" iconSize={0.7} textSize={0.7} pending={validating} onPress={() => void valider()} testID="reservation-valider" />
+        <BoutonValider text="Valider la réservation" iconSize={0.7} textSize={0.7} pending={cart.validating} onPress={() => void valider()} testID="reservation-valider" />
       ) : null}
     </View>
   );
