@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { SetFlag } from '../app/navigation';
 import type { DeleteOptions, LignePanier, Panier, SujetPanier, ValiderOptions } from '../api/panier';
 import { showAlert } from '../platform/alert';
 import { AppButton } from './AppButton';
@@ -7,6 +8,7 @@ import { CarteLignePanier } from './carteLignePanier';
 import { images } from './images';
 import { MESSAGE_PANIER_INDISPONIBLE, planValidation, prixRenvoye } from './lignePanierRules';
 import { NoResult } from './NoResult';
+import { ScreenHeader } from './ScreenHeader';
 import { aUnSujet, useLignesPanier, type JournalPanier, type LignesPanier, type SujetRecu } from './useLignesPanier';
 
 export const MESSAGE_PANIER_VIDE = "Il n'y a rien dans votre panier pour le moment";
@@ -141,6 +143,34 @@ export function PanierOuvert({ panier, users, validerOptions, validation, suppri
   );
 }
 
+export const TITRE_PANIER = 'Panier commande';
+
+export type PanierAvecEnteteProps = PanierOuvertProps & {
+  /** Sets the cart's own pane flag. */
+  showProd: SetFlag;
+  /** Sets the flag of the menu that opened the cart. */
+  showMe: SetFlag;
+  testID: string;
+};
+
+/**
+ * The retail and partner carts: the company logo, the header "Panier commande" whose arrow (and
+ * the back key) closes the cart and shows the menu that opened it, then the cart's body.
+ */
+export function PanierAvecEntete({ showProd, showMe, testID, ...panier }: PanierAvecEnteteProps) {
+  const back = () => {
+    showProd('none');
+    showMe('flex');
+  };
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <ScreenHeader title={TITRE_PANIER} onPress={back} testID="panier-header" />
+      <PanierOuvert {...panier} />
+    </View>
+  );
+}
+
 export type LignesPanierVueProps = {
   cart: LignesPanier;
   onAjouter: (index: number) => void;
@@ -188,6 +218,8 @@ export function LignesPanierVue({ cart, onAjouter, onSupprimer, onValider, prefi
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logo: { width: '100%', height: 80, marginTop: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   lime: { backgroundColor: 'limegreen' },

@@ -1,14 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { panierPartenaire, type LignePanier, type SujetPanier } from '../../api/panier';
 import { validerOlk, type Livraison } from '../../api/panierPartenaire';
-import { images } from '../../components/images';
-import { PanierOuvert } from '../../components/PanierOuvert';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { PanierAvecEntete } from '../../components/PanierOuvert';
 import { TextInput } from '../../components/Text';
 import type { PanierCommandePartProps } from './types';
-
-export const TITRE_PANIER = 'Panier commande';
 
 const JOURNAL = { all: 'Error fetching all:', delete: 'Error deleting article:' } as const;
 
@@ -34,42 +30,34 @@ export function PanierCommandePart({ users, showProd, showMe }: PanierCommandePa
     [],
   );
 
-  const back = () => {
-    showProd('none');
-    showMe('flex');
-  };
-
   return (
-    <View style={styles.screen} testID="PanierCommandePart">
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-      <ScreenHeader title={TITRE_PANIER} onPress={back} testID="panier-header" />
-      <PanierOuvert
-        panier={panierPartenaire}
-        users={users}
-        supprimerPar="DELETE"
-        journal={JOURNAL}
-        validation={valider}
-        piedDeListe={CHAMPS.map((c) => (
-          <TextInput
-            key={c.name}
-            style={[styles.input, c.multiline && styles.multiline]}
-            placeholder={c.placeholder}
-            placeholderTextColor="#777"
-            value={livraison[c.name]}
-            onChangeText={(text) => setChamp(c.name, text)}
-            multiline={c.multiline}
-            numberOfLines={c.multiline ? 2 : 1}
-            testID={`panier-${c.name}`}
-          />
-        ))}
-      />
-    </View>
+    <PanierAvecEntete
+      testID="PanierCommandePart"
+      showProd={showProd}
+      showMe={showMe}
+      panier={panierPartenaire}
+      users={users}
+      supprimerPar="DELETE"
+      journal={JOURNAL}
+      validation={valider}
+      piedDeListe={CHAMPS.map((c) => (
+        <TextInput
+          key={c.name}
+          style={[styles.input, c.multiline && styles.multiline]}
+          placeholder={c.placeholder}
+          placeholderTextColor="#777"
+          value={livraison[c.name]}
+          onChangeText={(text) => setChamp(c.name, text)}
+          multiline={c.multiline}
+          numberOfLines={c.multiline ? 2 : 1}
+          testID={`panier-${c.name}`}
+        />
+      ))}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  logo: { width: '100%', height: 80, marginTop: 8 },
   input: { backgroundColor: 'white', color: 'black', marginHorizontal: 10, marginTop: 8, borderRadius: 6, paddingHorizontal: 10, height: 44 },
   multiline: { height: 64, textAlignVertical: 'top', paddingTop: 8 },
 });
