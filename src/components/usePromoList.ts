@@ -4,11 +4,18 @@ import { logFailure } from '../api/core';
 import { logNumeroPanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
 import { useLatestRequest } from '../lib/latest';
 import { showAlert } from '../platform/alert';
+import { ajouterLigne, type Alerte } from './ajouterLigne';
 import { useEnCours } from './useEnCours';
 import { moinsUn, ordreAffichage, plusUn, saisieQte, type ChangementQte } from '../screens/retail/promotionsRules';
 import type { NotificationArticle } from '../services/types';
 
-type Row = { ref_art: string; qteCmd?: number };
+type Row = { ref_art: string; des_art: string; qteCmd?: number };
+
+/** The alerts of a promotion's add: once the write is done, and when it is not. */
+const MESSAGES_AJOUT: { succes: Alerte; echec: Alerte } = {
+  succes: ['Information', 'Article Ajouté Avec Succès!'],
+  echec: ['Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer."],
+};
 
 export type PromoListOptions<T extends Row> = {
   notificationArticle: NotificationArticle;
@@ -97,5 +104,23 @@ export function usePromoList<T extends Row>({ notificationArticle, load, loadUrl
     [change],
   );
 
-  return { rows, rowsRef, cartRows, pending, withBusy, addToPanier, delFromPanier, addToPanierQte };
+  /** "Ajouter" of a card: `ajout` runs on the card's row, one at a time per card (a second tap meanwhile does nothing). */
+  const ajouter = useCallback(
+    (index: number, ajout: (row: T) => Promise<void>) => {
+      const row = rowsRef.current[index];
+      if (row) void withBusy(row.ref_art, () => ajout(row));
+    },
+    [withBusy],
+  );
+
+  /** Sends a card's line to the cart with the visit's cart number (read again when missing), then its alert. */
+  const envoyerLigne = useCallback(
+    (row: T, client: SujetPanier, qte: number, pu: number) =>
+      ajouterLigne(cart, cartRows, { client, ref: row.ref_art, des: row.des_art, qte, pu }, MESSAGES_AJOUT),
+    [cart],
+  );
+
+  return { rows, pending, addToPanier, delFromPanier, addToPanierQte, ajouter, envoyerLigne };
 }
+
+export type PromoList<T extends Row> = ReturnType<typeof usePromoList<T>>;

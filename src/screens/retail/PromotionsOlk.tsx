@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { logFailure } from '../../api/core';
 import { allUrl, panierRetail } from '../../api/panier';
 import { getPromo, getPromoUrl } from '../../api/promotions';
-import { ajouterLigne } from '../../components/ajouterLigne';
-import { CartePromo } from '../../components/CartePromo';
 import { images } from '../../components/images';
+import { ListePromos } from '../../components/ListePromos';
 import { MESSAGE_PANIER_INDISPONIBLE } from '../../components/lignePanierRules';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { usePromoList } from '../../components/usePromoList';
@@ -14,7 +13,7 @@ import { useLatestRequest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
 import { getItem } from '../../platform/keyValue';
 import { PROFIL_KEY } from '../../services/storedProfile';
-import { adressesImages, fondCarte, lireProfil, ouvreLeProfil, prixAffiche, quantiteEnvoyable, type LignePromo } from './promotionsRules';
+import { adressesImages, lireProfil, ouvreLeProfil, prixAffiche, quantiteEnvoyable, type LignePromo } from './promotionsRules';
 import type { PromotionsOlkProps } from './types';
 
 const stockOf = (row: LignePromo) => row.en_stock;
@@ -37,7 +36,7 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
     stockOf,
     onList: fetchArticleImages,
   });
-  const { rowsRef, cartRows, withBusy } = list;
+  const { ajouter, envoyerLigne } = list;
 
   // The open cart's line count, once for the customer.
   useEffect(() => {
@@ -55,10 +54,8 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
   }, [users, countLatest]);
 
   const insertPanier = useCallback(
-    (index: number) => {
-      const row = rowsRef.current[index];
-      if (!row) return;
-      void withBusy(row.ref_art, async () => {
+    (index: number) =>
+      ajouter(index, async (row) => {
         let text: string | null;
         try {
           text = await getItem(PROFIL_KEY);
@@ -80,34 +77,13 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
           return;
         }
         // The line goes to the customer whose cart gave the number.
-        await ajouterLigne(
-          panierRetail,
-          cartRows,
-          { client, ref: row.ref_art, des: row.des_art, qte, pu: prixAffiche(row) },
-          { succes: ['Information', 'Article Ajouté Avec Succès!'], echec: ['Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer."] },
-        );
-      });
-    },
-    [rowsRef, cartRows, withBusy, showProfil],
+        await envoyerLigne(row, client, qte, prixAffiche(row));
+      }),
+    [ajouter, envoyerLigne, showProfil],
   );
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<LignePromo>) => (
-    <CartePromo
-      row={item}
-      index={index}
-      background={fondCarte(item, notificationArticle)}
-      prix={prixAffiche(item)}
-      source="olk"
-      commandable
-      details
-      imageUri={pictures[item.ref_art]}
-      pending={list.pending.has(item.ref_art)}
-      onPlus={list.addToPanier}
-      onMinus={list.delFromPanier}
-      onTyped={list.addToPanierQte}
-      onAdd={insertPanier}
-    />
-  );
+  // Every retail card offers the quantity row, the characteristics and the picture.
+  const carte = (row: LignePromo) => ({ prix: prixAffiche(row), source: 'olk' as const, commandable: true, details: true, imageUri: pictures[row.ref_art] });
 
   const back = () => {
     showProm('none');
@@ -118,19 +94,7 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
     <View style={styles.screen} testID="PromotionsOlk">
       <Image source={images.logo} style={styles.logo} resizeMode="contain" />
       <ScreenHeader title="Nos Promotions" icon={images.arrowBack} onPress={back} testID="promo-header" />
-      <FlatList
-        style={styles.list}
-        testID="promo-list"
-        data={list.rows}
-        keyExtractor={(r) => r.ref_art}
-        renderItem={renderItem}
-        extraData={[pictures, list.pending, notificationArticle]}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      />
+      <ListePromos list={list} notificationArticle={notificationArticle} carte={carte} onAdd={insertPanier} extraData={pictures} style={styles.list} />
     </View>
   );
 }
@@ -138,6 +102,5 @@ export function PromotionsOlk({ notificationArticle, users, showProm, showMe, sh
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
-  content: { paddingBottom: 24 },
   logo: { width: '100%', height: 80, marginTop: 8 },
 });

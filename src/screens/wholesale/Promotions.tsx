@@ -1,14 +1,13 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { panierGros } from '../../api/panier';
 import { getPromoGros, getPromoGrosUrl, stockGros, type ArticleGros } from '../../api/produits';
-import { ajouterLigne } from '../../components/ajouterLigne';
-import { CartePromo } from '../../components/CartePromo';
+import { ListePromos } from '../../components/ListePromos';
 import { usePromoList } from '../../components/usePromoList';
 import { useTitreSousEcran } from '../../components/useTitreSousEcran';
 import { netPrice, roundDinars } from '../../lib/money';
 import { showAlert } from '../../platform/alert';
-import { fondCarte, quantiteEnvoyable } from '../retail/promotionsRules';
+import { quantiteEnvoyable } from '../retail/promotionsRules';
 import { ALERT_PRIX_INDISPONIBLE } from './tarifRules';
 import type { PromotionsProps } from './types';
 
@@ -16,6 +15,9 @@ export const TITRE_PROMOTIONS = 'Nos Promotions';
 
 /** The price a promotion card shows and its line sends: `t1_ttc`, no discount. */
 const prixPromo = (row: ArticleGros) => roundDinars(row.t1_ttc);
+
+/** What a wholesale card shows: its price, the wholesale depots, and the quantity row only while in stock. */
+const carte = (row: ArticleGros) => ({ prix: prixPromo(row), source: 'torvane' as const, commandable: stockGros(row) > 0, details: false });
 
 /** The wholesale promotions, the notified article first; an article in stock goes to the order cart. */
 export function Promotions({ users, didMount, notificationArticle }: PromotionsProps) {
@@ -28,62 +30,26 @@ export function Promotions({ users, didMount, notificationArticle }: PromotionsP
     client: users,
     stockOf: stockGros,
   });
-  const { rowsRef, cartRows, withBusy } = list;
+  const { ajouter, envoyerLigne } = list;
 
   const insertPanier = useCallback(
-    (index: number) => {
-      const row = rowsRef.current[index];
-      if (!row) return;
-      void withBusy(row.ref_art, async () => {
+    (index: number) =>
+      ajouter(index, async (row) => {
         const qte = quantiteEnvoyable(row.qteCmd, stockGros(row));
         if (qte === null) return;
         if (netPrice(row.t1_ttc, 0) === null) {
           showAlert(ALERT_PRIX_INDISPONIBLE);
           return;
         }
-        await ajouterLigne(
-          panierGros,
-          cartRows,
-          { client: users, ref: row.ref_art, des: row.des_art, qte, pu: prixPromo(row) },
-          { succes: ['Information', 'Article Ajouté Avec Succès!'], echec: ['Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer."] },
-        );
-      });
-    },
-    [rowsRef, cartRows, withBusy, users],
-  );
-
-  const renderItem = ({ item, index }: ListRenderItemInfo<ArticleGros>) => (
-    <CartePromo
-      row={item}
-      index={index}
-      background={fondCarte(item, notificationArticle)}
-      prix={prixPromo(item)}
-      source="torvane"
-      commandable={stockGros(item) > 0}
-      details={false}
-      pending={list.pending.has(item.ref_art)}
-      onPlus={list.addToPanier}
-      onMinus={list.delFromPanier}
-      onTyped={list.addToPanierQte}
-      onAdd={insertPanier}
-    />
+        await envoyerLigne(row, users, qte, prixPromo(row));
+      }),
+    [ajouter, envoyerLigne, users],
   );
 
   return (
     <View style={styles.screen} testID="Promotions">
       <View style={styles.frame}>
-        <FlatList
-          testID="promo-list"
-          data={list.rows}
-          keyExtractor={(r) => r.ref_art}
-          renderItem={renderItem}
-          extraData={[list.pending, notificationArticle]}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        />
+        <ListePromos list={list} notificationArticle={notificationArticle} carte={carte} onAdd={insertPanier} />
       </View>
     </View>
   );
@@ -92,5 +58,4 @@ export function Promotions({ users, didMount, notificationArticle }: PromotionsP
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   frame: { flex: 1, margin: 10, borderWidth: 2, borderColor: '#ff1493', borderRadius: 16, overflow: 'hidden' },
-  content: { paddingBottom: 24 },
 });
