@@ -8,6 +8,7 @@ import { DatePickerModal } from '../../components/DatePickerModal';
 import { ScreenHeaderWithButton } from '../../components/ScreenHeader';
 import { Text, TextInput } from '../../components/Text';
 import { images } from '../../components/images';
+import { useEnvoi } from '../../components/useEnvoi';
 import { AppTheme } from '../../config/AppTheme';
 import { showAlert } from '../../platform/alert';
 import { pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
@@ -46,9 +47,7 @@ export function Reclamation({ show, choixMenu }: ReclamationProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const [missing, setMissing] = useState(false);
-  const [pending, setPending] = useState(false);
-  // The ref answers a second tap that comes before the re-render.
-  const sending = useRef(false);
+  const envoi = useEnvoi();
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -76,33 +75,29 @@ export function Reclamation({ show, choixMenu }: ReclamationProps) {
   const removeImage = (uri: string) => setPhotos((list) => withoutPhoto(list, uri));
 
   const handleSubmit = () => {
-    if (sending.current) return;
+    if (envoi.occupe()) return;
     if (missingRequired(form)) {
       setMissing(true);
       setDialogShown(true);
       return;
     }
-    sending.current = true;
-    setPending(true);
-    createReclamation(buildReclamationBody(form, month, photos))
-      .then(() => {
-        if (!alive.current) return;
-        setMissing(false);
-        setDialogShown(true);
-        setForm(EMPTY_FORM);
-        setPhotos([]);
-        setMonth(null);
-      })
-      .catch((error: unknown) => {
-        console.warn('Error submitting reclamation:', error);
-        if (alive.current) {
-          showAlert('Échec de l’envoi', "Votre réclamation n'a pas pu être envoyée. Veuillez réessayer.");
-        }
-      })
-      .finally(() => {
-        sending.current = false;
-        if (alive.current) setPending(false);
-      });
+    void envoi.envoyer(() =>
+      createReclamation(buildReclamationBody(form, month, photos))
+        .then(() => {
+          if (!alive.current) return;
+          setMissing(false);
+          setDialogShown(true);
+          setForm(EMPTY_FORM);
+          setPhotos([]);
+          setMonth(null);
+        })
+        .catch((error: unknown) => {
+          console.warn('Error submitting reclamation:', error);
+          if (alive.current) {
+            showAlert('Échec de l’envoi', "Votre réclamation n'a pas pu être envoyée. Veuillez réessayer.");
+          }
+        }),
+    );
   };
 
   const input = (field: FieldName, placeholder: string, id: string, keyboard?: KeyboardTypeOptions) => (
@@ -170,9 +165,9 @@ export function Reclamation({ show, choixMenu }: ReclamationProps) {
         <TouchableOpacity
           testID="reclamation-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: pending, busy: pending }}
-          disabled={pending}
-          style={[styles.submit, pending && styles.submitPending]}
+          accessibilityState={{ disabled: envoi.pending, busy: envoi.pending }}
+          disabled={envoi.pending}
+          style={[styles.submit, envoi.pending && styles.submitPending]}
           onPress={handleSubmit}
         >
           <Text style={styles.buttonText}>Envoyer</Text>

@@ -10,6 +10,7 @@ import { CheckBox } from '../../components/CheckBox';
 import { images } from '../../components/images';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
+import { useEnvoi } from '../../components/useEnvoi';
 import { AppTheme } from '../../config/AppTheme';
 import { useLatestRequest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
@@ -56,8 +57,7 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
   const [flags, setFlags] = useState<Record<Pane, Flag>>({ liste: 'flex', panier: 'none', commandes: 'none' });
   const [manager, setManager] = useState('');
   const [managerFor, setManagerFor] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const envoi = useEnvoi();
   const alive = useRef(true);
   const expandedRef = useRef<string | null>(null);
   expandedRef.current = expanded;
@@ -204,26 +204,25 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
   /** "Investir": done only once the request has been taken; the plan stays when it fails. */
   const investir = async (ref: string) => {
     const plan = plans[ref];
-    if (sendingRef.current || !aUnPlan(plan)) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await sendEmail({
-        nom: toText(users.utilisateur),
-        codecli: String(users.code_cli),
-        refCmd: ref,
-        montant: plan.amount,
-        interestRate: tauxPourcent(plan),
-        months: String(plan.months),
-      });
-    } catch (error) {
-      console.log('Error sending email:', reason(error));
-      showAlert('Erreur', "Votre demande n'a pas pu être envoyée. Veuillez réessayer.");
-      return;
-    } finally {
-      sendingRef.current = false;
-      if (alive.current) setSending(false);
-    }
+    if (envoi.occupe() || !aUnPlan(plan)) return;
+    const sent = await envoi.envoyer(async () => {
+      try {
+        await sendEmail({
+          nom: toText(users.utilisateur),
+          codecli: String(users.code_cli),
+          refCmd: ref,
+          montant: plan.amount,
+          interestRate: tauxPourcent(plan),
+          months: String(plan.months),
+        });
+        return true;
+      } catch (error) {
+        console.log('Error sending email:', reason(error));
+        showAlert('Erreur', "Votre demande n'a pas pu être envoyée. Veuillez réessayer.");
+        return false;
+      }
+    });
+    if (!sent) return;
     showAlert('Succès', 'Nous allons vous contacter dans les plus brefs délais');
     if (!alive.current) return;
     setAmounts({});
@@ -264,7 +263,7 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
             onPlan={(key) => handlePlanSelection(c.ref_cmd, key)}
             onPdf={() => telecharger(c.ref_cmd)}
             onInvestir={() => void investir(c.ref_cmd)}
-            sending={sending}
+            sending={envoi.pending}
           />
         ) : null}
         {open && !modeParticulier ? (

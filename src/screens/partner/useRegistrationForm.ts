@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useEnvoi } from '../../components/useEnvoi';
 import { showAlert } from '../../platform/alert';
 import type { FormAlert } from './formulairePartRules';
 
@@ -25,9 +26,7 @@ export function useRegistrationForm<F extends { date_naissance: Date }>(initial:
     },
     onCancel: () => setPickerOpen(false),
   };
-  const [pending, setPending] = useState(false);
-  // Set at once on a press, so that a second tap before the next render sends nothing.
-  const sending = useRef(false);
+  const envoi = useEnvoi();
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -41,19 +40,14 @@ export function useRegistrationForm<F extends { date_naissance: Date }>(initial:
    * otherwise `send` runs and "SUIVANT" waits for it.
    */
   const submit = (check: () => FormAlert | null, send: () => Promise<void>) => {
-    if (sending.current) return;
+    if (envoi.occupe()) return;
     const failed = check();
     if (failed) {
       showAlert(failed.title, failed.message);
       return;
     }
-    sending.current = true;
-    setPending(true);
-    send().finally(() => {
-      sending.current = false;
-      if (alive.current) setPending(false);
-    });
+    void envoi.envoyer(send);
   };
 
-  return { form, formRef, update, pickerOpen, openPicker: () => setPickerOpen(true), datePicker, pending, alive, submit };
+  return { form, formRef, update, pickerOpen, openPicker: () => setPickerOpen(true), datePicker, pending: envoi.pending, alive, submit };
 }
