@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { createStockCache, type StockCache } from '../api/depots';
+import { listCell } from '../platform/ListCell';
 import { PicturesContext } from './CarteCatalogue';
 import { images } from './images';
 import { NoResult } from './NoResult';
@@ -58,7 +59,14 @@ export function ResultatsCatalogue<T extends { ref_art: string }>({
       ) : (
         <StockCacheContext.Provider value={stockCache}>
           <PicturesContext.Provider value={pictures}>
-            <FlatList testID={testID} keyExtractor={keyOf} keyboardShouldPersistTaps="handled" {...list} />
+            <FlatList
+              testID={testID}
+              keyExtractor={keyOf}
+              keyboardShouldPersistTaps="handled"
+              // Cards change height as their depot rows come in: each cell tells the list where it now stands.
+              CellRendererComponent={listCell}
+              {...list}
+            />
           </PicturesContext.Provider>
         </StockCacheContext.Provider>
       )}
