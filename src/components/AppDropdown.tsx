@@ -3,7 +3,8 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 import type { DropdownItem } from '../config/types';
 import { AppModal } from './AppModal';
 import { images } from './images';
-import { Text, TextInput } from './Text';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 import { filterRows, isSizeList, rowKind, rowPicture, sortRows, type RowPicture } from './dropdownRules';
 
 export type AppDropdownProps = {

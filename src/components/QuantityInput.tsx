@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import type { TextInputProps } from 'react-native';
-import { TextInput } from './Text';
+import { TextInput } from './TextInput';
 
 export type QuantityInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   /** The quantity the screen holds. */

@@ -4,7 +4,7 @@ import { AppTheme } from '../config/AppTheme';
 import { AppButton } from './AppButton';
 import { images, pictures } from './images';
 import { ScreenHeader } from './ScreenHeader';
-import { TextInput } from './Text';
+import { TextInput } from './TextInput';
 
 const formImages = pictures({
   personLogin: require('../../images/person-login.png'),

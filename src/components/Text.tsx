@@ -1,12 +1,8 @@
 import React from 'react';
-import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Text as RNText, type TextProps } from 'react-native';
 
-// The app's texts and inputs ignore the system font size, from the first screen on:
-// every screen imports Text and TextInput from here rather than from react-native.
+// The app's texts ignore the system font size, from the first screen on: every screen imports
+// Text from here (and TextInput from ./TextInput) rather than from react-native.
 export function Text(props: TextProps) {
   return <RNText allowFontScaling={false} {...props} />;
 }
-
-export const TextInput = React.forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <RNTextInput ref={ref} allowFontScaling={false} {...props} />;
-});

@@ -15,20 +15,15 @@ type Content = { cells: Set<Cell>; observer: ResizeObserver };
 
 const contents = new WeakMap<Element, Content>();
 
-/** Where a cell stands in its content, as react-native-web measures it (offsets down the page). */
-function layoutIn(node: HTMLElement, content: HTMLElement) {
-  const at = (el: HTMLElement) => {
-    let x = el.offsetLeft;
-    let y = el.offsetTop;
-    for (let p = el.offsetParent as HTMLElement | null; p; p = p.offsetParent as HTMLElement | null) {
-      x += p.offsetLeft + p.clientLeft;
-      y += p.offsetTop + p.clientTop;
-    }
-    return { x, y };
-  };
-  const cell = at(node);
-  const box = at(content);
-  return { x: cell.x - box.x, y: cell.y - box.y, width: node.offsetWidth, height: node.offsetHeight };
+/** Where an element stands down the page, as react-native-web measures it (offsets, borders included). */
+function pageOffset(el: HTMLElement) {
+  let x = el.offsetLeft;
+  let y = el.offsetTop;
+  for (let p = el.offsetParent as HTMLElement | null; p; p = p.offsetParent as HTMLElement | null) {
+    x += p.offsetLeft + p.clientLeft;
+    y += p.offsetTop + p.clientTop;
+  }
+  return { x, y };
 }
 
 function contentOf(el: HTMLElement): Content {
@@ -37,9 +32,11 @@ function contentOf(el: HTMLElement): Content {
     const cells = new Set<Cell>();
     // Called once layout is done, so reading the places costs no layout of its own.
     const observer = new ResizeObserver(() => {
+      const box = pageOffset(el);
       for (const cell of cells) {
         if (!cell.node.isConnected) continue;
-        const layout = layoutIn(cell.node, el);
+        const at = pageOffset(cell.node);
+        const layout = { x: at.x - box.x, y: at.y - box.y, width: cell.node.offsetWidth, height: cell.node.offsetHeight };
         // The list drops a report that changes nothing.
         cell.report.current?.({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
       }

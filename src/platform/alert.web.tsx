@@ -1,5 +1,6 @@
-import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useBackAction } from '../app/backKeys';
 import type { AlertButton } from './alertTypes';
 
@@ -32,14 +33,33 @@ const subscribe = (l: () => void) => {
 };
 const current = () => queue[0];
 
+/**
+ * A layer of its own at the end of the page for each alert, so that an alert raised over another
+ * dialog shows above it (as a modal would: later layers cover earlier ones). Not react-native-web's Modal:
+ * its code would weigh on the first screen, which shows no alert.
+ */
+function useTopLayer(id: number | undefined): HTMLElement | null {
+  const [layer, setLayer] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (id === undefined) return;
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    setLayer(el);
+    return () => {
+      el.remove();
+      setLayer(null);
+    };
+  }, [id]);
+  return layer;
+}
+
 export function AlertHost() {
   const shown = useSyncExternalStore(subscribe, current, current);
   // Like a system alert, a shown alert takes the back key and ignores it.
   useBackAction('dialog', () => {}, shown !== undefined);
-  if (!shown) return null;
-  return (
-    // A modal of its own, so that an alert raised over another dialog shows above it.
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+  const layer = useTopLayer(shown?.id);
+  if (!shown || !layer) return null;
+  return createPortal(
     <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
       <View style={styles.box}>
         {shown.title ? (
@@ -69,18 +89,23 @@ export function AlertHost() {
           ))}
         </View>
       </View>
-    </View>
-    </Modal>
+    </View>,
+    layer,
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    position: 'fixed',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 9999,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-  },
+  } as unknown as ViewStyle,
   box: { backgroundColor: 'white', borderRadius: 8, padding: 20, minWidth: 280, maxWidth: 400 },
   title: { fontWeight: 'bold', fontSize: 18, marginBottom: 8, color: 'black' },
   message: { fontSize: 16, marginBottom: 12, color: '#333' },

@@ -8,7 +8,8 @@ import type { Flag, SetFlag } from '../../app/navigation';
 import { AppModal } from '../../components/AppModal';
 import { images } from '../../components/images';
 import { ScreenHeaderWithButton } from '../../components/ScreenHeader';
-import { Text, TextInput } from '../../components/Text';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { fetchMarquesTorvane } from '../../config/marques';
 import type { DropdownItem } from '../../config/types';
 import {

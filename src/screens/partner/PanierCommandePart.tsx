@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { panierPartenaire, type LignePanier, type SujetPanier } from '../../api/panier';
 import { validerOlk, type Livraison } from '../../api/panierPartenaire';
 import { PanierAvecEntete } from '../../components/PanierOuvert';
-import { TextInput } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import type { PanierCommandePartProps } from './types';
 
 const JOURNAL = { all: 'Error fetching all:', delete: 'Error deleting article:' } as const;

@@ -15,7 +15,8 @@ import {
 import { DatePickerModal } from '../../components/DatePickerModal';
 import { images } from '../../components/images';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Text, TextInput } from '../../components/Text';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { formatDayFirst } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import { setItem } from '../../platform/keyValue';

@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
 import { DatePickerModal } from '../../components/DatePickerModal';
 import { images } from '../../components/images';
-import { Text, TextInput } from '../../components/Text';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { formatDayFirst } from '../../lib/dates';
 import { BIRTH_DATE_MAX, BIRTH_DATE_MIN } from './formulairePartRules';
 

@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { VehiculeClient } from '../../api/jeux';
 import { AppModal } from '../../components/AppModal';
 import { images } from '../../components/images';
-import { Text, TextInput } from '../../components/Text';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { AppTheme } from '../../config/AppTheme';
 import { useSettleGuard } from '../../lib/settle';
 import {
