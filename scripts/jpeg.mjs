@@ -1,5 +1,5 @@
 // Baseline JPEG writing for the picture scripts: 8-bit YCbCr, no subsampling, the standard
-// quantisation and Huffman tables of the JPEG specification (annex K).
+// quantisation and Huffman tables of the JPEG standard (ITU T.81, annex K).
 
 const ZIGZAG = [
   0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28,
