@@ -206,6 +206,12 @@ export function expectList(value: unknown): Record<string, unknown>[] {
   return value.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null);
 }
 
+/** A search's rows: a reply that is not a list counts as no rows; items that are not records are skipped. */
+export function rowsOrNone(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null && !Array.isArray(row));
+}
+
 /** A numeric column as a number; absent or unreadable values count as 0. */
 export function toNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;

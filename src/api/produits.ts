@@ -1,4 +1,4 @@
-import { actionUrl, expectList, getJson, readRow } from './core';
+import { actionUrl, expectList, getJson, readRow, rowsOrNone } from './core';
 
 // The wholesale product file. Its address keeps the slash before the question mark.
 const FICHIER = 'produits.php/';
@@ -43,11 +43,6 @@ export function toArticleGros(row: Record<string, unknown>): ArticleGros {
 /** The stock figure where a missing one counts as none in stock. */
 export const stockGros = (a: Pick<ArticleGros, 'en_stock'>) => a.en_stock ?? 0;
 
-const rowsOf = (reply: unknown): ArticleGros[] =>
-  Array.isArray(reply)
-    ? reply.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r)).map(toArticleGros)
-    : [];
-
 export const getByProdRefGrosUrl = (ref: string) => actionUrl(FICHIER, 'getByProdRef', [['ref', ref]]);
 export const getByProdRefRUrl = (ref: string) => actionUrl(FICHIER, 'getByProdRefR', [['ref', ref]]);
 export const getPromoGrosUrl = () => actionUrl(FICHIER, 'getPromo');
@@ -57,12 +52,12 @@ export const getPromoGrosUrl = () => actionUrl(FICHIER, 'getPromo');
  * no reply, a non-2xx status, the database-down text and non-JSON throw BackendError.
  */
 export async function getByProdRefGros(ref: string): Promise<ArticleGros[]> {
-  return rowsOf(await getJson(getByProdRefGrosUrl(ref)));
+  return rowsOrNone(await getJson(getByProdRefGrosUrl(ref))).map(toArticleGros);
 }
 
 /** The reservation search (articles expected soon); same reading as the ordering search. */
 export async function getByProdRefR(ref: string): Promise<ArticleGros[]> {
-  return rowsOf(await getJson(getByProdRefRUrl(ref)));
+  return rowsOrNone(await getJson(getByProdRefRUrl(ref))).map(toArticleGros);
 }
 
 /** The promoted articles: null counts as none, anything else that is not a list fails. */

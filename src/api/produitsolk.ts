@@ -1,4 +1,4 @@
-import { actionUrl, getJson, readRow } from './core';
+import { actionUrl, getJson, readRow, rowsOrNone } from './core';
 
 // The retail product file. Its address keeps the slash before the question mark.
 const FICHIER = 'produitsolk.php/';
@@ -52,9 +52,5 @@ export const getByProdRefUrl = (ref: string) => actionUrl(FICHIER, 'getByProdRef
  * counts as no rows; no reply, a non-2xx status, the database-down text and non-JSON throw BackendError.
  */
 export async function getByProdRef(ref: string): Promise<Article[]> {
-  const reply = await getJson(getByProdRefUrl(ref));
-  if (!Array.isArray(reply)) return [];
-  return reply
-    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null && !Array.isArray(row))
-    .map(toArticle);
+  return rowsOrNone(await getJson(getByProdRefUrl(ref))).map(toArticle);
 }

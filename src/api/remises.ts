@@ -1,4 +1,4 @@
-import { actionUrl, getJson, logFailure, readRow } from './core';
+import { actionUrl, getJson, logFailure, readRow, rowsOrNone } from './core';
 
 // The wholesale tariffs by product family, on "Produits.php" (capital P, no slash before "?").
 const FICHIER = 'Produits.php';
@@ -29,19 +29,14 @@ export const remisesClientUrl = (famille: string, client: string | number) =>
 
 export const promosFamilleUrl = (famille: string) => actionUrl(FICHIER, 'getPromobyfam', [['id', famille]]);
 
-const rowsOf = (reply: unknown): Tarif[] =>
-  Array.isArray(reply)
-    ? reply.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r)).map(toTarif)
-    : [];
-
 /** The client's discounts for a family; a reply that is not a list counts as none. Throws BackendError on a failed request. */
 export async function getRemClibyfam(famille: string, client: string | number): Promise<Tarif[]> {
-  return rowsOf(await getJson(remisesClientUrl(famille, client)));
+  return rowsOrNone(await getJson(remisesClientUrl(famille, client))).map(toTarif);
 }
 
 /** The family's promotions, in the backend's order; same reading as the discounts. */
 export async function getPromobyfam(famille: string): Promise<Tarif[]> {
-  return rowsOf(await getJson(promosFamilleUrl(famille)));
+  return rowsOrNone(await getJson(promosFamilleUrl(famille))).map(toTarif);
 }
 
 const aucune = (url: string) => (error: unknown): Tarif[] => {
