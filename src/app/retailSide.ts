@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { actionUrl, getJson, logFailure } from '../api/core';
-import { panierRetail, panierUrl, quoteCode } from '../api/panier';
+import { getJson, logFailure } from '../api/core';
+import { allUrl, panierRetail } from '../api/panier';
+import { getPromoUrl } from '../api/promotions';
 import { useLatestRequest, type Latest } from '../lib/latest';
 import { getItem } from '../platform/keyValue';
 import { PROFIL_KEY, storedProfil } from '../services/storedProfile';
@@ -33,8 +34,6 @@ export async function hasProfilText(): Promise<boolean> {
 
 /** The cart counter's `id_client`: the profile id, or the text "null" while none is known. */
 export const counterClient = (users: RetailUser) => (users === undefined ? 'null' : users);
-
-export const promoUrl = () => actionUrl('produitsolk.php/', 'getPromo');
 
 /** How a counter load ended: a count, no value (the reply was not a list), or a failure. */
 type CounterOutcome = { count: number | undefined } | 'failed';
@@ -92,13 +91,9 @@ export function useRetailSide({
   // Both counters go out together: at start-up, and each time users or the trigger change.
   useEffect(() => {
     if (!started) return;
-    const client = counterClient(users);
-    const cartUrl = panierUrl(panierRetail.fichier, 'all', [
-      ['id_client', client],
-      ['type_pan', quoteCode(panierRetail.code)],
-    ]);
+    const cartUrl = allUrl(panierRetail, counterClient(users));
     runCounter(cartLatest, () => countOf('cart counter', cartUrl), setCartCount);
-    runCounter(promoLatest, () => countOf('promotions counter', promoUrl()), setPromoCount);
+    runCounter(promoLatest, () => countOf('promotions counter', getPromoUrl()), setPromoCount);
   }, [started, users, trigger, cartLatest, promoLatest]);
 
   // Once per hub: the stored profile, then the game state, each on its own.
