@@ -49,9 +49,6 @@ export type ExtensionGros = {
 /** Fields `createOlk` adds after `valid` (partner catalogue). */
 export type ExtensionOlk = { pu_achat: number | null; partenaire: number | string; famille: boolean };
 
-/** Field `createInv` may add (investor pre-orders). */
-export type ExtensionInv = { refCmd?: string };
-
 /** The JSON body that adds a cart line; the key order is the wire order. */
 export type NouvelleLignePanier = {
   id: number;
