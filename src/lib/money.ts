@@ -146,9 +146,9 @@ export function loanPlanFigures(amount: unknown, rate: unknown, months: number):
   const monthlyPayment = interestAmount.div(months);
   const monthlyWithholding = monthlyPayment.times(0.2);
   const monthlyNet = monthlyPayment.minus(monthlyWithholding);
-  // w x n, multiplied out before the division: a repeating third taken back three times would
-  // turn an exact half (4.655) into 4.654999….
-  const totalRetenue = interestAmount.times(0.2).times(months).div(months);
+  // w x n is 20 % of the term's interest: taken from the month's figure, a repeating third
+  // multiplied back by three would turn an exact half (4.655) into 4.654999….
+  const totalRetenue = interestAmount.times(0.2);
   const interestAmountNet = roundTo(interestAmount.minus(totalRetenue), 3);
   return {
     interestAmount,
@@ -180,9 +180,9 @@ export type LoanContractFigures = {
 /**
  * A loan of `capital` (taken as an absolute value) at `rate` percent over the whole term, spread
  * over `months`, nothing rounded: the contract, the schedule card and the withholding certificate
- * all read their figures from here. The term's withholding is one month's times n, multiplied out
- * before the one division: a third of it taken back three times would lose an exact half of the
- * term's figure (14.0105 printing 14.01).
+ * all read their figures from here. The term's withholding (one month's times n) is 20 % of the
+ * term's interest, not the month's figure multiplied back: a repeating third taken back three
+ * times would lose an exact half of the term's figure (14.0105 printing 14.01).
  */
 export function loanContractFigures(capital: unknown, rate: unknown, months: number): LoanContractFigures {
   const c = dec(capital).abs();
@@ -191,7 +191,7 @@ export function loanContractFigures(capital: unknown, rate: unknown, months: num
   const monthlyGross = c.times(r).div(100 * months);
   const monthlyWithholding = monthlyGross.times(0.2);
   const monthlyNet = monthlyGross.minus(monthlyWithholding);
-  const totalWithholding = c.times(r).times(0.2).times(months).div(100 * months);
+  const totalWithholding = grossInterest.times(0.2);
   const netInterest = grossInterest.minus(totalWithholding);
   return {
     capital: c,
