@@ -2,10 +2,10 @@ import React, { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ArticleSource, StockDepot } from '../api/depots';
 import { AppTheme } from '../config/AppTheme';
+import { CheckBox } from './CheckBox';
 import { QuantiteControles, type QuantiteControlesProps } from './QuantiteControles';
 import { RenderStockGros } from './RenderStockGros';
 import { Text } from './Text';
-import { TickBox } from './TickBox';
 import { ZoomableImage } from './ZoomableImage';
 
 /** The designation on its band, the title of every article card. */
@@ -175,7 +175,7 @@ export function LigneCochable({ label, labelTestID, cells, ticked, onPress, test
         </Text>
       ))}
       <View style={[carteStyles.td, carteStyles.boxCell]}>
-        <TickBox ticked={ticked} onPress={onPress} testID={boxTestID} />
+        <CheckBox checked={ticked} onPress={onPress} testID={boxTestID} />
       </View>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { logFailure } from '../api/core';
 import type { StockDepot } from '../api/depots';
-import { panierUrl, quoteCode, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
+import { logNumeroPanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
 import { IMAGES_URL, type DropdownItem } from '../config/AppConfig';
 import { useLatestRequest } from '../lib/latest';
 import { showAlert } from '../platform/alert';
@@ -124,8 +124,7 @@ export function useRechercheCatalogue<T extends { ref_art: string; en_stock: num
         const max = await cart.maxpanier(client);
         if (current()) cartRows.current = max;
       } catch (error) {
-        const params = [['id_client', client], ['type_pan', quoteCode(cart.code)]] as const;
-        logFailure('cart number', { method: 'GET', url: panierUrl(cart.fichier, 'maxpanier', params) }, error);
+        logNumeroPanier(cart, client, error);
       }
       if (!current()) return;
       Keyboard.dismiss();
