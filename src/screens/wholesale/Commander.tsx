@@ -4,7 +4,7 @@ import { panierGros } from '../../api/panier';
 import { getByProdRefGros, getByProdRefGrosUrl, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
 import type { CodeClient } from '../../app/navigation';
-import { ajouterLigne } from '../../components/ajouterLigne';
+import { ajouterLigne, ALERT_ECHEC_AJOUT } from '../../components/ajouterLigne';
 import { CataloguePickers } from '../../components/CataloguePickers';
 import { LISTE_GROS, ResultatsCatalogue } from '../../components/ResultatsCatalogue';
 import { choiceForCard } from '../../components/stockRules';
@@ -15,7 +15,7 @@ import { fetchMarquesTorvane } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
 import { CommanderCard } from './CommanderCard';
 import { famillesDistinctes, preparerAjout, referenceGros, tableTarifs, type TarifsFamille } from './commanderRules';
-import { ALERT_ECHEC_AJOUT, type TableTarifs } from './tarifRules';
+import type { TableTarifs } from './tarifRules';
 import type { CommanderProps } from './types';
 import { useTarifs } from './useTarifs';
 
