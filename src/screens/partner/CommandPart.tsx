@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { panierPartenaire } from '../../api/panier';
 import { createOlk } from '../../api/panierPartenaire';
 import { getByProdRef, getByProdRefUrl, type Article } from '../../api/produitsolk';
-import { ajouterLigne, type Alerte } from '../../components/ajouterLigne';
+import { ajouterLigne, ALERT_ECHEC_AJOUT, type Alerte } from '../../components/ajouterLigne';
 import { CataloguePickers } from '../../components/CataloguePickers';
 import { EnteteCatalogue } from '../../components/EnteteCatalogue';
 import { LISTE_DETAIL, ResultatsCatalogue } from '../../components/ResultatsCatalogue';
@@ -20,7 +20,7 @@ import { lignesTarifs, ligneOlk, partenaireDe, tarifsDepart, toggleTarif, type T
 import type { CommandPartProps } from './types';
 
 export const ALERT_AJOUT = 'Article ajouté au panier!';
-export const ALERT_ECHEC_AJOUT = "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.";
+export { ALERT_ECHEC_AJOUT };
 const MESSAGES: { succes: Alerte; echec: Alerte } = { succes: [ALERT_AJOUT], echec: [ALERT_ECHEC_AJOUT] };
 
 /** The partner's catalogue: the retail search with his purchase and sale prices, and his price list. */

@@ -4,7 +4,7 @@ import { logFailure } from '../../api/core';
 import { allUrl, panierRetail } from '../../api/panier';
 import { getByProdRef, getByProdRefUrl, type Article } from '../../api/produitsolk';
 import { counterClient, PROFIL_KEY } from '../../app/retailSide';
-import { ajouterLigne, type Alerte } from '../../components/ajouterLigne';
+import { ajouterLigne, ALERT_ECHEC_AJOUT, type Alerte } from '../../components/ajouterLigne';
 import { CataloguePickers } from '../../components/CataloguePickers';
 import { EnteteCatalogue } from '../../components/EnteteCatalogue';
 import { useCartesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
@@ -29,7 +29,7 @@ import {
 import type { CommandProps } from './types';
 
 export const ALERT_AJOUT = 'Article ajouté au panier!';
-export const ALERT_ECHEC_AJOUT = "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.";
+export { ALERT_ECHEC_AJOUT };
 const MESSAGES: { succes: Alerte; echec: Alerte } = { succes: [ALERT_AJOUT], echec: [ALERT_ECHEC_AJOUT] };
 
 /** The walk-in customer's catalogue: four pickers, the search and one card per article found. */

@@ -1,20 +1,21 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { panierGros } from '../../api/panier';
 import { getByProdRefGros, getByProdRefGrosUrl, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
 import type { CodeClient } from '../../app/navigation';
-import { ajouterLigne } from '../../components/ajouterLigne';
+import { ajouterLigne, ALERT_ECHEC_AJOUT } from '../../components/ajouterLigne';
 import { CataloguePickers } from '../../components/CataloguePickers';
 import { LISTE_GROS, ResultatsCatalogue } from '../../components/ResultatsCatalogue';
 import { choiceForCard } from '../../components/stockRules';
+import { useEnvoi } from '../../components/useEnvoi';
 import { useCartesDepot, useRechercheCatalogue } from '../../components/useRechercheCatalogue';
 import { useTitreSousEcran } from '../../components/useTitreSousEcran';
 import { fetchMarquesTorvane } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
 import { CommanderCard } from './CommanderCard';
 import { famillesDistinctes, preparerAjout, referenceGros, tableTarifs, type TarifsFamille } from './commanderRules';
-import { ALERT_ECHEC_AJOUT, type TableTarifs } from './tarifRules';
+import type { TableTarifs } from './tarifRules';
 import type { CommanderProps } from './types';
 import { useTarifs } from './useTarifs';
 
@@ -46,28 +47,14 @@ export function Commander({ users, didMount }: CommanderProps) {
     photosEnCache: true,
   });
   const { selectedDepot, carte } = useCartesDepot<ArticleGros>(qtes, setQte);
-  const [adding, setAddingState] = useState(false);
-  const addingRef = useRef(false);
-  const alive = useRef(true);
+  // One add at a time on the screen.
+  const { pending: adding, occupe, envoyer } = useEnvoi();
   const live = useRef({ qtes, selectedDepot, users });
   live.current = { qtes, selectedDepot, users };
   const { lignes, coches, onCocher, auMoment } = useTarifs(rows, qtes, (list) => chargerTarifs(list, live.current.users), { propose: true });
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const setAdding = (on: boolean) => {
-    addingRef.current = on;
-    if (alive.current) setAddingState(on);
-  };
-
   const insertPanier = useCallback(async (a: ArticleGros) => {
-    // One add at a time on the screen.
-    if (addingRef.current) return;
+    if (occupe()) return;
     const now = live.current;
     const ref = a.ref_art;
     const ajout = preparerAjout({
@@ -80,20 +67,16 @@ export function Commander({ users, didMount }: CommanderProps) {
       showAlert(ajout.message);
       return;
     }
-    setAdding(true);
-    try {
-      await ajouterLigne(
+    await envoyer(() =>
+      ajouterLigne(
         panierGros,
         cartRows,
         { client: now.users, ref, des: a.des_art, qte: ajout.qte, pu: ajout.pu, gros: ajout.gros },
         { succes: [ALERT_AJOUTE], echec: [ALERT_ECHEC_AJOUT] },
-      );
-    } finally {
-      setAdding(false);
-    }
-    // cartRows is a ref; the rest is read through `live`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      ),
+    );
+    // The rest is read through `live`.
+  }, [occupe, envoyer, auMoment, cartRows]);
 
   const onAdd = useCallback((a: ArticleGros) => void insertPanier(a), [insertPanier]);
 

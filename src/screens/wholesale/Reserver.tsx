@@ -4,7 +4,7 @@ import { panierReservation } from '../../api/panier';
 import { getByProdRefR, getByProdRefRUrl, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
 import type { CodeClient } from '../../app/navigation';
-import { ajouterLigne } from '../../components/ajouterLigne';
+import { ajouterLigne, ALERT_ECHEC_AJOUT } from '../../components/ajouterLigne';
 import { CataloguePickers } from '../../components/CataloguePickers';
 import { LISTE_DETAIL, ResultatsCatalogue } from '../../components/ResultatsCatalogue';
 import { useEnCours } from '../../components/useEnCours';
@@ -15,7 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { moinsUn } from '../retail/commandRules';
 import { ReserverCard } from './ReserverCard';
 import { plusUnReservation, preparerReservation, rechercheBrute, saisieReservation, tableTarifsReservation } from './reserverRules';
-import { ALERT_ECHEC_AJOUT, type TableTarifs } from './tarifRules';
+import type { TableTarifs } from './tarifRules';
 import type { ReserverProps } from './types';
 import { useTarifs } from './useTarifs';
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CodeClient } from '../../app/navigation';
-import { actionUrl, expectList, getJson, logFailure } from '../../api/core';
+import { expectList, getJson, logFailure } from '../../api/core';
 import { COMMANDES_GROS, listeCommandes, listeUrl, RESERVATIONS_GROS } from '../../api/historiques';
 import { allUrl, panierGros, panierReservation } from '../../api/panier';
+import { getPromoGrosUrl } from '../../api/produits';
 import { createLatest, type Latest } from '../../lib/latest';
 
 // The five badges of the wholesale menu: each is the number of rows of its own request.
@@ -10,15 +11,13 @@ import { createLatest, type Latest } from '../../lib/latest';
 export type CleCompteur = 'mesCmd' | 'mesRsv' | 'promos' | 'panierCmd' | 'panierRsv';
 export type Compteurs = Record<CleCompteur, number>;
 
-export const promotionsGrosUrl = () => actionUrl('produits.php/', 'getPromo');
-
 type Source = { url: (client: CodeClient) => string; rows: (client: CodeClient) => Promise<unknown[]> };
 
 // In the order they go out.
 const SOURCES: Record<CleCompteur, Source> = {
   mesCmd: { url: (c) => listeUrl(COMMANDES_GROS, c), rows: (c) => listeCommandes(COMMANDES_GROS, c) },
   mesRsv: { url: (c) => listeUrl(RESERVATIONS_GROS, c), rows: (c) => listeCommandes(RESERVATIONS_GROS, c) },
-  promos: { url: promotionsGrosUrl, rows: async () => expectList(await getJson(promotionsGrosUrl())) },
+  promos: { url: getPromoGrosUrl, rows: async () => expectList(await getJson(getPromoGrosUrl())) },
   panierCmd: { url: (c) => allUrl(panierGros, c), rows: (c) => panierGros.all(c) },
   panierRsv: { url: (c) => allUrl(panierReservation, c), rows: (c) => panierReservation.all(c) },
 };

@@ -109,7 +109,6 @@ export const estCochee = (l: LigneTarif, coche: number | undefined) => coche !==
 export const uneLigneCochee = (lignes: readonly LigneTarif[], coche: number | undefined) => lignes.some((l) => estCochee(l, coche));
 
 export const ALERT_COCHER = 'Cocher un tarif';
-export const ALERT_ECHEC_AJOUT = "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.";
 export const ALERT_PRIX_INDISPONIBLE = "Le prix de cet article n'est pas disponible : il ne peut pas être ajouté.";
 
 /** The price fields of a wholesale line at the ticked percentage; none when the price cannot be computed. */

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
+import { SETTLE_MS } from '../../../lib/settle';
 import { fakeBackend, json, SQLSTATE, SUCCESS, navSousEcran } from '../../../testing/fakeBackend';
 import { PanierCommande } from '../PanierCommande';
 import { PanierReservation } from '../PanierReservation';
@@ -118,6 +119,30 @@ describe('reservation cart', () => {
     ]);
     expect(b.of('all')).toHaveLength(1);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the line, silently, when a re-reservation or a removal fails; both may be tried again', async () => {
+    const b = fakeBackend({ ...base(), create: [{ status: 500, text: '<html>' }, SUCCESS], delete: [SQLSTATE, SUCCESS] });
+    render(<PanierReservation {...navSousEcran()} users="C00123" />);
+    fireEvent.press(await screen.findByTestId('ligne-reservation-0-reserver'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('ligne-reservation-0-reserver'));
+    await act(async () => {});
+    expect(b.of('create')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('ligne-reservation-0-supprimer'));
+    await act(async () => {});
+    // A failed removal reads nothing again: the list stays as it was.
+    expect(b.of('all')).toHaveLength(1);
+    expect(screen.getByTestId('ligne-reservation-0-des').props.children).toBe('Pneu KUM1');
+    // Past the time the lines stay deaf after a removal.
+    const later = Date.now() + SETTLE_MS;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    fireEvent.press(screen.getByTestId('ligne-reservation-0-supprimer'));
+    await act(async () => {});
+    expect(b.of('delete')).toHaveLength(2);
+    expect(b.of('all')).toHaveLength(2);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    clock.mockRestore();
   });
 
   it('validates at every press, lists the emptied cart, and says nothing on failure', async () => {
