@@ -17,6 +17,7 @@ import { images } from '../../components/images';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
+import { useEnvoi } from '../../components/useEnvoi';
 import { formatDayFirst } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import { setItem } from '../../platform/keyValue';
@@ -66,9 +67,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
   };
   const [pickerOpen, setPickerOpen] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
-  const [pending, setPending] = useState(false);
-  // Set at once on a press, so that a second tap before the next render sends nothing.
-  const saving = useRef(false);
+  const envoi = useEnvoi();
   const alive = useRef(true);
 
   const back = () => {
@@ -151,7 +150,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
   };
 
   const handleSave = () => {
-    if (saving.current) return;
+    if (envoi.occupe()) return;
     const f = formRef.current;
     if (!isValidEmail(f.email)) {
       showAlert(EMAIL_ALERT.title, EMAIL_ALERT.message);
@@ -161,12 +160,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
       showAlert(PASSWORD_VIDE_ALERT.title, PASSWORD_VIDE_ALERT.message);
       return;
     }
-    saving.current = true;
-    setPending(true);
-    enregistrer(f).finally(() => {
-      saving.current = false;
-      if (alive.current) setPending(false);
-    });
+    void envoi.envoyer(() => enregistrer(f));
   };
 
   const jour = dateAffichee(form, today);
@@ -227,11 +221,11 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
           </Pressable>
         </RegistrationRow>
         <TouchableOpacity
-          style={[styles.save, pending && styles.savePending]}
+          style={[styles.save, envoi.pending && styles.savePending]}
           onPress={handleSave}
-          disabled={pending}
+          disabled={envoi.pending}
           accessibilityRole="button"
-          accessibilityState={{ disabled: pending, busy: pending }}
+          accessibilityState={{ disabled: envoi.pending, busy: envoi.pending }}
           testID="profil-olk-enregistrer"
         >
           <Text style={styles.saveText}>ENREGISTRER</Text>
