@@ -41,6 +41,7 @@ import {
 } from './profilOlkRules';
 import { RegistrationInput, RegistrationRow, registrationStyles } from './RegistrationRow';
 import type { ProfilOlkProps } from './types';
+import { useFormRecord } from './useRegistrationForm';
 
 export const PROFIL_OLK_KEY = 'profil_olk';
 
@@ -53,12 +54,7 @@ type Ecriture = { kind: 'update'; body: ProfilPartenaire & { id: number | string
  */
 export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: ProfilOlkProps) {
   const [today] = useState(() => new Date());
-  const [form, setFormState] = useState<FormProfil>(formVide);
-  const formRef = useRef(form);
-  const update = (patch: Partial<FormProfil>) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
+  const { form, formRef, update } = useFormRecord<FormProfil>(formVide);
   // Fields typed before the profile arrived keep what was typed.
   const touched = useRef(new Set<keyof ChampsProfil>());
   const champ = (patch: Partial<ChampsProfil>) => {
