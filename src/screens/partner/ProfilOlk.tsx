@@ -18,7 +18,6 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { useEnvoi } from '../../components/useEnvoi';
-import { formatDayFirst } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import { setItem } from '../../platform/keyValue';
 import { isValidEmail, validatePassword } from './formulairePartRules';
@@ -39,7 +38,7 @@ import {
   type ChampsProfil,
   type FormProfil,
 } from './profilOlkRules';
-import { RegistrationInput, RegistrationRow, registrationStyles } from './RegistrationRow';
+import { BirthDateRow, RegistrationInput, RegistrationRow } from './RegistrationRow';
 import type { ProfilOlkProps } from './types';
 import { useFormRecord } from './useRegistrationForm';
 
@@ -188,13 +187,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
         {textRow('telephone', 'Votre numéro de portable', images.telPart)}
         {textRow('email', 'Votre e-mail', images.mailPart)}
         {textRow('adresse', 'Votre adresse', images.adressPart)}
-        <TouchableOpacity onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="profil-olk-date">
-          <RegistrationRow icon={images.datePart}>
-            <Text style={registrationStyles.rowText} testID="profil-olk-date-text">
-              {jour ? formatDayFirst(jour) : (form.dateLue ?? '')}
-            </Text>
-          </RegistrationRow>
-        </TouchableOpacity>
+        <BirthDateRow value={jour} fallback={form.dateLue ?? ''} onPress={() => setPickerOpen(true)} testID="profil-olk-date" />
         <RegistrationRow icon={images.motPassPart}>
           <TextInput
             style={styles.passwordInput}
