@@ -62,12 +62,7 @@ export function CommandPart({ users, client, attendreIdUser, famille, showProd, 
     // One add at a time per card: a second tap meanwhile does nothing.
     await withBusy(ref, async () => {
       // A line sent while the profile is still being looked for would name no partner.
-      let partenaire: number | string;
-      try {
-        partenaire = partenaireDe(await now.attendreIdUser());
-      } catch {
-        partenaire = 0;
-      }
+      const partenaire = partenaireDe(await now.attendreIdUser());
       const { pu_achat, ...core } = ligne;
       await ajouterLigne(panierPartenaire, cartRows, core, MESSAGES, {
         action: 'createOlk',

@@ -1,10 +1,11 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { panierPartenaire, type LignePanier, type SujetPanier } from '../../api/panier';
 import { validerOlk, type Livraison } from '../../api/panierPartenaire';
 import { PanierAvecEntete } from '../../components/PanierOuvert';
 import { TextInput } from '../../components/TextInput';
 import type { PanierCommandePartProps } from './types';
+import { useFormRecord } from './useRegistrationForm';
 
 const JOURNAL = { all: 'Error fetching all:', delete: 'Error deleting article:' } as const;
 
@@ -17,12 +18,7 @@ const CHAMPS: { name: keyof Livraison; placeholder: string; multiline?: boolean 
 /** The partner's open cart, validated with the end customer's delivery details. */
 export function PanierCommandePart({ users, showProd, showMe }: PanierCommandePartProps) {
   // The texts live with the screen: kept after a failed validation, and after a successful one.
-  const [livraison, setLivraisonState] = useState<Livraison>({ ben: '', adresse: '', mat_fiscal: '' });
-  const livraisonRef = useRef(livraison);
-  const setChamp = (name: keyof Livraison, text: string) => {
-    livraisonRef.current = { ...livraisonRef.current, [name]: text };
-    setLivraisonState(livraisonRef.current);
-  };
+  const { form: livraison, formRef: livraisonRef, update } = useFormRecord<Livraison>({ ben: '', adresse: '', mat_fiscal: '' });
 
   // The texts as they stand at the press, and the cart number of the first listed line.
   const valider = useCallback(
@@ -47,7 +43,7 @@ export function PanierCommandePart({ users, showProd, showMe }: PanierCommandePa
           placeholder={c.placeholder}
           placeholderTextColor="#777"
           value={livraison[c.name]}
-          onChangeText={(text) => setChamp(c.name, text)}
+          onChangeText={(text) => update({ [c.name]: text })}
           multiline={c.multiline}
           numberOfLines={c.multiline ? 2 : 1}
           testID={`panier-${c.name}`}

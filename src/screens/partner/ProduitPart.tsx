@@ -10,6 +10,7 @@ import { useLatestRequest } from '../../lib/latest';
 import type { CodeClient } from '../../app/navigation';
 import { CommandPart } from './CommandPart';
 import { PanierCommandePart } from './PanierCommandePart';
+import { idDuProfil } from './profilOlkRules';
 import type { IdUser, ProduitPartProps } from './types';
 
 type Pane = 'commande' | 'panier';
@@ -35,8 +36,7 @@ export function useIdUser(password: string) {
     const done = fin.current!;
     getProfilOlk(password).then(
       (rows) => {
-        const id = rows[0]?.id;
-        const found = typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? id : null;
+        const found = idDuProfil(rows[0]);
         if (alive) setIdUser(found);
         done.resolve(found ?? 0);
       },

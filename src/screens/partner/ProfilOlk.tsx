@@ -17,7 +17,7 @@ import { images } from '../../components/images';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { formatDayFirst } from '../../lib/dates';
+import { useEnvoi } from '../../components/useEnvoi';
 import { showAlert } from '../../platform/alert';
 import { setItem } from '../../platform/keyValue';
 import { isValidEmail, validatePassword } from './formulairePartRules';
@@ -38,8 +38,9 @@ import {
   type ChampsProfil,
   type FormProfil,
 } from './profilOlkRules';
-import { RegistrationInput, RegistrationRow, registrationStyles } from './RegistrationRow';
+import { BirthDateRow, RegistrationInput, RegistrationRow } from './RegistrationRow';
 import type { ProfilOlkProps } from './types';
+import { useFormRecord } from './useRegistrationForm';
 
 export const PROFIL_OLK_KEY = 'profil_olk';
 
@@ -52,12 +53,7 @@ type Ecriture = { kind: 'update'; body: ProfilPartenaire & { id: number | string
  */
 export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: ProfilOlkProps) {
   const [today] = useState(() => new Date());
-  const [form, setFormState] = useState<FormProfil>(formVide);
-  const formRef = useRef(form);
-  const update = (patch: Partial<FormProfil>) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
+  const { form, formRef, update } = useFormRecord<FormProfil>(formVide);
   // Fields typed before the profile arrived keep what was typed.
   const touched = useRef(new Set<keyof ChampsProfil>());
   const champ = (patch: Partial<ChampsProfil>) => {
@@ -66,9 +62,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
   };
   const [pickerOpen, setPickerOpen] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
-  const [pending, setPending] = useState(false);
-  // Set at once on a press, so that a second tap before the next render sends nothing.
-  const saving = useRef(false);
+  const envoi = useEnvoi();
   const alive = useRef(true);
 
   const back = () => {
@@ -151,7 +145,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
   };
 
   const handleSave = () => {
-    if (saving.current) return;
+    if (envoi.occupe()) return;
     const f = formRef.current;
     if (!isValidEmail(f.email)) {
       showAlert(EMAIL_ALERT.title, EMAIL_ALERT.message);
@@ -161,12 +155,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
       showAlert(PASSWORD_VIDE_ALERT.title, PASSWORD_VIDE_ALERT.message);
       return;
     }
-    saving.current = true;
-    setPending(true);
-    enregistrer(f).finally(() => {
-      saving.current = false;
-      if (alive.current) setPending(false);
-    });
+    void envoi.envoyer(() => enregistrer(f));
   };
 
   const jour = dateAffichee(form, today);
@@ -198,13 +187,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
         {textRow('telephone', 'Votre numéro de portable', images.telPart)}
         {textRow('email', 'Votre e-mail', images.mailPart)}
         {textRow('adresse', 'Votre adresse', images.adressPart)}
-        <TouchableOpacity onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="profil-olk-date">
-          <RegistrationRow icon={images.datePart}>
-            <Text style={registrationStyles.rowText} testID="profil-olk-date-text">
-              {jour ? formatDayFirst(jour) : (form.dateLue ?? '')}
-            </Text>
-          </RegistrationRow>
-        </TouchableOpacity>
+        <BirthDateRow value={jour} fallback={form.dateLue ?? ''} onPress={() => setPickerOpen(true)} testID="profil-olk-date" />
         <RegistrationRow icon={images.motPassPart}>
           <TextInput
             style={styles.passwordInput}
@@ -227,11 +210,11 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
           </Pressable>
         </RegistrationRow>
         <TouchableOpacity
-          style={[styles.save, pending && styles.savePending]}
+          style={[styles.save, envoi.pending && styles.savePending]}
           onPress={handleSave}
-          disabled={pending}
+          disabled={envoi.pending}
           accessibilityRole="button"
-          accessibilityState={{ disabled: pending, busy: pending }}
+          accessibilityState={{ disabled: envoi.pending, busy: envoi.pending }}
           testID="profil-olk-enregistrer"
         >
           <Text style={styles.saveText}>ENREGISTRER</Text>

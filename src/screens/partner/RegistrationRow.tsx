@@ -26,13 +26,23 @@ export function RegistrationInput({ icon, ...input }: TextInputProps & { icon?: 
   );
 }
 
-/** The birth-date row: the day in the French short form; touching it opens the picker. */
-export function BirthDateRow({ value, onPress, testID }: { value: Date; onPress: () => void; testID: string }) {
+/** The birth-date row: the day in the French short form (else `fallback`); touching it opens the picker. */
+export function BirthDateRow({
+  value,
+  fallback = '',
+  onPress,
+  testID,
+}: {
+  value: Date | null;
+  fallback?: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID}>
       <RegistrationRow icon={images.datePart}>
         <Text style={registrationStyles.rowText} testID={`${testID}-text`}>
-          {formatDayFirst(value)}
+          {value ? formatDayFirst(value) : fallback}
         </Text>
       </RegistrationRow>
     </TouchableOpacity>

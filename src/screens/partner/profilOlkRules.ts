@@ -122,7 +122,7 @@ export function corpsProfil(form: FormProfil, profil: ProfilPartenaire | null, t
 }
 
 /** A profile's id as the update must name it, or null when the row has none. */
-export function idDuProfil(profil: ProfilPartenaire | null): number | string | null {
+export function idDuProfil(profil: { id?: unknown } | null | undefined): number | string | null {
   const id = profil?.id;
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   if (typeof id === 'string' && id.trim() !== '') return id;

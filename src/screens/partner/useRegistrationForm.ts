@@ -4,17 +4,26 @@ import { showAlert } from '../../platform/alert';
 import type { FormAlert } from './formulairePartRules';
 
 /**
- * The state every registration form keeps: the form record (replies and presses read it as it
- * stands, not as it was rendered), the birth-date picker, whether the screen is still there, and
- * one sending at a time.
+ * A form's record, and a ref to it that replies and presses read as it stands (not as it was
+ * rendered); `update` sets both at once.
  */
-export function useRegistrationForm<F extends { date_naissance: Date }>(initial: () => F) {
+export function useFormRecord<F extends object>(initial: F | (() => F)) {
   const [form, setFormState] = useState<F>(initial);
   const formRef = useRef(form);
   const update = (patch: Partial<F>) => {
     formRef.current = { ...formRef.current, ...patch };
     setFormState(formRef.current);
   };
+  return { form, formRef, update };
+}
+
+/**
+ * The state every registration form keeps: the form record (replies and presses read it as it
+ * stands, not as it was rendered), the birth-date picker, whether the screen is still there, and
+ * one sending at a time.
+ */
+export function useRegistrationForm<F extends { date_naissance: Date }>(initial: () => F) {
+  const { form, formRef, update } = useFormRecord<F>(initial);
   const [pickerOpen, setPickerOpen] = useState(false);
   /** The birth-date picker's inputs: confirming stores the day, cancelling only closes it. */
   const datePicker = {

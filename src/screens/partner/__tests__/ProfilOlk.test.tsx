@@ -175,6 +175,24 @@ describe('partner profile', () => {
     expect(alerted()).toEqual(['création avec succés']);
   });
 
+  it.each<[string, Record<string, (Canned | 'hold')[]>, number]>([
+    ['the look-up before it fails', { [LOOKUP]: [{ text: '[]' }, { status: 500, text: '<html>500</html>' }] }, 0],
+    ['the create answers the database-down text', { [LOOKUP]: [{ text: '[]' }, { text: '[]' }], [SAVE]: [{ text: 'SQLSTATE[HY000] [2002] Connection refused' }] }, 1],
+    ['the create is refused', { [LOOKUP]: [{ text: '[]' }, { text: '[]' }], [SAVE]: [{ text: '{"status":"error","message":"Refus"}' }] }, 1],
+  ])('creating a profile when %s: an error alert, no mail, the form kept', async (_what, routes, creates) => {
+    const { to } = backend(routes);
+    await open();
+    fireEvent.changeText(field('nom'), 'Hedi Gharbi');
+    fireEvent.changeText(field('email'), 'hedi@example.tn');
+    fireEvent.changeText(field('password'), 'Hedi2025');
+    await save();
+    expect(to(SAVE)).toHaveLength(creates);
+    expect(to(MAIL)).toHaveLength(0);
+    expect(alerted()).toEqual(["Échec de l'enregistrement / Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
+    expect(field('nom').props.value).toBe('Hedi Gharbi');
+    expect(field('password').props.value).toBe('Hedi2025');
+  });
+
   it('goes back to the account menu by the back key', async () => {
     backend();
     const { p, registry } = await open();
