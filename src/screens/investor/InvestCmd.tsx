@@ -157,10 +157,9 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
     setExpanded(null);
   };
 
-  /** `handleApercuPress`: the blank loan contract, or the advance-sale contract of a reseller. */
+  /** `handleApercuPress`: the blank loan contract, or the advance-sale contract of a reseller (their failures are shown by the pipeline). */
   const handleApercuPress = () => {
-    const contract = modeParticulier ? generateParticularInvestorContractPdf(users, {}) : Contrat_Revendeur_pdf(users);
-    contract.catch((error) => console.log('contract failed:', reason(error)));
+    void (modeParticulier ? generateParticularInvestorContractPdf(users, {}) : Contrat_Revendeur_pdf(users));
   };
 
   const handleInvestAmountChange = (ref: string, text: string) => setAmounts((a) => ({ ...a, [ref]: text }));

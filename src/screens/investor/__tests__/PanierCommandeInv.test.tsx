@@ -102,6 +102,31 @@ describe('PanierCommandeInv', () => {
     expect(alerts()).toEqual([['La quantité dépasse la quantité de la commande fournisseur (2).']]);
   });
 
+  it.each([
+    ['HTTP 500', { status: 500, text: 'Erreur interne' }],
+    ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
+    ['no reply', new Error('Network request failed')],
+  ])('a re-add answered with %s says so; a validation then stops before validerINV and keeps the lines', async (_what, reply) => {
+    const { fetch } = await open({ [CREATE]: [reply] });
+    fireEvent.press(screen.getByTestId('ligne-panier-inv-0-plus'));
+    fireEvent.press(screen.getByTestId('ligne-panier-inv-0-ajouter'));
+    await act(async () => {});
+    expect(alerts()).toEqual([["La quantité n'a pas pu être enregistrée. Réessayez."]]);
+    await valider();
+    expect(alerts()[1]).toEqual(["La quantité n'a pas pu être enregistrée. Réessayez."]);
+    expect(fetch.count(VALIDER)).toBe(0);
+    expect(screen.getByTestId('ligne-panier-inv-0')).toBeTruthy();
+  });
+
+  it('a removal that fails says so and keeps the line', async () => {
+    const { fetch } = await open({ delete: [{ status: 500, text: 'Erreur interne' }] });
+    fireEvent.press(screen.getByTestId('ligne-panier-inv-0-supprimer'));
+    await act(async () => {});
+    expect(fetch.count('delete')).toBe(1);
+    expect(alerts()).toEqual([["L'article n'a pas pu être retiré du panier. Réessayez."]]);
+    expect(screen.getByTestId('ligne-panier-inv-0')).toBeTruthy();
+  });
+
   it('a quantity changed on the screen goes with createInv before the validation', async () => {
     const { fetch } = await open({ [CREATE]: [json({ status: 'success', message: 'ok' })], [VALIDER]: [json({ status: 'success', message: 'ok' })] });
     fireEvent.press(screen.getByTestId('ligne-panier-inv-1-plus'));
