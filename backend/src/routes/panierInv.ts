@@ -1,6 +1,6 @@
 import type { DB } from '../db/schema';
 import { bareCode, checkFields, expectParams, fail, type FieldRule, ISO_UTC_MS, nonEmpty, parseJsonBody } from '../wire';
-import { lastClosedNumber, openNumber } from './cart';
+import { lineCartNumber, openNumber, positiveInt } from './cart';
 import { int, ok, refused, sqlNow } from './format';
 import { histories } from './gros';
 import type { Operation } from './types';
@@ -10,9 +10,6 @@ import type { Operation } from './types';
 // investor's placed orders (mesCmdInv). The other actions are the cart protocol's.
 
 const FILE = 'Panier.php';
-
-const positiveInt = (name: string) => (v: unknown) =>
-  Number.isInteger(v) && (v as number) > 0 ? null : `Le champ « ${name} » doit être un entier positif (reçu ${JSON.stringify(v)}).`;
 
 const DATE_RULE: FieldRule = {
   name: 'date',
@@ -95,11 +92,7 @@ export const panierInvActions: Record<string, Operation> = {
           );
           return ok('Quantité du panier mise à jour.');
         }
-        let num = openNumber(db, FILE, client, 'INV');
-        if (num === null) {
-          const closed = lastClosedNumber(db, FILE, client, 'INV');
-          num = closed !== null && (body.id as number) <= closed ? closed + 1 : (body.id as number);
-        }
+        const num = lineCartNumber(db, FILE, client, 'INV', body.id as number);
         db.prepare(
           `INSERT INTO panier (fichier, id_client, type_pan, id_panier, ref_art, des_art, qte_cmd, pu_ttc, date, valid, ref_cmd)
            VALUES (?,?,'INV',?,?,?,?,?,?,0,?)`,
