@@ -136,6 +136,14 @@ export function lineCartNumber(db: DB, file: CartFile, client: string, code: Car
   return closed !== null && sent <= closed ? closed + 1 : sent;
 }
 
+/** The quantity and the amount of a cart's lines, as a validation files them (the amount to the millime). */
+export function cartTotals(lines: readonly { qte_cmd: number; pu_ttc: number }[]): { qte: number; total: number } {
+  return {
+    qte: lines.reduce((s, l) => s + l.qte_cmd, 0),
+    total: Math.round(lines.reduce((s, l) => s + l.qte_cmd * l.pu_ttc, 0) * 1000) / 1000,
+  };
+}
+
 /** What a partner line adds to a cart line: its purchase price, the partner's profile and its space. */
 export type PartnerColumns = { pu_achat: number; partenaire: string; famille: 0 | 1 };
 
@@ -304,8 +312,7 @@ export function cartScript(file: CartFile): Script {
               .all(file, client, c) as { qte_cmd: number; pu_ttc: number }[];
             if (lines.length === 0) return refused('Le panier est vide.');
             const num = openNumber(db, file, client, c) as number;
-            const qte = lines.reduce((s, l) => s + l.qte_cmd, 0);
-            const total = Math.round(lines.reduce((s, l) => s + l.qte_cmd * l.pu_ttc, 0) * 1000) / 1000;
+            const { qte, total } = cartTotals(lines);
             db.prepare('UPDATE panier SET valid = 1, id_panier = ? WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0').run(
               num, file, client, c,
             );
