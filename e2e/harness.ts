@@ -174,6 +174,14 @@ export async function openCatalogue(s: Stack, profil: object | null): Promise<vo
   await s.page.getByTestId('Command').waitFor();
 }
 
+/** Types the pair into the sign-in form every space shares (replacing what it holds) and presses "Se connecter". */
+export async function submitSignIn(s: Stack, who: { login: string; password: string }): Promise<void> {
+  const { page } = s;
+  await page.getByTestId('sign-in-login').fill(who.login);
+  await page.getByTestId('sign-in-password').fill(who.password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
 /**
  * Two taps `gapMs` apart on the spot where `testID` is shown, as a finger would give them: the
  * second lands on whatever has moved there meanwhile. Gives the spot for further taps.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, useStack, type Stack } from './harness.ts';
-import { INVESTISSEURS, openInvestCmd, openInvestorSignIn, signInInvestor, submitInvestor } from './investor.ts';
+import { answerAlert, submitSignIn, useStack, type Stack } from './harness.ts';
+import { INVESTISSEURS, openInvestCmd, openInvestorSignIn, signInInvestor } from './investor.ts';
 import { printNewTab } from './printedTab.ts';
 
 // The investor space against the stand-in: entry and sign-in, the account menu's contracts, the
@@ -42,14 +42,14 @@ describe('investor space', () => {
   it('"INVESTISSEUR": a rejected pair stores nothing; a private investor signs in', async () => {
     await s.open();
     await openInvestorSignIn(s);
-    await submitInvestor(s, { login: 'sami.invest', password: 'faux' });
+    await submitSignIn(s, { login: 'sami.invest', password: 'faux' });
     assert.deepEqual(await answerAlert(s.page), { title: 'Incorrect authentification vérifier svp !', message: '' });
     const before = await stored(s);
     for (const key of ['login_inv', 'Code_cli_inv']) assert.ok(!(key in before), key);
     assert.equal((await s.control.requests('email_users_daily_count.php')).length, 0);
 
     const reported = s.page.waitForResponse((r) => r.url().endsWith('email_users_daily_count.php'));
-    await submitInvestor(s, INVESTISSEURS.particulier);
+    await submitSignIn(s, INVESTISSEURS.particulier);
     await s.page.getByTestId('LoggedInv-menu').waitFor();
     await reported;
     const keys = await stored(s);

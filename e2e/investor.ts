@@ -1,5 +1,5 @@
 import { INVESTISSEURS, type Investisseur } from '../backend/src/db/seedInvestisseurs.ts';
-import type { Stack } from './harness.ts';
+import { submitSignIn, type Stack } from './harness.ts';
 
 /** Investors of the stand-in's demo data: particulier (7 %), societe (10 %), sansType (12 %), sansCapital, balises. */
 export { INVESTISSEURS };
@@ -12,19 +12,11 @@ export async function openInvestorSignIn(s: Stack): Promise<void> {
   await s.page.getByTestId('sign-in').waitFor();
 }
 
-/** Types the pair into the investor sign-in form (replacing what it holds) and presses "Se connecter". */
-export async function submitInvestor(s: Stack, who: Pick<Investisseur, 'login' | 'password'>): Promise<void> {
-  const { page } = s;
-  await page.getByTestId('sign-in-login').fill(who.login);
-  await page.getByTestId('sign-in-password').fill(who.password);
-  await page.getByTestId('sign-in-submit').click();
-}
-
 /** Opens the app afresh and signs an investor in; ends on the investor's account menu. */
 export async function signInInvestor(s: Stack, who: Pick<Investisseur, 'login' | 'password'> = INVESTISSEURS.particulier): Promise<void> {
   await s.open();
   await openInvestorSignIn(s);
-  await submitInvestor(s, who);
+  await submitSignIn(s, who);
   await s.page.getByTestId('LoggedInv-menu').waitFor();
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, useStack, type Stack } from './harness.ts';
-import { KARIM, openCatalogueMenu, openPartnerSignIn, SALMA, signInPartner, submitPartnerPair, waitCartBadge } from './partner.ts';
+import { answerAlert, submitSignIn, useStack, type Stack } from './harness.ts';
+import { KARIM, openCatalogueMenu, openPartnerSignIn, SALMA, signInPartner, waitCartBadge } from './partner.ts';
 
 /** What the page keeps in its key-value store. */
 const stored = (s: Stack) => s.page.evaluate(() => ({ ...window.localStorage }) as Record<string, string>);
@@ -21,7 +21,7 @@ describe('partnership sign-in and menus', () => {
     await s.open();
     for (const [famille, who] of [[false, SALMA], [true, KARIM]] as const) {
       await openPartnerSignIn(s, famille);
-      await submitPartnerPair(s, who);
+      await submitSignIn(s, who);
       assert.equal((await answerAlert(s.page)).title, 'Incorrect authentification vérifier svp !');
       await s.page.getByTestId('sign-in').waitFor();
       // Back to the main menu: the form's back, then the entry's.

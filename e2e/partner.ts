@@ -1,4 +1,4 @@
-import type { Stack } from './harness.ts';
+import { submitSignIn, type Stack } from './harness.ts';
 
 /** Partner and family accounts of the stand-in's demo data. */
 export const KARIM = { login: 'karim.mejri', password: 'Karim2024', code: 50210, famille: false } as const;
@@ -15,14 +15,6 @@ export async function openPartnerSignIn(s: Stack, famille: boolean): Promise<voi
   await page.getByTestId('sign-in').waitFor();
 }
 
-/** Types the pair into the sign-in form (replacing what it holds) and presses "Se connecter". */
-export async function submitPartnerPair(s: Stack, who: Pick<Account, 'login' | 'password'>): Promise<void> {
-  const { page } = s;
-  await page.getByTestId('sign-in-login').fill(who.login);
-  await page.getByTestId('sign-in-password').fill(who.password);
-  await page.getByTestId('sign-in-submit').click();
-}
-
 /**
  * Opens the app afresh and signs a partner in (a family member in the family space): ends on the
  * account menu once its invoice request has answered.
@@ -31,7 +23,7 @@ export async function signInPartner(s: Stack, who: Account = KARIM): Promise<voi
   await s.open();
   await openPartnerSignIn(s, who.famille);
   const invoices = s.page.waitForResponse((r) => r.url().includes('profile.php?action=get-factures-by-profile-id'));
-  await submitPartnerPair(s, who);
+  await submitSignIn(s, who);
   await s.page.getByTestId('LoggedInPart-menu').waitFor();
   await invoices;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, pushWhenSubscribed, useStack, type Stack } from './harness.ts';
-import { countersAnswered, EL_AMEN, openWholesale, SAHEL, signInReseller, submitPair, waitBadge } from './wholesale.ts';
+import { answerAlert, pushWhenSubscribed, submitSignIn, useStack, type Stack } from './harness.ts';
+import { countersAnswered, EL_AMEN, openWholesale, SAHEL, signInReseller, waitBadge } from './wholesale.ts';
 
 /** What the page keeps in its key-value store. */
 const stored = (s: Stack) => s.page.evaluate(() => ({ ...window.localStorage }) as Record<string, string>);
@@ -26,7 +26,7 @@ describe('wholesale sign-in and menu', () => {
   it('refuses a rejected pair with its alert and keeps nothing of it', async () => {
     await s.open();
     await openWholesale(s);
-    await submitPair(s, { login: SAHEL.login, password: 'sahel#2025' });
+    await submitSignIn(s, { login: SAHEL.login, password: 'sahel#2025' });
     assert.equal((await answerAlert(s.page)).title, 'Incorrect authentification vérifier svp !');
     assert.equal(await s.page.getByTestId('sign-in-login').inputValue(), SAHEL.login);
     assert.deepEqual(await signInKeys(s), NONE);
@@ -38,7 +38,7 @@ describe('wholesale sign-in and menu', () => {
     await s.control.fail('users.php', 'getByUserName', 'nonjson');
     await s.open();
     await openWholesale(s);
-    await submitPair(s, SAHEL);
+    await submitSignIn(s, SAHEL);
     assert.equal((await answerAlert(s.page)).title, 'Incorrect authentification!');
     assert.deepEqual(await signInKeys(s), NONE);
     await s.page.getByTestId('sign-in').waitFor();

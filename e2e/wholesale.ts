@@ -1,4 +1,4 @@
-import type { Stack } from './harness.ts';
+import { submitSignIn, type Stack } from './harness.ts';
 
 /** Resellers of the stand-in's demo data. */
 export const SAHEL = { login: 'pneus.sahel', password: 'Sahel#2025', code: 30412 } as const;
@@ -10,14 +10,6 @@ export type Reseller = { login: string; password: string };
 export async function openWholesale(s: Stack): Promise<void> {
   await s.page.getByTestId('menu-btn-gros').click();
   await s.page.getByTestId('sign-in').waitFor();
-}
-
-/** Types the pair into the sign-in form (replacing what it holds) and presses "Se connecter". */
-export async function submitPair(s: Stack, who: Reseller): Promise<void> {
-  const { page } = s;
-  await page.getByTestId('sign-in-login').fill(who.login);
-  await page.getByTestId('sign-in-password').fill(who.password);
-  await page.getByTestId('sign-in-submit').click();
 }
 
 /** The badges of the menu, by entry. */
@@ -39,7 +31,7 @@ export async function signInReseller(s: Stack, who: Reseller = SAHEL): Promise<v
   await s.open();
   await openWholesale(s);
   const counters = countersAnswered(s);
-  await submitPair(s, who);
+  await submitSignIn(s, who);
   await s.page.getByTestId('menus-gros-liste').waitFor();
   await counters;
 }

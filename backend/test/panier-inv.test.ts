@@ -101,7 +101,7 @@ describe('investor cart: createInv, validerINV, mesCmdInv', () => {
     const lines = (await getJson(app, addr('Panier.php', 'getAllCmd', [['id_client', '4113'], ['id_panier', 1], ['type_pan', Q('INV')]]))).body;
     assert.deepEqual(lines.map((l: Record<string, unknown>) => [l.des_art, l.qte_cmd]), [[PET.des, '2'], [MIC.des, '1']]);
     const [order] = ((await getJson(app, '/__control/table/commandes')).body as Record<string, unknown>[]).filter((c) => c.id_client === '4113');
-    assert.equal(order.user, 'karim.revendeur');
+    assert.deepEqual([order.user, order.qte, order.total], ['karim.revendeur', 3, 442]);
     // Nothing is left to validate; the next pre-order opens cart 2.
     assert.equal((await valider([], [])).body.message, 'Le panier est vide.');
     assert.equal((await create(pre(PET, 1))).body.id_panier, 2);

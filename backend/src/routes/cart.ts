@@ -19,7 +19,7 @@ import type { Ctx, Script } from './types';
 
 export type CartFile = 'Panierolk.php' | 'Panier.php';
 
-const positiveInt = (name: string) => (v: unknown) =>
+export const positiveInt = (name: string) => (v: unknown) =>
   Number.isInteger(v) && (v as number) > 0 ? null : `Le champ « ${name} » doit être un entier positif (reçu ${JSON.stringify(v)}).`;
 
 export function coreRules(file: CartFile): FieldRule[] {
@@ -118,11 +118,30 @@ export function openNumber(db: DB, file: CartFile, client: string, code: CartCod
   return r.n;
 }
 
-export function lastClosedNumber(db: DB, file: CartFile, client: string, code: CartCode): number | null {
+function lastClosedNumber(db: DB, file: CartFile, client: string, code: CartCode): number | null {
   const r = db
     .prepare('SELECT MAX(id_panier) AS n FROM commandes WHERE fichier = ? AND id_client = ? AND type_pan = ?')
     .get(file, client, code) as { n: number | null };
   return r.n;
+}
+
+/**
+ * The cart number a new line joins: lines added in several visits join the one open cart; else the
+ * number the app sent, but a stale one never reuses a closed cart's.
+ */
+export function lineCartNumber(db: DB, file: CartFile, client: string, code: CartCode, sent: number): number {
+  const open = openNumber(db, file, client, code);
+  if (open !== null) return open;
+  const closed = lastClosedNumber(db, file, client, code);
+  return closed !== null && sent <= closed ? closed + 1 : sent;
+}
+
+/** The quantity and the amount of a cart's lines, as a validation files them (the amount to the millime). */
+export function cartTotals(lines: readonly { qte_cmd: number; pu_ttc: number }[]): { qte: number; total: number } {
+  return {
+    qte: lines.reduce((s, l) => s + l.qte_cmd, 0),
+    total: Math.round(lines.reduce((s, l) => s + l.qte_cmd * l.pu_ttc, 0) * 1000) / 1000,
+  };
 }
 
 /** What a partner line adds to a cart line: its purchase price, the partner's profile and its space. */
@@ -147,12 +166,7 @@ export function putLine(db: DB, file: CartFile, body: Record<string, unknown>, p
   const received = { pu: body.pu as string | number, montant: (body.montant_remise ?? null) as string | number | null };
 
   return db.transaction(() => {
-    // Lines added in several visits join the one open cart; a stale number never reuses a closed one.
-    let num = openNumber(db, file, client, code);
-    if (num === null) {
-      const closed = lastClosedNumber(db, file, client, code);
-      num = closed !== null && (body.id as number) <= closed ? closed + 1 : (body.id as number);
-    }
+    const num = lineCartNumber(db, file, client, code, body.id as number);
     const existing = db
       .prepare('SELECT id, pu_achat FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0 AND ref_art = ?')
       .get(file, client, code, ref) as { id: number; pu_achat: number | null } | undefined;
@@ -298,8 +312,7 @@ export function cartScript(file: CartFile): Script {
               .all(file, client, c) as { qte_cmd: number; pu_ttc: number }[];
             if (lines.length === 0) return refused('Le panier est vide.');
             const num = openNumber(db, file, client, c) as number;
-            const qte = lines.reduce((s, l) => s + l.qte_cmd, 0);
-            const total = Math.round(lines.reduce((s, l) => s + l.qte_cmd * l.pu_ttc, 0) * 1000) / 1000;
+            const { qte, total } = cartTotals(lines);
             db.prepare('UPDATE panier SET valid = 1, id_panier = ? WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0').run(
               num, file, client, c,
             );

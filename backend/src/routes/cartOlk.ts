@@ -1,5 +1,5 @@
 import { checkFields, expectParams, fail, type FieldRule, parseJsonBody, quotedCode } from '../wire';
-import { coreRules, openNumber, putLine } from './cart';
+import { cartTotals, coreRules, openNumber, putLine } from './cart';
 import { dec, int, ok, refused, sqlNow } from './format';
 import type { Operation } from './types';
 
@@ -79,8 +79,7 @@ export const cartOlk: Record<string, Operation> = {
         if (lines.length === 0) return refused('Le panier est vide.');
         const num = openNumber(db, FILE, client, 'CMD') as number;
         if (Number(idPanier) !== num) return refused(`Le panier ${idPanier} n'est pas le panier ouvert (${num}).`);
-        const qte = lines.reduce((s, l) => s + l.qte_cmd, 0);
-        const total = Math.round(lines.reduce((s, l) => s + l.qte_cmd * l.pu_ttc, 0) * 1000) / 1000;
+        const { qte, total } = cartTotals(lines);
         db.prepare("UPDATE panier SET valid = 1 WHERE fichier = ? AND id_client = ? AND type_pan = 'CMD' AND valid = 0").run(FILE, client);
         db.prepare(
           `INSERT INTO commandes (fichier, id_client, type_pan, id_panier, date_cmd, qte, total, user, ben, adresse, mat_fiscal)

@@ -1,6 +1,6 @@
 import type { DB } from '../db/schema';
 import { bareCode, checkFields, expectParams, fail, type FieldRule, ISO_UTC_MS, nonEmpty, parseJsonBody } from '../wire';
-import { lastClosedNumber, openNumber } from './cart';
+import { cartTotals, lineCartNumber, openNumber, positiveInt } from './cart';
 import { int, ok, refused, sqlNow } from './format';
 import { histories } from './gros';
 import type { Operation } from './types';
@@ -10,9 +10,6 @@ import type { Operation } from './types';
 // investor's placed orders (mesCmdInv). The other actions are the cart protocol's.
 
 const FILE = 'Panier.php';
-
-const positiveInt = (name: string) => (v: unknown) =>
-  Number.isInteger(v) && (v as number) > 0 ? null : `Le champ « ${name} » doit être un entier positif (reçu ${JSON.stringify(v)}).`;
 
 const DATE_RULE: FieldRule = {
   name: 'date',
@@ -55,11 +52,11 @@ function dejaPris(db: DB, refCmd: string, refArt: string): number {
   return r.n;
 }
 
-type LigneOuverte = { id: number; ref_art: string; des_art: string; qte_cmd: number; ref_cmd: string | null };
+type LigneOuverte = { id: number; ref_art: string; des_art: string; qte_cmd: number; pu_ttc: number; ref_cmd: string | null };
 
 function lignesOuvertes(db: DB, client: string): LigneOuverte[] {
   return db
-    .prepare("SELECT id, ref_art, des_art, qte_cmd, ref_cmd FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = 'INV' AND valid = 0 ORDER BY id")
+    .prepare("SELECT id, ref_art, des_art, qte_cmd, pu_ttc, ref_cmd FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = 'INV' AND valid = 0 ORDER BY id")
     .all(FILE, client) as LigneOuverte[];
 }
 
@@ -95,11 +92,7 @@ export const panierInvActions: Record<string, Operation> = {
           );
           return ok('Quantité du panier mise à jour.');
         }
-        let num = openNumber(db, FILE, client, 'INV');
-        if (num === null) {
-          const closed = lastClosedNumber(db, FILE, client, 'INV');
-          num = closed !== null && (body.id as number) <= closed ? closed + 1 : (body.id as number);
-        }
+        const num = lineCartNumber(db, FILE, client, 'INV', body.id as number);
         db.prepare(
           `INSERT INTO panier (fichier, id_client, type_pan, id_panier, ref_art, des_art, qte_cmd, pu_ttc, date, valid, ref_cmd)
            VALUES (?,?,'INV',?,?,?,?,?,?,0,?)`,
@@ -133,15 +126,10 @@ export const panierInvActions: Record<string, Operation> = {
         }
         if (manques.length) return refused(manques.join('| '));
         const num = openNumber(db, FILE, client, 'INV') as number;
-        const qte = lignes.reduce((s, l) => s + l.qte_cmd, 0);
-        const total = (
-          db.prepare("SELECT COALESCE(SUM(qte_cmd * pu_ttc), 0) AS t FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = 'INV' AND valid = 0").get(
-            FILE, client,
-          ) as { t: number }
-        ).t;
+        const { qte, total } = cartTotals(lignes);
         db.prepare("UPDATE panier SET valid = 1, id_panier = ? WHERE fichier = ? AND id_client = ? AND type_pan = 'INV' AND valid = 0").run(num, FILE, client);
         db.prepare("INSERT INTO commandes (fichier, id_client, type_pan, id_panier, date_cmd, qte, total, user) VALUES (?,?,'INV',?,?,?,?,?)").run(
-          FILE, client, num, sqlNow(), qte, Math.round(total * 1000) / 1000, user,
+          FILE, client, num, sqlNow(), qte, total, user,
         );
         return ok('Votre commande a été validée avec succès.', { id_panier: num, qte: int(qte) });
       })();
