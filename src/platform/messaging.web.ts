@@ -21,7 +21,7 @@ let early: RemoteMessage[] = [];
 async function post(path: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${FEED}/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    // No content type of ours, as for the backend: the feed reads the JSON text as it comes.
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`push feed: HTTP ${response.status}`);
