@@ -10,6 +10,9 @@ export type QueryParams = ReadonlyArray<readonly [name: string, value: QueryValu
 export type FailureKind = 'network' | 'http' | 'database' | 'not-json' | 'unexpected' | 'refused';
 
 export class BackendError extends Error {
+  /** The request that failed, named by the core once it has sent it: the logs say what went out. */
+  request?: Pick<RequestOptions, 'method' | 'url' | 'secret'>;
+
   constructor(
     readonly kind: FailureKind,
     message: string,
@@ -96,8 +99,25 @@ function buildBody(opts: RequestOptions): { body?: string | FormData } {
   return {};
 }
 
+/** Runs the steps of one request: a failure among them names that request. */
+async function naming<R>(opts: RequestOptions, steps: () => Promise<R>): Promise<R> {
+  try {
+    return await steps();
+  } catch (error) {
+    if (error instanceof BackendError && !error.request) error.request = { method: opts.method, url: opts.url, secret: opts.secret };
+    throw error;
+  }
+}
+
+/** The request a failure came from, when the core sent it. */
+export const failedRequest = (error: unknown) => (error instanceof BackendError ? error.request : undefined);
+
 /** Sends a request and gives its reply text; a missing reply or a non-2xx status fails. */
-export async function requestText(opts: RequestOptions): Promise<string> {
+export function requestText(opts: RequestOptions): Promise<string> {
+  return naming(opts, () => send(opts));
+}
+
+async function send(opts: RequestOptions): Promise<string> {
   let response: Response;
   try {
     response = await fetch(opts.url, {
@@ -136,8 +156,8 @@ export function parseReply(text: string, emptyAs?: unknown): unknown {
 }
 
 /** Sends a request and gives its JSON reply. */
-export async function requestJson(opts: RequestOptions): Promise<unknown> {
-  return parseReply(await requestText(opts), opts.emptyAs);
+export function requestJson(opts: RequestOptions): Promise<unknown> {
+  return naming(opts, async () => parseReply(await send(opts), opts.emptyAs));
 }
 
 export const getJson = (url: string, extra: Partial<RequestOptions> = {}) =>
@@ -167,36 +187,42 @@ function failIfRefused(reply: unknown) {
  * A write counts as done only on a 2xx JSON reply that does not say it failed.
  * Gives the reply; throws BackendError otherwise.
  */
-export async function write(opts: RequestOptions): Promise<unknown> {
-  const reply = await requestJson(opts);
-  failIfRefused(reply);
-  return reply;
+export function write(opts: RequestOptions): Promise<unknown> {
+  return naming(opts, async () => {
+    const reply = await requestJson(opts);
+    failIfRefused(reply);
+    return reply;
+  });
 }
 
 /**
  * A write whose reply the app does not read: done on any 2xx reply (empty, plain text, JSON, even
  * a JSON error) that is not the database-down text. Gives the reply text; throws BackendError otherwise.
  */
-export async function writeUnread(opts: RequestOptions): Promise<string> {
-  const text = await requestText(opts);
-  failIfDatabaseDown(text);
-  return text;
+export function writeUnread(opts: RequestOptions): Promise<string> {
+  return naming(opts, async () => {
+    const text = await send(opts);
+    failIfDatabaseDown(text);
+    return text;
+  });
 }
 
 /**
  * As `writeUnread`, except that a reply saying in the backend's envelope that the write was refused
  * is taken at its word: for the writes whose next step would otherwise act on data that was not saved.
  */
-export async function writeUnlessRefused(opts: RequestOptions): Promise<string> {
-  const text = await writeUnread(opts);
-  let reply: unknown;
-  try {
-    reply = JSON.parse(text);
-  } catch {
+export function writeUnlessRefused(opts: RequestOptions): Promise<string> {
+  return naming(opts, async () => {
+    const text = await writeUnread(opts);
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      return text;
+    }
+    failIfRefused(reply);
     return text;
-  }
-  failIfRefused(reply);
-  return text;
+  });
 }
 
 /** A read of rows: null counts as no rows, anything else that is not a list fails. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logFailure } from '../api/core';
+import { failedRequest, logFailure } from '../api/core';
 import { numeroPanier, numeroPourAjout, sujetUrl, type DeleteOptions, type LignePanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
 import { useLatestRequest } from '../lib/latest';
 import { useSettleGuard } from '../lib/settle';
@@ -59,7 +59,9 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
         console.warn(own, error instanceof Error ? error.message : String(error));
         return;
       }
-      logFailure(`${panier.fichier} ${action}`, { method: 'GET', url: sujetUrl(panier, action, String(client)) }, error);
+      // The request that went out; a failure before any (no user to validate with) names the action's address.
+      const request = failedRequest(error) ?? { method: 'GET' as const, url: sujetUrl(panier, action, String(client)) };
+      logFailure(`${panier.fichier} ${action}`, request, error);
     },
     [panier, journal],
   );

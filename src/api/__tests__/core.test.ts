@@ -4,11 +4,13 @@ import {
   dropNumericKeys,
   encodeQueryValue,
   expectList,
+  failedRequest,
   getJson,
   logFailure,
   toNumber,
   withNumbers,
   write,
+  writeUnlessRefused,
   writeUnread,
 } from '../core';
 import { API_URL } from '../../config/AppConfig';
@@ -87,6 +89,31 @@ describe('replies', () => {
     expect(fetch.mock.calls[0][1]).toEqual({ method: 'POST', body: '{"id":1}' });
     await write({ method: 'POST', url: 'u', json: { id: 1 }, headers: { 'Content-Type': 'application/json' } });
     expect(fetch.mock.calls[1][1]).toEqual({ method: 'POST', body: '{"id":1}', headers: { 'Content-Type': 'application/json' } });
+  });
+
+  // A caller that logs the failure says what went out, whichever step of the request failed.
+  it.each<[string, FetchReply, (o: { method: 'DELETE'; url: string; secret: string[] }) => Promise<unknown>]>([
+    ['no reply', new TypeError('Network request failed'), (o) => getJson(o.url, o)],
+    ['HTTP 500', { status: 500, text: '' }, writeUnread],
+    ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, writeUnread],
+    ['not JSON', { text: '<br />' }, write],
+    ['a stated refusal', { text: '{"status":"error"}' }, writeUnlessRefused],
+  ])('names the request that failed on %s', async (_name, reply, run) => {
+    stubFetch(reply);
+    const opts = { method: 'DELETE', url: 'Panierolk.php?action=delete&ref_art=A1&code=7', secret: ['code'] } as const;
+    const error = await run({ ...opts, secret: [...opts.secret] }).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failedRequest(error)).toEqual({ method: opts.method, url: opts.url, secret: ['code'] });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    logFailure('delete', failedRequest(error)!, error);
+    expect(warn.mock.calls[0][0]).toContain('DELETE Panierolk.php?action=delete&ref_art=A1&code=***');
+    warn.mockRestore();
+  });
+
+  it('names no request for a failure that is not one', () => {
+    expect(failedRequest(new Error('valider: no user'))).toBeUndefined();
   });
 
   it('never logs the value of a secret parameter', () => {

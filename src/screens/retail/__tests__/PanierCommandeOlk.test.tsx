@@ -86,6 +86,7 @@ const press = async (testID: string) => {
 };
 
 let alert: jest.SpyInstance;
+let warn: jest.SpyInstance;
 // The lines' settling time after a removal runs on this clock.
 let clock = 0;
 const later = (ms: number) => {
@@ -93,12 +94,13 @@ const later = (ms: number) => {
 };
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   clock = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
 });
 
 const alerts = () => alert.mock.calls.map((c) => c[0]);
+const logged = () => warn.mock.calls.map((c) => c.join(' ')).join('\n');
 
 describe('opening', () => {
   it('asks for the cart number and the lines together, then lists the lines in order', async () => {
@@ -292,6 +294,8 @@ describe('"X" on a line', () => {
     expect(be.count(ALL())).toBe(1);
     expect(alerts()).toEqual(["L'article n'a pas pu être retiré du panier. Réessayez."]);
     expect(screen.getByTestId('ligne-panier-1')).toBeTruthy();
+    // The log names the removal that went out, not the cart's reading address.
+    expect(logged()).toContain(`Panierolk.php delete failed (GET ${DELETE('MIC2055516-05')})`);
   });
 
   it('keeps a quantity edited on another line across the reload', async () => {
