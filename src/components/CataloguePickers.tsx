@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { diametres, hauteurs, largeurs, type DropdownItem } from '../config/AppConfig';
-import { withKeys, type Picks } from '../screens/retail/commandRules';
+import { withKeys, type Picks } from './commandRules';
 import { AppDropdown } from './AppDropdown';
 
 const LARGEURS = withKeys(largeurs);

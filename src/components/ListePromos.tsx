@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
-import { fondCarte } from '../screens/retail/promotionsRules';
+import { fondCarte } from './promotionsRules';
 import type { NotificationArticle } from '../services/types';
 import { CartePromo, type CartePromoProps, type LignePromoAffichee } from './CartePromo';
 import type { PromoList } from './usePromoList';

@@ -6,7 +6,7 @@ import { useLatestRequest } from '../lib/latest';
 import { showAlert } from '../platform/alert';
 import { ajouterLigne, type Alerte } from './ajouterLigne';
 import { useEnCours } from './useEnCours';
-import { moinsUn, ordreAffichage, plusUn, saisieQte, type ChangementQte } from '../screens/retail/promotionsRules';
+import { moinsUn, ordreAffichage, plusUn, saisieQte, type ChangementQte } from './promotionsRules';
 import type { NotificationArticle } from '../services/types';
 
 type Row = { ref_art: string; des_art: string; qteCmd?: number };

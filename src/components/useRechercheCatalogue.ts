@@ -16,8 +16,8 @@ import {
   searchToRun,
   sortByStock,
   type Picks,
-} from '../screens/retail/commandRules';
-import { adressesImages } from '../screens/retail/promotionsRules';
+} from './commandRules';
+import { adressesImages } from './promotionsRules';
 import type { CarteHandlers } from './CarteCatalogue';
 import { useBrandItems } from './CataloguePickers';
 import { choiceForCard } from './stockRules';

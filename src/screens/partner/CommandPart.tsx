@@ -14,7 +14,7 @@ import { useCartesDepot, useRechercheCatalogue } from '../../components/useReche
 import { fetchMarques } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
 import { generatePDF } from '../../services/documents';
-import { quantiteAEnvoyer, referenceRecherche } from '../retail/commandRules';
+import { quantiteAEnvoyer, referenceRecherche } from '../../components/commandRules';
 import { CommandPartCard } from './CommandPartCard';
 import { lignesTarifs, ligneOlk, partenaireDe, tarifsDepart, toggleTarif, type TarifBox, type Tarifs } from './commandPartRules';
 import type { CommandPartProps } from './types';

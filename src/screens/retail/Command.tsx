@@ -25,7 +25,7 @@ import {
   referenceRecherche,
   toggleMode,
   type ModePaiement,
-} from './commandRules';
+} from '../../components/commandRules';
 import type { CommandProps } from './types';
 
 export const ALERT_AJOUT = 'Article ajouté au panier!';

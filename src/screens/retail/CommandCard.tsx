@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import type { Article } from '../../api/produitsolk';
 import { CarteCatalogue, LigneCochable, TableauPrix, type CarteHandlers } from '../../components/CarteCatalogue';
 import { formatDinars, type Amount } from '../../lib/money';
-import { prixComptant, prixTermes, type ModePaiement } from './commandRules';
+import { prixComptant, prixTermes, type ModePaiement } from '../../components/commandRules';
 
 export type CommandCardProps = CarteHandlers<Article> & {
   article: Article;

@@ -13,7 +13,7 @@ import { useLatestRequest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
 import { getItem } from '../../platform/keyValue';
 import { PROFIL_KEY } from '../../services/storedProfile';
-import { adressesImages, lireProfil, ouvreLeProfil, prixAffiche, quantiteEnvoyable, type LignePromo } from './promotionsRules';
+import { adressesImages, lireProfil, ouvreLeProfil, prixAffiche, quantiteEnvoyable, type LignePromo } from '../../components/promotionsRules';
 import type { PromotionsOlkProps } from './types';
 
 const stockOf = (row: LignePromo) => row.en_stock;

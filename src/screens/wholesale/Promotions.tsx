@@ -7,7 +7,7 @@ import { usePromoList } from '../../components/usePromoList';
 import { useTitreSousEcran } from '../../components/useTitreSousEcran';
 import { netPrice, roundDinars } from '../../lib/money';
 import { showAlert } from '../../platform/alert';
-import { quantiteEnvoyable } from '../retail/promotionsRules';
+import { quantiteEnvoyable } from '../../components/promotionsRules';
 import { ALERT_PRIX_INDISPONIBLE } from './tarifRules';
 import type { PromotionsProps } from './types';
 

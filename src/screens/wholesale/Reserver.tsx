@@ -12,7 +12,7 @@ import { useRechercheCatalogue } from '../../components/useRechercheCatalogue';
 import { useTitreSousEcran } from '../../components/useTitreSousEcran';
 import { fetchMarquesTorvane } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
-import { moinsUn } from '../retail/commandRules';
+import { moinsUn } from '../../components/commandRules';
 import { ReserverCard } from './ReserverCard';
 import { plusUnReservation, preparerReservation, rechercheBrute, saisieReservation, tableTarifsReservation } from './reserverRules';
 import type { TableTarifs } from './tarifRules';

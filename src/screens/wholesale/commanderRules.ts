@@ -2,7 +2,7 @@ import type { StockDepot } from '../../api/depots';
 import type { ArticleGros } from '../../api/produits';
 import type { Tarif } from '../../api/remises';
 import type { LevelIcon } from '../../components/stockRules';
-import { quantiteAEnvoyer, referenceRecherche, type Picks } from '../retail/commandRules';
+import { quantiteAEnvoyer, referenceRecherche, type Picks } from '../../components/commandRules';
 import type { ExtensionGros } from '../../api/panier';
 import {
   ALERT_COCHER,

@@ -1,5 +1,5 @@
 import type { Tarif } from '../../../api/remises';
-import { PICKS_START, sortByStock } from '../../retail/commandRules';
+import { PICKS_START, sortByStock } from '../../../components/commandRules';
 import {
   famillesDistinctes,
   iconeQteRes,

@@ -1,5 +1,5 @@
-import { promoBgColor } from '../../../config/AppConfig';
-import type { NotificationArticle } from '../../../services/types';
+import { promoBgColor } from '../../config/AppConfig';
+import type { NotificationArticle } from '../../services/types';
 import {
   adressesImages,
   fondCarte,

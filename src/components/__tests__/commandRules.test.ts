@@ -1,8 +1,8 @@
-import { getByProdRef, toArticle, type Article } from '../../../api/produitsolk';
-import { API_URL } from '../../../config/addresses';
-import type { StockDepot } from '../../../api/depots';
-import { IMAGES_URL } from '../../../config/AppConfig';
-import { formatDinars } from '../../../lib/money';
+import { getByProdRef, toArticle, type Article } from '../../api/produitsolk';
+import { API_URL } from '../../config/addresses';
+import type { StockDepot } from '../../api/depots';
+import { IMAGES_URL } from '../../config/AppConfig';
+import { formatDinars } from '../../lib/money';
 import {
   ALERT_DEPOT,
   ALERT_ENTIER,

@@ -1,10 +1,10 @@
-import type { Article } from '../../api/produitsolk';
-import type { StockDepot } from '../../api/depots';
-import { imageAddress } from '../../config/AppConfig';
-import type { DropdownItem } from '../../config/types';
-import { settings } from '../../config/settings';
-import { storedProfil, type StoredProfil } from '../../services/storedProfile';
-import { lessPercent, roundDinars, type Amount } from '../../lib/money';
+import type { Article } from '../api/produitsolk';
+import type { StockDepot } from '../api/depots';
+import { imageAddress } from '../config/AppConfig';
+import type { DropdownItem } from '../config/types';
+import { settings } from '../config/settings';
+import { storedProfil, type StoredProfil } from '../services/storedProfile';
+import { lessPercent, roundDinars, type Amount } from '../lib/money';
 
 // The catalogue's rules, kept apart from the screen so that they can be checked one by one.
 

@@ -1,9 +1,9 @@
-import type { Article } from '../../api/produitsolk';
-import { encodePath, promoBgColor } from '../../config/AppConfig';
-import { settings } from '../../config/settings';
-import { storedProfil, type StoredProfil } from '../../services/storedProfile';
-import type { NotificationArticle } from '../../services/types';
-import { roundDinars } from '../../lib/money';
+import type { Article } from '../api/produitsolk';
+import { encodePath, promoBgColor } from '../config/AppConfig';
+import { settings } from '../config/settings';
+import { storedProfil, type StoredProfil } from '../services/storedProfile';
+import type { NotificationArticle } from '../services/types';
+import { roundDinars } from '../lib/money';
 
 // Rules of the retail promotions list, kept apart from the screen so that they can be tested alone.
 
