@@ -16,8 +16,16 @@ const KUMHO = [
   { code_cli: 'C00123', lib_fam: 'KUMHO', remise: '12.5', prix_propose: '0' },
   { code_cli: 'C00123', lib_fam: 'KUMHO-A', remise: '7.5', prix_propose: '3' },
 ];
-const year = new Date().getFullYear() % 100;
-const RUNNING = [{ lib: `Promo KUMHO P0101${year}3112`, remise: '15' }];
+// Running from today to ten days on, its end day allowed past the month's end (the calendar runs
+// on), so that the code holds on any day of the year, the last one included.
+const two = (n: number) => String(n).padStart(2, '0');
+const today = new Date();
+const RUNNING = [
+  {
+    lib: `Promo KUMHO P${two(today.getDate())}${two(today.getMonth() + 1)}${two(today.getFullYear() % 100)}${two(today.getDate() + 10)}${two(today.getMonth() + 1)}`,
+    remise: '15',
+  },
+];
 
 const routes = (extra: Record<string, Route | Route[]> = {}) => ({
   getAllMarquesTorvane: json([{ lib: 'STIP AMINE' }, { lib: 'KUMHO' }]),
