@@ -24,6 +24,26 @@ describe('main menu', () => {
     assert.equal(await page.getByTestId('game-banner').count(), 1);
   });
 
+  it('draws its pictures once up, each from a file the page serves', async () => {
+    await s.open();
+    const { page } = s;
+    // Logo, game banner, and each card's background and icon: they come just after the first frame.
+    const drawn = await page.waitForFunction(() => {
+      const urls = Array.from(document.querySelectorAll('[data-testid="menu-principal"] *'))
+        .map((el) => getComputedStyle(el).backgroundImage)
+        .filter((b) => b.startsWith('url("'))
+        .map((b) => b.slice(5, -2));
+      return urls.length === 14 && urls;
+    });
+    const files = [...new Set((await drawn.jsonValue()) as string[])];
+    assert.equal(files.length, 9);
+    for (const url of files) {
+      const res = await page.request.get(url);
+      assert.equal(res.status(), 200, url);
+      assert.equal(res.headers()['content-type'], 'image/png', url);
+    }
+  });
+
   it('opens the contact card and closes it by X and by the back key', async () => {
     await s.open();
     const { page } = s;
