@@ -1,7 +1,8 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { AppButtonC } from '../components/AppButton';
 import { images } from '../components/images';
+import { pressFade } from '../components/pressFade';
 import { Text } from '../components/Text';
 import { AppTheme } from '../config/AppTheme';
 import { settings } from '../config/settings';
@@ -37,9 +38,14 @@ export function MainMenu(p: MainMenuProps) {
   return (
     <ScrollBox contentContainerStyle={styles.content} testID="menu-principal">
       <Picture source={images.logo} style={styles.logo} resizeMode="contain" />
-      <TouchableOpacity style={styles.banner} onPress={p.onGameBanner} testID="game-banner" accessibilityRole="button">
+      <Pressable
+        style={({ pressed }) => [styles.banner, pressed && pressFade]}
+        onPress={p.onGameBanner}
+        testID="game-banner"
+        accessibilityRole="button"
+      >
         <Picture source={images.ostrelojeu} style={styles.bannerImage} resizeMode="cover" />
-      </TouchableOpacity>
+      </Pressable>
       {buttons.map((b) => (
         <AppButtonC
           key={b.id}

@@ -1,8 +1,9 @@
 import React, { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { Text } from '../components/Text';
 import { AppTheme } from '../config/AppTheme';
 import { useFirstFrameShown } from '../lib/firstFrame';
+import { lazyStyles } from '../lib/lazyStyles';
 import { showAlert } from '../platform/alert';
 import { BackScope, useBackAction } from './backKeys';
 
@@ -69,6 +70,7 @@ export const LOAD_FAILED = "Cet écran n'a pas pu être chargé. Vérifiez votre
 /** The pane while its screen loads, or after its load failed; the back key still leaves it. */
 function PaneState({ back, failed, retry }: { back: () => void; failed: boolean; retry: () => void }) {
   useBackAction('own', back);
+  const styles = paneStyles();
   if (!failed) {
     return (
       <View style={styles.pane} testID="pane-loading">
@@ -176,7 +178,7 @@ export function AfterFirstFrame(props: LaterProps) {
   return started || props.wanted ? <QuietBoundary {...props} /> : null;
 }
 
-const styles = StyleSheet.create({
+const paneStyles = lazyStyles({
   pane: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { color: 'white', textAlign: 'center', fontSize: 16 },
   retry: { marginTop: 16, backgroundColor: AppTheme.accent, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },

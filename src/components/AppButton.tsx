@@ -1,7 +1,7 @@
 import React from 'react';
 import {
+  Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -9,9 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppTheme } from '../config/AppTheme';
+import { lazyStyles } from '../lib/lazyStyles';
 import { showAlert } from '../platform/alert';
 import { Picture, PictureBackground } from '../platform/Picture';
 import { images } from './images';
+import { pressFade } from './pressFade';
 import { Text } from './Text';
 
 export type AppButtonProps = {
@@ -34,11 +36,21 @@ type Variant = 'card' | 'menu' | 'next' | 'part';
 type InternalProps = AppButtonProps & { variant: Variant; smText?: string };
 
 function Badge({ pin, top, testID }: { pin: number | string; top?: boolean; testID?: string }) {
+  const later = laterStyles();
   return (
-    <View style={[styles.badge, top && styles.badgeTop]} testID={testID}>
-      <Text style={styles.badgeText}>{String(pin)}</Text>
+    <View style={[later.badge, top && later.badgeTop]} testID={testID}>
+      <Text style={later.badgeText}>{String(pin)}</Text>
     </View>
   );
+}
+
+/** The frame, inner box, row and icon extras of a variant: none for the card and menu ones. */
+function variantStyles(variant: Variant) {
+  if (variant === 'card' || variant === 'menu') return { frame: null, inner: styles.inner, row: null, icon: null };
+  const later = laterStyles();
+  return variant === 'next'
+    ? { frame: later.frameNext, inner: later.innerNext, row: later.rowNext, icon: null }
+    : { frame: later.framePart, inner: later.innerPart, row: later.rowPart, icon: later.iconGapPart };
 }
 
 function CardButton({
@@ -58,9 +70,9 @@ function CardButton({
   testID,
 }: InternalProps) {
   const side = 45 * iconSize;
-  const part = variant === 'part';
+  const own = variantStyles(variant);
   const iconView = (
-    <Picture source={icon} style={[{ width: side, height: side }, iconStyle, part && styles.iconGapPart]} resizeMode="contain" />
+    <Picture source={icon} style={[{ width: side, height: side }, iconStyle, own.icon]} resizeMode="contain" />
   );
   const caption = (
     <Text
@@ -70,16 +82,15 @@ function CardButton({
     </Text>
   );
   const badge = pin !== undefined && pin !== null ? <Badge pin={pin} top={variant === 'next'} testID={testID ? `${testID}-pin` : undefined} /> : null;
-  const defaultInner = variant === 'next' ? styles.innerNext : part ? styles.innerPart : styles.inner;
   return (
-    <TouchableOpacity
+    <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={() => onPress()}
-      style={[styles.frame, variant === 'next' && styles.frameNext, part && styles.framePart, titleBackground]}
+      style={({ pressed }) => [styles.frame, own.frame, titleBackground, pressed && pressFade]}
     >
-      <PictureBackground source={background} style={[defaultInner, containerStyle]} resizeMode="cover">
-        <View style={[styles.row, variant === 'next' && styles.rowNext, part && styles.rowPart]}>
+      <PictureBackground source={background} style={[own.inner, containerStyle]} resizeMode="cover">
+        <View style={[styles.row, own.row]}>
           {variant === 'next' ? (
             <>
               {caption}
@@ -98,7 +109,7 @@ function CardButton({
           )}
         </View>
       </PictureBackground>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -135,18 +146,22 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     overflow: 'hidden',
   },
-  frameNext: { width: 150 },
-  framePart: { margin: 0, marginBottom: 30 },
   whiteBackground: { backgroundColor: 'white' },
   inner: { height: 130, padding: 16 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 32 },
+  caption: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
+  smText: { textAlign: 'center' },
+});
+
+// The other variants' and the badge's styles: made when first drawn, not with the main menu.
+const laterStyles = lazyStyles({
+  frameNext: { width: 150 },
+  framePart: { margin: 0, marginBottom: 30 },
   innerNext: { height: 130 },
   innerPart: { height: 130, padding: 20 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 32 },
   rowNext: { width: '60%', alignSelf: 'center', marginHorizontal: 0 },
   rowPart: { justifyContent: 'flex-start', marginHorizontal: 15 },
   iconGapPart: { marginRight: 10 },
-  caption: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
-  smText: { textAlign: 'center' },
   badge: {
     width: 40,
     height: 40,

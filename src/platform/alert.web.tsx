@@ -1,7 +1,8 @@
 import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useBackAction } from '../app/backKeys';
+import { lazyStyles } from '../lib/lazyStyles';
 import type { AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
@@ -59,6 +60,7 @@ export function AlertHost() {
   useBackAction('dialog', () => {}, shown !== undefined);
   const layer = useTopLayer(shown?.id);
   if (!shown || !layer) return null;
+  const styles = alertStyles();
   return createPortal(
     <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
       <View style={styles.box}>
@@ -94,7 +96,7 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const alertStyles = lazyStyles({
   backdrop: {
     position: 'fixed',
     top: 0,
