@@ -8,8 +8,12 @@
 //   the product families of the cards built.
 // Every figure is the median of interleaved runs; no run is dropped, and every run is printed.
 //
-//   npm run bench    (STARTUP_RUNS=15 CATALOGUE_RUNS=3 WHOLESALE_RUNS=3 by default; SCROLL_STEP=px
-//                     per frame, one list height by default)
+//   npm run bench    (STARTUP_RUNS=15 CATALOGUE_RUNS=3 FIRST_CARD_RUNS=6 WHOLESALE_RUNS=9 by default;
+//                     SCROLL_STEP=px per frame, one list height by default)
+//
+// The first card of a search takes some 50 ms, and one run of it moves by a third: besides the
+// scroll runs' own first cards, FIRST_CARD_RUNS runs time the first card alone, and the median is
+// taken over all of them.
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -19,7 +23,7 @@ import { register as registerCjs } from 'tsx/cjs/api';
 import { register } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
-import { measureCatalogue, SEARCHES } from './catalogue.mjs';
+import { measureCatalogue, measureFirstCard, SEARCHES } from './catalogue.mjs';
 import { measureStartup } from './startup.mjs';
 import { interleave, median, round } from './stats.mjs';
 import { measureWholesale } from './wholesale.mjs';
@@ -31,7 +35,8 @@ register();
 const root = path.resolve(import.meta.dirname, '..', '..');
 const STARTUP_RUNS = Number(process.env.STARTUP_RUNS ?? 15);
 const CATALOGUE_RUNS = Number(process.env.CATALOGUE_RUNS ?? 3);
-const WHOLESALE_RUNS = Number(process.env.WHOLESALE_RUNS ?? 3);
+const FIRST_CARD_RUNS = Number(process.env.FIRST_CARD_RUNS ?? 6);
+const WHOLESALE_RUNS = Number(process.env.WHOLESALE_RUNS ?? 9);
 const SCROLL_STEP = process.env.SCROLL_STEP ? Number(process.env.SCROLL_STEP) : undefined;
 
 /** Builds of their own, so that another build of dist/ meanwhile cannot disturb the runs. */
@@ -71,7 +76,7 @@ async function main() {
     return res.json();
   };
 
-  let bareRuns, appRuns, shortRuns, longRuns, grosShortRuns, grosLongRuns;
+  let bareRuns, appRuns, shortRuns, longRuns, shortFirst, longFirst, grosShortRuns, grosLongRuns;
   // Seconds each part took, for keeping the whole run short.
   const took = [];
   let mark = started;
@@ -94,6 +99,9 @@ async function main() {
     await catalogue(SEARCHES[0])();
     [shortRuns, longRuns] = await interleave(CATALOGUE_RUNS, catalogue(SEARCHES[0]), catalogue(SEARCHES[1]));
     lap('catalogue');
+    const firstCard = (search) => () => measureFirstCard({ browser, base: app.base, control, search });
+    [shortFirst, longFirst] = await interleave(FIRST_CARD_RUNS, firstCard(SEARCHES[0]), firstCard(SEARCHES[1]));
+    lap('first cards');
     const wholesale = (search) => () => measureWholesale({ browser, base: app.base, control, search });
     await wholesale(SEARCHES[0])();
     [grosShortRuns, grosLongRuns] = await interleave(WHOLESALE_RUNS, wholesale(SEARCHES[0]), wholesale(SEARCHES[1]));
@@ -147,7 +155,7 @@ async function main() {
       ms,
       `1000: ${list(long.map((r) => r.ms))}; 20: ${list(short.map((r) => r.ms))}; after the search reply: ${ms(med(long, (r) => r.client))} / ${ms(med(short, (r) => r.client))}`,
     );
-  firstCardGoal('search: first card, 1000 / 20 results', longRuns, shortRuns);
+  firstCardGoal('search: first card, 1000 / 20 results', [...longRuns, ...longFirst], [...shortRuns, ...shortFirst]);
 
   // Scroll of the 1000 results.
   const longest = med(longRuns, (r) => r.longestTask);

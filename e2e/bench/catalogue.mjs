@@ -166,16 +166,37 @@ function perArticle(requests, action) {
   return { total: n.reduce((a, b) => a + b, 0), articles: counts.size, most: Math.max(0, ...n) };
 }
 
-export async function measureCatalogue({ browser, base, control, search, scrollStep }) {
+/** A fresh app on the catalogue with the search's sizes picked, and the stand-in afresh. */
+async function openSearch(browser, base, control, search) {
   await control('POST', '/__control/reset');
+  const opened = await openApp(browser, base, PROFIL);
+  try {
+    await opened.page.getByTestId('menu-btn-detail').click();
+    await opened.page.getByTestId('detail-produits').click();
+    await opened.page.getByTestId('Command').waitFor();
+    await pickSizes(opened.page, search);
+    return opened;
+  } catch (e) {
+    await opened.context.close();
+    throw e;
+  }
+}
+
+/** The brand pick to the first card alone, as the scroll runs measure it. */
+export async function measureFirstCard({ browser, base, control, search }) {
+  const { context, page } = await openSearch(browser, base, control, search);
+  try {
+    return await brandToFirstCard(page, control, search, 'produitsolk.php');
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureCatalogue({ browser, base, control, search, scrollStep }) {
   const order = await resultOrder(base, search);
-  const { context, page } = await openApp(browser, base, PROFIL);
+  const { context, page } = await openSearch(browser, base, control, search);
   try {
     const cdp = await context.newCDPSession(page);
-    await page.getByTestId('menu-btn-detail').click();
-    await page.getByTestId('detail-produits').click();
-    await page.getByTestId('Command').waitFor();
-    await pickSizes(page, search);
     const depotsBefore = (await control('GET', '/__control/requests?file=depots.php')).length;
 
     const first = await brandToFirstCard(page, control, search, 'produitsolk.php');
