@@ -51,7 +51,7 @@ export function Commander({ users, didMount }: CommanderProps) {
   const { pending: adding, occupe, envoyer } = useEnvoi();
   const live = useRef({ qtes, selectedDepot, users });
   live.current = { qtes, selectedDepot, users };
-  const { lignes, coches, onCocher, auMoment } = useTarifs(rows, qtes, (list) => chargerTarifs(list, live.current.users), { propose: true });
+  const { lignesDe, coches, onCocher, auMoment } = useTarifs(rows, qtes, (list) => chargerTarifs(list, live.current.users), { propose: true });
 
   const insertPanier = useCallback(async (a: ArticleGros) => {
     if (occupe()) return;
@@ -61,7 +61,7 @@ export function Commander({ users, didMount }: CommanderProps) {
       t1: a.t1_ttc,
       qte: now.qtes[ref] ?? 0,
       depot: choiceForCard(now.selectedDepot, ref),
-      ...auMoment(ref),
+      ...auMoment(a),
     });
     if (ajout.kind === 'refus') {
       showAlert(ajout.message);
@@ -86,14 +86,14 @@ export function Commander({ users, didMount }: CommanderProps) {
     ({ item }: { item: ArticleGros }) => (
       <CommanderCard
         {...carte(item)}
-        lignes={lignes[item.ref_art]}
+        lignes={lignesDe(item)}
         coche={coches[item.ref_art]}
         onCocher={onCocher}
         onAdd={onAdd}
         adding={adding}
       />
     ),
-    [carte, lignes, coches, onCocher, onAdd, adding],
+    [carte, lignesDe, coches, onCocher, onAdd, adding],
   );
 
   return (

@@ -47,7 +47,7 @@ export function Reserver({ users, didMount }: ReserverProps) {
   const live = useRef({ qtes, users });
   live.current = { qtes, users };
 
-  const { lignes, coches, onCocher, auMoment } = useTarifs(rows, qtes, (list) => chargerTarifsReservation(list, live.current.users), {
+  const { lignesDe, coches, onCocher, auMoment } = useTarifs(rows, qtes, (list) => chargerTarifsReservation(list, live.current.users), {
     propose: false,
   });
 
@@ -61,7 +61,7 @@ export function Reserver({ users, didMount }: ReserverProps) {
       withBusy(a.ref_art, async () => {
         const ref = a.ref_art;
         const now = live.current;
-        const envoi = preparerReservation({ t1: a.t1_ttc, qte: now.qtes[ref] ?? 0, ...auMoment(ref) });
+        const envoi = preparerReservation({ t1: a.t1_ttc, qte: now.qtes[ref] ?? 0, ...auMoment(a) });
         if (envoi.kind === 'rien') return;
         if (envoi.kind === 'refus') {
           showAlert(envoi.message);
@@ -86,7 +86,7 @@ export function Reserver({ users, didMount }: ReserverProps) {
       <ReserverCard
         article={item}
         qte={qtes[item.ref_art] ?? 0}
-        lignes={lignes[item.ref_art]}
+        lignes={lignesDe(item)}
         coche={coches[item.ref_art]}
         onCocher={onCocher}
         onPlus={onPlus}
@@ -96,7 +96,7 @@ export function Reserver({ users, didMount }: ReserverProps) {
         pending={pending.has(item.ref_art)}
       />
     ),
-    [qtes, lignes, coches, onCocher, onPlus, onMinus, onTyped, onReserve, pending],
+    [qtes, lignesDe, coches, onCocher, onPlus, onMinus, onTyped, onReserve, pending],
   );
 
   return (

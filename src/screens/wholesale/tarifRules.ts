@@ -87,19 +87,9 @@ export function lignesTarif(t1: number, tarifs: readonly Tarif[] | undefined, op
 const memeLigne = (a: LigneTarif, b: LigneTarif) =>
   a.genre === b.genre && a.libelle === b.libelle && a.taux === b.taux && a.remise === b.remise && a.prix === b.prix && a.net === b.net;
 
-/**
- * The rows of each card, keeping the rows held before for every card whose rows read the same: a
- * reload that changes nothing for an article leaves its card as it is.
- */
-export function garderLignesEgales(
-  avant: Readonly<Record<string, readonly LigneTarif[]>>,
-  apres: Record<string, readonly LigneTarif[]>,
-): Record<string, readonly LigneTarif[]> {
-  for (const [ref, lignes] of Object.entries(apres)) {
-    const held = avant[ref];
-    if (held && held.length === lignes.length && held.every((l, i) => memeLigne(l, lignes[i]))) apres[ref] = held;
-  }
-  return apres;
+/** A card's new rows, or the very rows it held when they read the same (its card is then not drawn again). */
+export function lignesGardees(avant: readonly LigneTarif[] | undefined, apres: readonly LigneTarif[]): readonly LigneTarif[] {
+  return avant && avant.length === apres.length && avant.every((l, i) => memeLigne(l, apres[i])) ? avant : apres;
 }
 
 /** Rows of equal percentage show ticked together. */

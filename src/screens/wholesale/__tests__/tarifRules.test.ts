@@ -16,7 +16,7 @@ import {
   saisieReservation,
   tableTarifsReservation,
 } from '../reserverRules';
-import { ALERT_COCHER, ALERT_PRIX_INDISPONIBLE, estCochee, lignesTarif, prixLigneGros } from '../tarifRules';
+import { ALERT_COCHER, ALERT_PRIX_INDISPONIBLE, estCochee, lignesGardees, lignesTarif, prixLigneGros } from '../tarifRules';
 
 const client = (lib_fam: string, remise: number, prix_propose = 0): Tarif => ({ code_cli: 'C00123', lib_fam, remise, prix_propose, lib: '' });
 const promo = (lib: string, remise: number): Tarif => ({ code_cli: '', lib_fam: '', remise, prix_propose: 0, lib });
@@ -110,6 +110,19 @@ describe('tariff rows of a card', () => {
     const rows = lignesTarif(t1, [client('KUMHO', 10), promo('P0105243105', 10), client('KUMHO-A', 5)], { propose: true });
     expect(rows.map((l) => estCochee(l, 10))).toEqual([true, true, false]);
     expect(rows.map((l) => estCochee(l, undefined))).toEqual([false, false, false]);
+  });
+
+  // A reload keeps a card's rows when they read the same, so that the card is not drawn again.
+  it.each<[string, Tarif[] | undefined, boolean]>([
+    ['the same rows', [client('KUMHO', 12.5), client('KUMHO-A', 7.5, 3)], true],
+    ['another percentage', [client('KUMHO', 10), client('KUMHO-A', 7.5, 3)], false],
+    ['a row more', [client('KUMHO', 12.5), client('KUMHO-A', 7.5, 3), promo('P0105243105', 15)], false],
+    ['no rows now', undefined, false],
+  ])('keeps the rows held after a reload with %s', (_, now, kept) => {
+    const held = lignesTarif(t1, [client('KUMHO', 12.5), client('KUMHO-A', 7.5, 3)], { propose: true });
+    const fresh = lignesTarif(t1, now, { propose: true });
+    expect(lignesGardees(held, fresh)).toBe(kept ? held : fresh);
+    expect(lignesGardees(undefined, fresh)).toBe(fresh);
   });
 });
 
