@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { answerAlert, useStack } from './harness.ts';
-import { buildDocumentsPage } from './documentsPage.ts';
+import { buildTestPage } from './testPage.ts';
 import { printNewTab } from './printedTab.ts';
 
 // The documents on the web pipeline: a test page hosts the investor header and the reseller's
 // contract icon; each document opens in a new tab that Chromium prints to PDF and the flow reads.
-const s = useStack({ webDir: buildDocumentsPage });
+const s = useStack({ webDir: () => buildTestPage('documents') });
 
 const investor = {
   code_cli: 12,

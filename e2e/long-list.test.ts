@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { buildTestPage } from './documentsPage.ts';
+import { buildTestPage } from './testPage.ts';
 import { useStack } from './harness.ts';
 
 // The cell of the catalogues' result lists, on a page of its own (e2e/pages/list).

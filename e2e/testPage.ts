@@ -23,5 +23,3 @@ export async function buildTestPage(name: string): Promise<string> {
   });
   return outDir;
 }
-
-export const buildDocumentsPage = () => buildTestPage('documents');
