@@ -1,7 +1,5 @@
 import { FACTURES_URL, encodePath } from '../config/addresses';
-import { formatDayFirst, parseLocalDateTime } from '../lib/dates';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { formatDayFirstTime, parseLocalDateTime } from '../lib/dates';
 
 /**
  * "DD/MM/YYYY HH:mm" on the 24-hour clock (a 12-hour hour without a morning or afternoon mark
@@ -10,7 +8,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function formatFactureDate(text: string): string {
   const date = parseLocalDateTime(text);
   if (!date) return text;
-  return `${formatDayFirst(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return formatDayFirstTime(date);
 }
 
 /** The invoice file's address, under the sub-folder when one is given; each path segment encoded. */
