@@ -33,6 +33,12 @@ async function fill(page: Page, who: { nom: string; email: string; password: str
 
 const rows = (s: Stack, table: string) => s.control.table(table);
 
+async function pickCv(page: Page, name: string) {
+  await page.getByTestId('formulaire-cv-pick').click();
+  await page.locator('[data-testid="file-picker-input"]').setInputFiles({ name, mimeType: 'application/pdf', buffer: CV });
+  await page.waitForFunction((n) => (document.querySelector('[data-testid="formulaire-cv"]') as HTMLInputElement | null)?.value === n, name);
+}
+
 // Far east of Greenwich, a local midnight sent as it stands would name the day before.
 describe('partnership registration', () => {
   const s = useStack({ timezoneId: 'Pacific/Kiritimati' });
@@ -75,9 +81,7 @@ describe('partnership registration', () => {
     await page.getByTestId('formulaire-date-picker-day-15').click();
     await page.getByTestId('formulaire-date-picker-confirm').click();
     assert.equal(await page.getByTestId('formulaire-date-text').textContent(), '15/02/2000');
-    await page.getByTestId('formulaire-cv-pick').click();
-    await page.locator('[data-testid="file-picker-input"]').setInputFiles({ name: 'cv nadia.pdf', mimeType: 'application/pdf', buffer: CV });
-    await page.waitForFunction(() => (document.querySelector('[data-testid="formulaire-cv"]') as HTMLInputElement | null)?.value === 'cv nadia.pdf');
+    await pickCv(page, 'cv nadia.pdf');
 
     await page.getByTestId('formulaire-suivant').click();
     await page.getByTestId('CreationPart').waitFor();
@@ -112,11 +116,10 @@ describe('partnership registration', () => {
     assert.equal(await page.getByTestId('CreationPart').count(), 0);
     assert.equal(await page.getByTestId('formulaire-nom').inputValue(), 'Nadia Ferchichi');
     assert.equal(await page.getByTestId('formulaire-cv').inputValue(), 'cv nadia.pdf');
-    // The confirmation's picture leaves the registration for the entry's home pane.
+    // "SUIVANT" registers again; the confirmation's picture leaves for the entry's home pane.
     await page.getByTestId('formulaire-suivant').click();
     await page.getByTestId('CreationPart-done').click();
     await page.getByTestId('PartenariatHome-home').waitFor();
-    assert.equal(await page.getByTestId('FormulairePart').count(), 0);
   });
 
   it('a family member registers without CV rows', async () => {
@@ -136,25 +139,37 @@ describe('partnership registration', () => {
     assert.deepEqual([profile.date_naissance, profile.formations, profile.niveau_scolaire, profile.cv], ['2000-01-01T00:00:00.000Z', '', '', '']);
     assert.equal((await s.control.requests('upload_cv.php', '')).length, 0);
     assert.equal((await s.control.outbox()).length, 2);
+    // The confirmation's picture leaves the registration for the entry's home pane.
+    await page.getByTestId('CreationPart-done').click();
+    await page.getByTestId('PartenariatHome-home').waitFor();
+    assert.equal(await page.getByTestId('FormulairePart').count(), 0);
   });
 
-  it('a save answered with HTTP 500 shows no confirmation and keeps the form; a retry goes through', async () => {
+  it('a save answered with HTTP 500 mails nothing and keeps the form; the retry saves once, mails once and uploads the CV once', async () => {
     await s.open();
     const { page } = s;
     await s.control.fail('jeux.php', 'save-profil-olk', 'http500', 1);
     await openSpace(page, false);
     await openForm(page);
     await fill(page, { nom: 'Nadia Ferchichi', email: 'nadia@example.tn', password: 'Nadia2025' });
+    await pickCv(page, 'cv nadia.pdf');
     await page.getByTestId('formulaire-suivant').click();
     const { title } = await answerAlert(page);
     assert.equal(title, "Échec de l'inscription");
     assert.equal(await page.getByTestId('CreationPart').count(), 0);
     assert.equal(await page.getByTestId('formulaire-email').inputValue(), 'nadia@example.tn');
     assert.equal(await page.getByTestId('formulaire-password').inputValue(), 'Nadia2025');
+    assert.equal(await page.getByTestId('formulaire-cv').inputValue(), 'cv nadia.pdf');
     assert.equal((await rows(s, 'profils_olk')).filter((r) => r.password === 'Nadia2025').length, 0);
+    assert.deepEqual(await s.control.outbox(), []);
+
     await page.getByTestId('formulaire-suivant').click();
     await page.getByTestId('CreationPart').waitFor();
-    assert.equal((await rows(s, 'profils_olk')).filter((r) => r.password === 'Nadia2025').length, 1);
+    const saved = (await rows(s, 'profils_olk')).filter((r) => r.password === 'Nadia2025');
+    assert.deepEqual(saved.map((r) => r.cv), ['cv nadia.pdf']);
+    assert.deepEqual((await s.control.outbox()).map((m) => m.script), ['email_part.php', 'email_partenaire.php']);
+    assert.deepEqual((await rows(s, 'cv_uploads')).map((r) => r.nom_origine), ['cv nadia.pdf']);
+    assert.equal((await s.control.requests('upload_cv.php', '')).length, 1);
   });
 
   it('a password another partner holds is emptied on leaving the field', async () => {

@@ -1,6 +1,7 @@
 import type { EmailPartForm, EmailPartenaireForm } from '../../api/inscriptionPart';
 import type { NouveauProfilPartenaire } from '../../api/jeuxPartner';
 import { dayAsUtcIso } from '../../lib/dates';
+import type { PickedFile } from '../../platform/filePickerTypes';
 
 // The rules of the partnership registration form. The e-mail and phone rules, the birth-date
 // bounds and the start day are those of every registration form of the app.
@@ -81,6 +82,17 @@ export function checkForm(form: FormulairePartForm): FormAlert | null {
     return { title: 'Vérifiez votre numéro de portable', message: PHONE_RULE_MESSAGE };
   }
   return null;
+}
+
+const samePick = (a: PickedFile, b: PickedFile) => a.uri === b.uri && a.name === b.name && a.type === b.type && a.size === b.size;
+
+/**
+ * The CV that "SUIVANT" uploads: none for a family member or without a pick, and none again for
+ * the pick an earlier press already uploaded (a retry after a failed save names the same file).
+ */
+export function cvToUpload(famille: boolean, picked: PickedFile | null, uploaded: PickedFile | null): PickedFile | null {
+  if (famille || !picked) return null;
+  return uploaded && samePick(picked, uploaded) ? null : picked;
 }
 
 /** The profile save body; a family member sends no training, level or CV. */

@@ -200,7 +200,7 @@ describe('FormulairePart: "SUIVANT"', () => {
     expect(screen.getByTestId('formulaire-cv').props.value).toBe('mon cv.pdf');
     await press('formulaire-suivant');
 
-    expect(api.sent.filter((s) => s.url !== `${CHECK}Nadia2025`).map((s) => s.url)).toEqual([UPLOAD, SAVE, MAIL_PART, MAIL_PARTENAIRE]);
+    expect(api.sent.map((s) => s.url)).toEqual([UPLOAD, SAVE, MAIL_PART, MAIL_PARTENAIRE]);
     expect(api.to(UPLOAD)[0].body).toEqual([['file', { uri: 'file:///mon cv.pdf', name: 'mon cv.pdf', type: 'application/pdf' }]]);
     const profile = {
       nom: 'Nadia Ferchichi',
@@ -232,6 +232,7 @@ describe('FormulairePart: "SUIVANT"', () => {
     expect(screen.queryByTestId('CreationPart')).toBeNull();
     expect(screen.getByTestId('formulaire-nom').props.value).toBe('Nadia Ferchichi');
     expect(screen.getByTestId('formulaire-cv').props.value).toBe('mon cv.pdf');
+
   });
 
   it('a family member sends no upload and shows the family text', async () => {
@@ -272,16 +273,37 @@ describe('FormulairePart: "SUIVANT"', () => {
     ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
     ['no reply', new TypeError('Network request failed')],
     ['a refusal', { text: '{"status":"error","message":"Profil non enregistré."}' }],
-  ])('a save that fails (%s) shows no confirmation and keeps the form', async (_what, reply) => {
+  ])('a save that fails (%s) mails nothing and keeps the form; the retry saves without uploading the CV again', async (_what, reply) => {
     const api = backend({ [SAVE]: reply });
     setup();
     fill();
+    await pickCv('mon cv.pdf');
     await press('formulaire-suivant');
     expect(alerts()).toEqual([[SAVE_FAILED.title, SAVE_FAILED.message]]);
-    expect(api.to(MAIL_PART)).toHaveLength(1);
+    expect(api.sent.map((s) => s.url)).toEqual([UPLOAD, SAVE]);
     expect(screen.queryByTestId('CreationPart')).toBeNull();
     expect(screen.getByTestId('formulaire-email').props.value).toBe('nadia@example.tn');
     expect(screen.getByTestId('formulaire-password').props.value).toBe('Nadia2025');
+    expect(screen.getByTestId('formulaire-cv').props.value).toBe('mon cv.pdf');
+
+    api.answer(SAVE, { text: OK });
+    await press('formulaire-suivant');
+    expect(api.sent.slice(2).map((s) => s.url)).toEqual([SAVE, MAIL_PART, MAIL_PARTENAIRE]);
+    expect(api.to(SAVE)[1].body).toMatchObject({ cv: 'mon cv.pdf' });
+    expect(screen.getByTestId('CreationPart')).toBeTruthy();
+  });
+
+  it('a CV picked after a failed save is uploaded before the retry saves', async () => {
+    const api = backend({ [SAVE]: { status: 500 } });
+    setup();
+    fill();
+    await pickCv('premier.pdf');
+    await press('formulaire-suivant');
+    await pickCv('second.pdf');
+    api.answer(SAVE, { text: OK });
+    await press('formulaire-suivant');
+    expect(api.to(UPLOAD).map((s) => (s.body as [string, { name: string }][])[0][1].name)).toEqual(['premier.pdf', 'second.pdf']);
+    expect(api.to(SAVE).map((s) => (s.body as { cv: string }).cv)).toEqual(['premier.pdf', 'second.pdf']);
   });
 
   it('failed mails are logged and the confirmation shows all the same', async () => {
