@@ -16,7 +16,7 @@ import {
   sendEmailPartenaire,
   uploadCv,
 } from '../../api/inscriptionPart';
-import { getProfilOlk, profilOlkRequest, saveProfilOlk, saveProfilOlkUrl, type NouveauProfilPartenaire } from '../../api/jeuxPartner';
+import { saveProfilOlk, saveProfilOlkUrl, type NouveauProfilPartenaire } from '../../api/jeuxPartner';
 import { BackScope, useBackAction } from '../../app/backKeys';
 import type { Flag, SetFlag } from '../../app/navigation';
 import { images } from '../../components/images';
@@ -32,7 +32,6 @@ import {
   CV_FAILED,
   SAVE_FAILED,
   SYMBOLS_ALERT,
-  TAKEN_ALERT,
   checkForm,
   cvToUpload,
   emailPartForm,
@@ -44,6 +43,7 @@ import {
 } from './formulairePartRules';
 import { partenariatVariant } from './partenariatVariant';
 import { PrivacyStatement } from './PrivacyStatement';
+import { usePasswordCheck } from './usePasswordCheck';
 import { useRegistrationForm } from './useRegistrationForm';
 import { BirthDatePicker, BirthDateRow, RegistrationInput, RegistrationRow, RegistrationSubmit, registrationStyles } from './RegistrationRow';
 
@@ -72,9 +72,9 @@ const PARTNER_ROWS: TextRow[] = [
 ];
 
 /**
- * The partner and family registration: a privacy statement, then the form. "SUIVANT" uploads the
- * CV, saves the profile, then sends the two mails and shows the confirmation inside this screen, so
- * that the back key there brings the filled form back.
+ * The partner and family registration: a privacy statement, then the form. "SUIVANT" checks that
+ * no profile holds the password, uploads the CV, saves the profile, then sends the two mails and
+ * shows the confirmation inside this screen, so that the back key there brings the filled form back.
  */
 export function FormulairePart({ showHomePart, showFormulaire, famille }: FormulairePartProps) {
   const v = partenariatVariant(famille);
@@ -113,19 +113,8 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
     update({ password: text });
   };
 
-  const handlePasswordBlur = () => {
-    const checked = formRef.current.password;
-    if (checked === '') return;
-    getProfilOlk(checked).then(
-      (rows) => {
-        // A late reply counts only while the field still holds the password it was asked about.
-        if (!alive.current || rows.length === 0 || formRef.current.password !== checked) return;
-        showAlert(TAKEN_ALERT);
-        update({ password: '' });
-      },
-      (error: unknown) => logFailure('Error fetching profile:', profilOlkRequest(checked), error),
-    );
-  };
+  const passwordCheck = usePasswordCheck(formRef, update, alive);
+  const handlePasswordBlur = passwordCheck.onBlur;
 
   const handleApercuPress = () => {
     openUrl(PARTNER_CONTRACT_URL).catch((error: unknown) => console.warn('Opening the partner contract failed:', error));
@@ -155,9 +144,10 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
     if (partenaire.status === 'rejected') logFailure('Error sending emails:', emailPartenaireRequest(welcome), partenaire.reason);
   };
 
-  /** The CV, the save, then the mails: each step only once the one before it is done. */
+  /** The password check, the CV, the save, then the mails: each step only once the one before it is done. */
   const register = async () => {
     const body = profileSaveBody(formRef.current, famille);
+    if (!(await passwordCheck.confirmFree(body.password))) return;
     const cv = cvToUpload(famille, cvFile, uploadedCv.current);
     if (cv) {
       try {

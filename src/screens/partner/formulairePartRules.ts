@@ -44,6 +44,7 @@ export function emptyForm(): FormulairePartForm {
 
 export const SYMBOLS_ALERT = 'Le mot de passe ne doit contenir que des lettres et des chiffres, sans symboles.';
 export const TAKEN_ALERT = 'Un autre partenaire possède ce mot de passe. Veuillez entrer un mot de passe différent.';
+export const CHECK_FAILED_ALERT = "Le mot de passe n'a pas pu être vérifié. Réessayez.";
 export const PHONE_RULE_MESSAGE = 'Le numéro doit contenir au moins 8 chiffres.';
 export const CV_FAILED = {
   title: 'Envoi du CV impossible',
