@@ -113,15 +113,20 @@ describe('investor registration', () => {
     await page.getByTestId('FormulaireInv-form').waitFor();
     assert.equal(await page.getByTestId('formulaire-inv-nom').inputValue(), 'Hedi Gharbi');
     assert.equal(await page.getByTestId('formulaire-inv-date-text').textContent(), '15/02/2000');
-    // The picture returns to the domain choice, its choices as they were.
+    // "SUIVANT" again with the same data: the confirmation, with nothing saved or mailed twice.
     await page.getByTestId('formulaire-inv-suivant').click();
+    await page.getByTestId('CreationPart').waitFor();
+    assert.equal((await s.control.table('profils_inv')).length, 1);
+    assert.equal((await s.control.outbox()).filter((m) => m.script === 'email_investisseur.php').length, 1);
+    assert.equal((await s.control.requests('jeux.php', 'save-profil-inv')).length, 1);
+    // The picture returns to the domain choice, its choices as they were.
     await page.getByTestId('CreationPart-done').click();
     await page.getByTestId('DomainsInv-choix').waitFor();
     assert.equal(await checked(page, 'choix-REVENDEUR'), 'true');
     assert.equal(await checked(page, 'bandeau-KUMHO'), 'true');
   });
 
-  it('a save answered with HTTP 500 shows no confirmation and keeps the form; a retry goes through', async () => {
+  it('a save answered with HTTP 500 mails nothing and keeps the form; the retry saves once and mails once', async () => {
     await openIntro(s);
     const { page } = s;
     await s.control.fail('jeux.php', 'save-profil-inv', 'http500', 1);
@@ -139,9 +144,12 @@ describe('investor registration', () => {
     assert.equal(await page.getByTestId('formulaire-inv-email').inputValue(), 'hedi@example.tn');
     assert.equal(await page.getByTestId('formulaire-inv-password').inputValue(), 'Hedi2025');
     assert.deepEqual(await s.control.table('profils_inv'), []);
+    assert.deepEqual(await s.control.outbox(), []);
     await page.getByTestId('formulaire-inv-suivant').click();
     await page.getByTestId('CreationPart').waitFor();
-    const [saved] = await s.control.table('profils_inv');
-    assert.deepEqual([saved.type, saved.domain, saved.contrat], ['INVESTIR DANS UN AUTRE DOMAINE', 'Énergie solaire', 'particulier']);
+    const profiles = await s.control.table('profils_inv');
+    assert.deepEqual(profiles.map((p) => [p.type, p.domain, p.contrat]), [['INVESTIR DANS UN AUTRE DOMAINE', 'Énergie solaire', 'particulier']]);
+    const outbox = await s.control.outbox();
+    assert.deepEqual(outbox.map((m) => [m.script, (m.contenu as Record<string, string>).domain]), [['email_investisseur.php', 'Énergie solaire']]);
   });
 });

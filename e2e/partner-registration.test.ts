@@ -6,6 +6,8 @@ import { answerAlert, useStack, type Stack } from './harness.ts';
 const PARTNER_TEXT = 'Votre demande de partenariat a été envoyée avec succès.';
 const FAMILY_TEXT = 'Votre demande de devenir membre famille a été envoyée avec succès.';
 const CV = Buffer.from('%PDF-1.4\n% CV de Nadia Ferchichi\n');
+const TAKEN = 'Un autre partenaire possède ce mot de passe. Veuillez entrer un mot de passe différent.';
+const CHECK_FAILED = "Le mot de passe n'a pas pu être vérifié. Réessayez.";
 
 /** From the main menu into the partnership space ("PARTENARIAT" or "FAMILLE"). */
 async function openSpace(page: Page, famille: boolean) {
@@ -32,6 +34,21 @@ async function fill(page: Page, who: { nom: string; email: string; password: str
 }
 
 const rows = (s: Stack, table: string) => s.control.table(table);
+
+async function pickCv(page: Page, name: string) {
+  await page.getByTestId('formulaire-cv-pick').click();
+  await page.locator('[data-testid="file-picker-input"]').setInputFiles({ name, mimeType: 'application/pdf', buffer: CV });
+  await page.waitForFunction((n) => (document.querySelector('[data-testid="formulaire-cv"]') as HTMLInputElement | null)?.value === n, name);
+}
+
+/** Waits until the stand-in has been asked `action` of jeux.php `count` times. */
+async function waitForRequests(s: Stack, action: string, count: number) {
+  for (let i = 0; i < 50; i++) {
+    if ((await s.control.requests('jeux.php', action)).length >= count) return;
+    await s.page.waitForTimeout(100);
+  }
+  throw new Error(`jeux.php ${action} was not asked ${count} times`);
+}
 
 // Far east of Greenwich, a local midnight sent as it stands would name the day before.
 describe('partnership registration', () => {
@@ -75,9 +92,7 @@ describe('partnership registration', () => {
     await page.getByTestId('formulaire-date-picker-day-15').click();
     await page.getByTestId('formulaire-date-picker-confirm').click();
     assert.equal(await page.getByTestId('formulaire-date-text').textContent(), '15/02/2000');
-    await page.getByTestId('formulaire-cv-pick').click();
-    await page.locator('[data-testid="file-picker-input"]').setInputFiles({ name: 'cv nadia.pdf', mimeType: 'application/pdf', buffer: CV });
-    await page.waitForFunction(() => (document.querySelector('[data-testid="formulaire-cv"]') as HTMLInputElement | null)?.value === 'cv nadia.pdf');
+    await pickCv(page, 'cv nadia.pdf');
 
     await page.getByTestId('formulaire-suivant').click();
     await page.getByTestId('CreationPart').waitFor();
@@ -112,11 +127,14 @@ describe('partnership registration', () => {
     assert.equal(await page.getByTestId('CreationPart').count(), 0);
     assert.equal(await page.getByTestId('formulaire-nom').inputValue(), 'Nadia Ferchichi');
     assert.equal(await page.getByTestId('formulaire-cv').inputValue(), 'cv nadia.pdf');
-    // The confirmation's picture leaves the registration for the entry's home pane.
+    // "SUIVANT" again: the profile just saved holds the password, so nobody registers twice.
     await page.getByTestId('formulaire-suivant').click();
-    await page.getByTestId('CreationPart-done').click();
-    await page.getByTestId('PartenariatHome-home').waitFor();
-    assert.equal(await page.getByTestId('FormulairePart').count(), 0);
+    assert.equal((await answerAlert(page)).title, TAKEN);
+    assert.equal(await page.getByTestId('formulaire-password').inputValue(), '');
+    assert.equal(await page.getByTestId('CreationPart').count(), 0);
+    assert.equal((await rows(s, 'profils_olk')).filter((r) => r.password === 'Nadia2025').length, 1);
+    assert.equal((await rows(s, 'cv_uploads')).length, 1);
+    assert.equal((await s.control.outbox()).length, 2);
   });
 
   it('a family member registers without CV rows', async () => {
@@ -136,25 +154,76 @@ describe('partnership registration', () => {
     assert.deepEqual([profile.date_naissance, profile.formations, profile.niveau_scolaire, profile.cv], ['2000-01-01T00:00:00.000Z', '', '', '']);
     assert.equal((await s.control.requests('upload_cv.php', '')).length, 0);
     assert.equal((await s.control.outbox()).length, 2);
+    // The confirmation's picture leaves the registration for the entry's home pane.
+    await page.getByTestId('CreationPart-done').click();
+    await page.getByTestId('PartenariatHome-home').waitFor();
+    assert.equal(await page.getByTestId('FormulairePart').count(), 0);
   });
 
-  it('a save answered with HTTP 500 shows no confirmation and keeps the form; a retry goes through', async () => {
+  it('a save answered with HTTP 500 mails nothing and keeps the form; the retry saves once, mails once and uploads the CV once', async () => {
     await s.open();
     const { page } = s;
     await s.control.fail('jeux.php', 'save-profil-olk', 'http500', 1);
     await openSpace(page, false);
     await openForm(page);
     await fill(page, { nom: 'Nadia Ferchichi', email: 'nadia@example.tn', password: 'Nadia2025' });
+    await pickCv(page, 'cv nadia.pdf');
     await page.getByTestId('formulaire-suivant').click();
     const { title } = await answerAlert(page);
     assert.equal(title, "Échec de l'inscription");
     assert.equal(await page.getByTestId('CreationPart').count(), 0);
     assert.equal(await page.getByTestId('formulaire-email').inputValue(), 'nadia@example.tn');
     assert.equal(await page.getByTestId('formulaire-password').inputValue(), 'Nadia2025');
+    assert.equal(await page.getByTestId('formulaire-cv').inputValue(), 'cv nadia.pdf');
     assert.equal((await rows(s, 'profils_olk')).filter((r) => r.password === 'Nadia2025').length, 0);
+    assert.deepEqual(await s.control.outbox(), []);
+
     await page.getByTestId('formulaire-suivant').click();
     await page.getByTestId('CreationPart').waitFor();
-    assert.equal((await rows(s, 'profils_olk')).filter((r) => r.password === 'Nadia2025').length, 1);
+    const saved = (await rows(s, 'profils_olk')).filter((r) => r.password === 'Nadia2025');
+    assert.deepEqual(saved.map((r) => r.cv), ['cv nadia.pdf']);
+    assert.deepEqual((await s.control.outbox()).map((m) => m.script), ['email_part.php', 'email_partenaire.php']);
+    assert.deepEqual((await rows(s, 'cv_uploads')).map((r) => r.nom_origine), ['cv nadia.pdf']);
+    assert.equal((await s.control.requests('upload_cv.php', '')).length, 1);
+  });
+
+  it('with the password check down, "SUIVANT" says so and sends nothing', async () => {
+    await s.open();
+    const { page } = s;
+    await s.control.fail('jeux.php', 'get-profil-olk', 'http500');
+    await openSpace(page, false);
+    await openForm(page);
+    await fill(page, { nom: 'Nadia Ferchichi', email: 'nadia@example.tn', password: 'Nadia2025' });
+    await pickCv(page, 'cv nadia.pdf');
+    await waitForRequests(s, 'get-profil-olk', 1);
+    await page.getByTestId('formulaire-suivant').click();
+    assert.equal((await answerAlert(page)).title, CHECK_FAILED);
+    assert.equal(await page.getByTestId('CreationPart').count(), 0);
+    assert.equal(await page.getByTestId('formulaire-password').inputValue(), 'Nadia2025');
+    // The field's check on leaving it, then the one of "SUIVANT".
+    assert.equal((await s.control.requests('jeux.php', 'get-profil-olk')).length, 2);
+    for (const [file, action] of [['upload_cv.php', ''], ['jeux.php', 'save-profil-olk'], ['email_part.php', ''], ['email_partenaire.php', '']]) {
+      assert.equal((await s.control.requests(file, action)).length, 0, file);
+    }
+    assert.deepEqual(await s.control.outbox(), []);
+  });
+
+  it('a taken password let through by a failed check on leaving the field is stopped by "SUIVANT"', async () => {
+    await s.open();
+    const { page } = s;
+    await s.control.fail('jeux.php', 'get-profil-olk', 'http500', 1);
+    await openSpace(page, false);
+    await openForm(page);
+    await fill(page, { nom: 'Nadia Ferchichi', email: 'nadia@example.tn', password: 'Karim2024' });
+    await waitForRequests(s, 'get-profil-olk', 1);
+    const before = (await rows(s, 'profils_olk')).length;
+    await page.getByTestId('formulaire-suivant').click();
+    assert.equal((await answerAlert(page)).title, TAKEN);
+    assert.equal(await page.getByTestId('formulaire-password').inputValue(), '');
+    assert.equal(await page.getByTestId('CreationPart').count(), 0);
+    assert.equal((await rows(s, 'profils_olk')).length, before);
+    assert.equal((await s.control.requests('jeux.php', 'save-profil-olk')).length, 0);
+    assert.deepEqual(await s.control.outbox(), []);
   });
 
   it('a password another partner holds is emptied on leaving the field', async () => {

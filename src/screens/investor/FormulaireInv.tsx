@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { contratPdfUrl } from '../../api/contrats';
 import { logFailure } from '../../api/core';
@@ -28,7 +28,10 @@ import {
   emailInvestisseurForm,
   emptyFormInv,
   profilInvestisseur,
+  savedRegistration,
+  stepsToSend,
   type ChoixDomaine,
+  type EnvoiInscription,
   type FormulaireInvForm,
 } from './formulaireInvRules';
 
@@ -51,14 +54,16 @@ const TEXT_ROWS: { field: TextField; placeholder: string; icon: number; autoCapi
 ];
 
 /**
- * The investor registration form. "SUIVANT" checks it, then saves the registration and sends its
- * mail together; the confirmation shows inside this screen once the save went through, so that
- * its back key brings the filled form back.
+ * The investor registration form. "SUIVANT" checks it, saves the registration and, once it is
+ * saved, sends its mail; the confirmation shows inside this screen, so that its back key brings
+ * the filled form back.
  */
 export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix }: FormulaireInvProps) {
   const { form, formRef, update, pickerOpen, openPicker, datePicker, pending, alive, submit } = useRegistrationForm<FormulaireInvForm>(emptyFormInv);
   const [contrat, setContrat] = useState('');
   const [contractsShown, setContractsShown] = useState(false);
+  /** What went out of the registration last saved: the confirmation's back key then "SUIVANT" saves nothing twice. */
+  const sent = useRef<EnvoiInscription | null>(null);
   const [formPane, setFormPane] = useState<Flag>('flex');
   const [creationPane, setCreationPane] = useState<Flag>('none');
 
@@ -81,26 +86,35 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
     openUrl(contratPdfUrl(contrat)).catch((error: unknown) => console.warn('Opening the contract failed:', error));
   };
 
-  /** The save and the mail go out together; true when the save went through. */
+  /** The registration mail, once the save is done; a lost mail is only logged. */
   const sendEmail = async (profil: ProfilInvestisseur) => {
     const mail = emailInvestisseurForm(profil);
-    const [save, sent] = await Promise.allSettled([saveProfilInv(profil), sendEmailInvestisseur(mail)]);
-    // A lost mail does not undo the registration: it is only logged.
-    if (sent.status === 'rejected') logFailure('Error sending email:', emailInvestisseurRequest(mail), sent.reason);
-    if (save.status === 'rejected') {
-      logFailure('Saving the investor registration', saveProfilInvRequest(profil), save.reason);
+    try {
+      await sendEmailInvestisseur(mail);
+      return true;
+    } catch (error) {
+      logFailure('Error sending email:', emailInvestisseurRequest(mail), error);
       return false;
     }
-    return true;
   };
 
+  /** The save, then its mail; a registration this form already saved is not saved again. */
   const register = async () => {
-    const saved = await sendEmail(profilInvestisseur(formRef.current, contrat, choix));
-    if (!alive.current) return;
-    if (!saved) {
-      showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
-      return;
+    const profil = profilInvestisseur(formRef.current, contrat, choix);
+    const steps = stepsToSend(profil, sent.current);
+    if (steps.save) {
+      try {
+        await saveProfilInv(profil);
+      } catch (error) {
+        logFailure('Saving the investor registration', saveProfilInvRequest(profil), error);
+        if (alive.current) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+        return;
+      }
+      sent.current = savedRegistration(profil);
     }
+    // Saved: the registration stands whatever becomes of its mail.
+    if (steps.mail && (await sendEmail(profil))) sent.current = { ...savedRegistration(profil), mailed: true };
+    if (!alive.current) return;
     setFormPane('none');
     setCreationPane('flex');
   };

@@ -93,3 +93,18 @@ export function emailInvestisseurForm(p: ProfilInvestisseur): EmailInvestisseurF
   }
   return { ...identity, domain: p.domain, details: p.details, type: p.type };
 }
+
+/** What the form has sent of a registration: the body it saved, and whether its mail went. */
+export type EnvoiInscription = { saved: string; mailed: boolean };
+
+export const savedRegistration = (p: ProfilInvestisseur): EnvoiInscription => ({ saved: JSON.stringify(p), mailed: false });
+
+/**
+ * What "SUIVANT" sends: the save and its mail for a registration not saved yet; for the one
+ * already saved (the confirmation's back key, then "SUIVANT"), nothing again but a mail that did
+ * not go. Changed data is another registration.
+ */
+export function stepsToSend(p: ProfilInvestisseur, sent: EnvoiInscription | null): { save: boolean; mail: boolean } {
+  if (sent === null || sent.saved !== JSON.stringify(p)) return { save: true, mail: true };
+  return { save: false, mail: !sent.mailed };
+}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -16,7 +16,7 @@ import {
   sendEmailPartenaire,
   uploadCv,
 } from '../../api/inscriptionPart';
-import { getProfilOlk, profilOlkRequest, saveProfilOlk, saveProfilOlkUrl, type NouveauProfilPartenaire } from '../../api/jeuxPartner';
+import { saveProfilOlk, saveProfilOlkUrl, type NouveauProfilPartenaire } from '../../api/jeuxPartner';
 import { BackScope, useBackAction } from '../../app/backKeys';
 import type { Flag, SetFlag } from '../../app/navigation';
 import { images } from '../../components/images';
@@ -32,8 +32,8 @@ import {
   CV_FAILED,
   SAVE_FAILED,
   SYMBOLS_ALERT,
-  TAKEN_ALERT,
   checkForm,
+  cvToUpload,
   emailPartForm,
   emailPartenaireForm,
   emptyForm,
@@ -43,6 +43,7 @@ import {
 } from './formulairePartRules';
 import { partenariatVariant } from './partenariatVariant';
 import { PrivacyStatement } from './PrivacyStatement';
+import { usePasswordCheck } from './usePasswordCheck';
 import { useRegistrationForm } from './useRegistrationForm';
 import { BirthDatePicker, BirthDateRow, RegistrationInput, RegistrationRow, RegistrationSubmit, registrationStyles } from './RegistrationRow';
 
@@ -71,14 +72,16 @@ const PARTNER_ROWS: TextRow[] = [
 ];
 
 /**
- * The partner and family registration: a privacy statement, then the form. "SUIVANT" uploads the
- * CV, saves the profile, sends the two mails and shows the confirmation inside this screen, so
- * that the back key there brings the filled form back.
+ * The partner and family registration: a privacy statement, then the form. "SUIVANT" checks that
+ * no profile holds the password, uploads the CV, saves the profile, then sends the two mails and
+ * shows the confirmation inside this screen, so that the back key there brings the filled form back.
  */
 export function FormulairePart({ showHomePart, showFormulaire, famille }: FormulairePartProps) {
   const v = partenariatVariant(famille);
   const { form, formRef, update, pickerOpen, openPicker, datePicker, pending, alive, submit } = useRegistrationForm<FormulairePartForm>(emptyForm);
   const [cvFile, setCvFile] = useState<PickedFile | null>(null);
+  /** The pick whose upload went through: a retry after a failed save does not send it again. */
+  const uploadedCv = useRef<PickedFile | null>(null);
   const [statementShown, setStatementShown] = useState(true);
   const [formPane, setFormPane] = useState<Flag>('flex');
   const [creationPane, setCreationPane] = useState<Flag>('none');
@@ -110,19 +113,8 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
     update({ password: text });
   };
 
-  const handlePasswordBlur = () => {
-    const checked = formRef.current.password;
-    if (checked === '') return;
-    getProfilOlk(checked).then(
-      (rows) => {
-        // A late reply counts only while the field still holds the password it was asked about.
-        if (!alive.current || rows.length === 0 || formRef.current.password !== checked) return;
-        showAlert(TAKEN_ALERT);
-        update({ password: '' });
-      },
-      (error: unknown) => logFailure('Error fetching profile:', profilOlkRequest(checked), error),
-    );
-  };
+  const passwordCheck = usePasswordCheck(formRef, update, alive);
+  const handlePasswordBlur = passwordCheck.onBlur;
 
   const handleApercuPress = () => {
     openUrl(PARTNER_CONTRACT_URL).catch((error: unknown) => console.warn('Opening the partner contract failed:', error));
@@ -143,42 +135,40 @@ export function FormulairePart({ showHomePart, showFormulaire, famille }: Formul
     );
   };
 
-  /** The save and the two mails go out together; true when the save went through. */
+  /** The two mails, at the same time, once the profile is saved; a lost mail is only logged. */
   const sendEmails = async (body: NouveauProfilPartenaire) => {
     const mail = emailPartForm(body);
     const welcome = emailPartenaireForm(body);
-    const [save, part, partenaire] = await Promise.allSettled([
-      saveProfilOlk(body),
-      sendEmailPart(mail),
-      sendEmailPartenaire(welcome),
-    ]);
-    // A lost mail does not undo the registration: it is only logged.
+    const [part, partenaire] = await Promise.allSettled([sendEmailPart(mail), sendEmailPartenaire(welcome)]);
     if (part.status === 'rejected') logFailure('Error sending emails:', emailPartRequest(mail), part.reason);
     if (partenaire.status === 'rejected') logFailure('Error sending emails:', emailPartenaireRequest(welcome), partenaire.reason);
-    if (save.status === 'rejected') {
-      logFailure('Saving the partner profile', { method: 'POST', url: saveProfilOlkUrl() }, save.reason);
-      return false;
-    }
-    return true;
   };
 
+  /** The password check, the CV, the save, then the mails: each step only once the one before it is done. */
   const register = async () => {
     const body = profileSaveBody(formRef.current, famille);
-    if (!famille && cvFile) {
+    if (!(await passwordCheck.confirmFree(body.password))) return;
+    const cv = cvToUpload(famille, cvFile, uploadedCv.current);
+    if (cv) {
       try {
-        await uploadCv(uploadFileOf(cvFile));
+        await uploadCv(uploadFileOf(cv));
+        uploadedCv.current = cv;
       } catch (error) {
         console.warn('Error uploading file:', error);
         if (alive.current) showAlert(CV_FAILED.title, CV_FAILED.message);
         return;
       }
     }
-    const saved = await sendEmails(body);
-    if (!alive.current) return;
-    if (!saved) {
-      showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+    try {
+      await saveProfilOlk(body);
+    } catch (error) {
+      logFailure('Saving the partner profile', { method: 'POST', url: saveProfilOlkUrl() }, error);
+      if (alive.current) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
       return;
     }
+    // Saved: the registration stands whatever becomes of its mails.
+    await sendEmails(body);
+    if (!alive.current) return;
     setFormPane('none');
     setCreationPane('flex');
   };

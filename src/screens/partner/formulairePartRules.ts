@@ -1,6 +1,7 @@
 import type { EmailPartForm, EmailPartenaireForm } from '../../api/inscriptionPart';
 import type { NouveauProfilPartenaire } from '../../api/jeuxPartner';
 import { dayAsUtcIso } from '../../lib/dates';
+import type { PickedFile } from '../../platform/filePickerTypes';
 
 // The rules of the partnership registration form. The e-mail and phone rules, the birth-date
 // bounds and the start day are those of every registration form of the app.
@@ -43,6 +44,7 @@ export function emptyForm(): FormulairePartForm {
 
 export const SYMBOLS_ALERT = 'Le mot de passe ne doit contenir que des lettres et des chiffres, sans symboles.';
 export const TAKEN_ALERT = 'Un autre partenaire possède ce mot de passe. Veuillez entrer un mot de passe différent.';
+export const CHECK_FAILED_ALERT = "Le mot de passe n'a pas pu être vérifié. Réessayez.";
 export const PHONE_RULE_MESSAGE = 'Le numéro doit contenir au moins 8 chiffres.';
 export const CV_FAILED = {
   title: 'Envoi du CV impossible',
@@ -81,6 +83,17 @@ export function checkForm(form: FormulairePartForm): FormAlert | null {
     return { title: 'Vérifiez votre numéro de portable', message: PHONE_RULE_MESSAGE };
   }
   return null;
+}
+
+const samePick = (a: PickedFile, b: PickedFile) => a.uri === b.uri && a.name === b.name && a.type === b.type && a.size === b.size;
+
+/**
+ * The CV that "SUIVANT" uploads: none for a family member or without a pick, and none again for
+ * the pick an earlier press already uploaded (a retry after a failed save names the same file).
+ */
+export function cvToUpload(famille: boolean, picked: PickedFile | null, uploaded: PickedFile | null): PickedFile | null {
+  if (famille || !picked) return null;
+  return uploaded && samePick(picked, uploaded) ? null : picked;
 }
 
 /** The profile save body; a family member sends no training, level or CV. */

@@ -47,7 +47,14 @@ function backend(replies: Record<string, Reply> = {}) {
     const status = r.status ?? 200;
     return { ok: status < 300, status, text: async () => r.text ?? OK } as Response;
   });
-  return { sent, to: (url: string) => sent.filter((s) => s.url === url), release: () => act(async () => held.shift()?.()) };
+  return {
+    sent,
+    to: (url: string) => sent.filter((s) => s.url === url),
+    release: () => act(async () => held.shift()?.()),
+    answer: (url: string, reply: Reply) => {
+      table[url] = reply;
+    },
+  };
 }
 
 const settle = () => act(async () => {});
@@ -270,25 +277,68 @@ describe('FormulaireInv', () => {
     expect((api.to(SAVE)[0].body as Record<string, unknown>).type).toBe(AUTRE);
   });
 
-  it('a failed save keeps the form with an alert; a failed mail is only logged; "SUIVANT" is inert while pending', async () => {
-    const api = backend({ [SAVE]: { status: 500, text: '<html></html>' }, [MAIL]: 'hold' });
-    await setup();
+  /** From the intro to the filled form of the tyre domain, a contract chosen. */
+  async function toFilledForm() {
     await toDomains();
     await press('domaine-pneu');
     await press('domaine-pneu-suivant');
     fill();
     await chooseContract(0);
+  }
+  const urls = (api: { sent: Sent[] }) => api.sent.filter((s) => s.url === SAVE || s.url === MAIL).map((s) => s.url);
+
+  it.each<[string, Reply]>([
+    ['HTTP 500', { status: 500, text: '<html></html>' }],
+    ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
+    ['no reply', new TypeError('Network request failed')],
+    ['a refusal', { text: '{"status":"error","message":"Demande non enregistrée."}' }],
+  ])('a save that fails (%s) mails nothing and keeps the form with an alert; the retry saves and mails once', async (_what, reply) => {
+    const api = backend({ [SAVE]: reply });
+    await setup();
+    await toFilledForm();
     await press('formulaire-inv-suivant');
-    await press('formulaire-inv-suivant');
-    expect(api.to(SAVE)).toHaveLength(1);
-    await api.release();
     expect(alerts()).toEqual([["Échec de l'inscription", "Votre demande n'a pas pu être enregistrée. Vérifiez votre connexion et réessayez."]]);
+    expect(urls(api)).toEqual([SAVE]);
     expect(screen.queryByTestId('CreationPart')).toBeNull();
     expect(screen.getByTestId('formulaire-inv-email').props.value).toBe('hedi@example.tn');
+    expect(screen.getByTestId('formulaire-inv-password').props.value).toBe('Hedi2025');
+
+    api.answer(SAVE, { text: OK });
+    await press('formulaire-inv-suivant');
+    expect(urls(api)).toEqual([SAVE, SAVE, MAIL]);
+    expect(screen.getByTestId('CreationPart')).toBeTruthy();
+  });
+
+  it('"SUIVANT" is inert while the save runs, and the mail waits for it', async () => {
+    const api = backend({ [SAVE]: 'hold' });
+    await setup();
+    await toFilledForm();
+    await press('formulaire-inv-suivant');
+    await press('formulaire-inv-suivant');
+    expect(urls(api)).toEqual([SAVE]);
+    await api.release();
+    expect(urls(api)).toEqual([SAVE, MAIL]);
+    expect(screen.getByTestId('CreationPart')).toBeTruthy();
+  });
+
+  it('the back key on the confirmation, then "SUIVANT": nothing is saved or mailed twice; changed data is another registration', async () => {
+    const api = backend();
+    const { pressBack } = await setup();
+    await toFilledForm();
+    await press('formulaire-inv-suivant');
+    await pressBack();
+    await press('formulaire-inv-suivant');
+    expect(screen.getByTestId('CreationPart')).toBeTruthy();
+    expect(urls(api)).toEqual([SAVE, MAIL]);
+    await pressBack();
+    type('formulaire-inv-adresse', 'Monastir');
+    await press('formulaire-inv-suivant');
+    expect(urls(api)).toEqual([SAVE, MAIL, SAVE, MAIL]);
+    expect(api.to(SAVE)[1].body).toMatchObject({ adresse: 'Monastir' });
   });
 
   it('the confirmation shows with a failed mail; its back key shows the filled form, its picture the domain choice', async () => {
-    backend({ [MAIL]: { text: 'SQLSTATE[HY000] [2002] Connection refused' } });
+    const api = backend({ [MAIL]: { text: 'SQLSTATE[HY000] [2002] Connection refused' } });
     const { pressBack } = await setup();
     await toDomains();
     await press('domaine-pneu');
@@ -301,7 +351,10 @@ describe('FormulaireInv', () => {
     expect((console.warn as jest.Mock).mock.calls.flat().join(' ')).toContain('Error sending email:');
     await pressBack();
     expect(screen.getByTestId('formulaire-inv-nom').props.value).toBe('Hedi Gharbi');
+    // The registration is saved: "SUIVANT" again sends only the mail that did not go.
+    api.answer(MAIL, { text: OK });
     await press('formulaire-inv-suivant');
+    expect(api.sent.filter((s) => s.url === SAVE || s.url === MAIL).map((s) => s.url)).toEqual([SAVE, MAIL, MAIL]);
     await press('CreationPart-done');
     expect(screen.queryByTestId('FormulaireInv')).toBeNull();
     expect(screen.getByTestId('choix-PARTICULIER').props.accessibilityState).toMatchObject({ checked: true });

@@ -5,7 +5,7 @@ import { pick } from '@react-native-documents/picker';
 import { BackRegistry, RegistryContext } from '../../../app/backKeys';
 import { API_URL, IMAGES_URL } from '../../../config/AppConfig';
 import { FormulairePart } from '../FormulairePart';
-import { CV_FAILED, SAVE_FAILED, SYMBOLS_ALERT, TAKEN_ALERT } from '../formulairePartRules';
+import { CHECK_FAILED_ALERT, CV_FAILED, SAVE_FAILED, SYMBOLS_ALERT, TAKEN_ALERT } from '../formulairePartRules';
 
 const picker = pick as jest.MockedFunction<typeof pick>;
 
@@ -200,7 +200,7 @@ describe('FormulairePart: "SUIVANT"', () => {
     expect(screen.getByTestId('formulaire-cv').props.value).toBe('mon cv.pdf');
     await press('formulaire-suivant');
 
-    expect(api.sent.filter((s) => s.url !== `${CHECK}Nadia2025`).map((s) => s.url)).toEqual([UPLOAD, SAVE, MAIL_PART, MAIL_PARTENAIRE]);
+    expect(api.sent.map((s) => s.url)).toEqual([`${CHECK}Nadia2025`, UPLOAD, SAVE, MAIL_PART, MAIL_PARTENAIRE]);
     expect(api.to(UPLOAD)[0].body).toEqual([['file', { uri: 'file:///mon cv.pdf', name: 'mon cv.pdf', type: 'application/pdf' }]]);
     const profile = {
       nom: 'Nadia Ferchichi',
@@ -232,6 +232,14 @@ describe('FormulairePart: "SUIVANT"', () => {
     expect(screen.queryByTestId('CreationPart')).toBeNull();
     expect(screen.getByTestId('formulaire-nom').props.value).toBe('Nadia Ferchichi');
     expect(screen.getByTestId('formulaire-cv').props.value).toBe('mon cv.pdf');
+
+    // "SUIVANT" again: the profile just saved holds the password, so nobody registers twice.
+    api.answer(CHECK, { text: JSON.stringify([{ id: 9, ...profile }]) });
+    await press('formulaire-suivant');
+    expect(alerts()).toEqual([[TAKEN_ALERT]]);
+    expect(screen.getByTestId('formulaire-password').props.value).toBe('');
+    expect(api.sent.map((s) => s.url)).toEqual([`${CHECK}Nadia2025`, UPLOAD, SAVE, MAIL_PART, MAIL_PARTENAIRE, `${CHECK}Nadia2025`]);
+    expect(screen.queryByTestId('CreationPart')).toBeNull();
   });
 
   it('a family member sends no upload and shows the family text', async () => {
@@ -272,16 +280,74 @@ describe('FormulairePart: "SUIVANT"', () => {
     ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
     ['no reply', new TypeError('Network request failed')],
     ['a refusal', { text: '{"status":"error","message":"Profil non enregistré."}' }],
-  ])('a save that fails (%s) shows no confirmation and keeps the form', async (_what, reply) => {
+  ])('a save that fails (%s) mails nothing and keeps the form; the retry saves without uploading the CV again', async (_what, reply) => {
     const api = backend({ [SAVE]: reply });
     setup();
     fill();
+    await pickCv('mon cv.pdf');
     await press('formulaire-suivant');
     expect(alerts()).toEqual([[SAVE_FAILED.title, SAVE_FAILED.message]]);
-    expect(api.to(MAIL_PART)).toHaveLength(1);
+    expect(api.sent.map((s) => s.url)).toEqual([`${CHECK}Nadia2025`, UPLOAD, SAVE]);
     expect(screen.queryByTestId('CreationPart')).toBeNull();
     expect(screen.getByTestId('formulaire-email').props.value).toBe('nadia@example.tn');
     expect(screen.getByTestId('formulaire-password').props.value).toBe('Nadia2025');
+    expect(screen.getByTestId('formulaire-cv').props.value).toBe('mon cv.pdf');
+
+    api.answer(SAVE, { text: OK });
+    await press('formulaire-suivant');
+    expect(api.sent.slice(3).map((s) => s.url)).toEqual([`${CHECK}Nadia2025`, SAVE, MAIL_PART, MAIL_PARTENAIRE]);
+    expect(api.to(SAVE)[1].body).toMatchObject({ cv: 'mon cv.pdf' });
+    expect(screen.getByTestId('CreationPart')).toBeTruthy();
+  });
+
+  it('a CV picked after a failed save is uploaded before the retry saves', async () => {
+    const api = backend({ [SAVE]: { status: 500 } });
+    setup();
+    fill();
+    await pickCv('premier.pdf');
+    await press('formulaire-suivant');
+    await pickCv('second.pdf');
+    api.answer(SAVE, { text: OK });
+    await press('formulaire-suivant');
+    expect(api.to(UPLOAD).map((s) => (s.body as [string, { name: string }][])[0][1].name)).toEqual(['premier.pdf', 'second.pdf']);
+    expect(api.to(SAVE).map((s) => (s.body as { cv: string }).cv)).toEqual(['premier.pdf', 'second.pdf']);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a profile holds the password', { text: '[{"id":1,"nom":"Karim"}]' }, TAKEN_ALERT],
+    ['the check answers HTTP 500', { status: 500, text: '<html></html>' }, CHECK_FAILED_ALERT],
+    ['the check gets no reply', new TypeError('Network request failed'), CHECK_FAILED_ALERT],
+    ['the check answers the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, CHECK_FAILED_ALERT],
+    ['the check answers something else than a list', { text: '{"status":"error"}' }, CHECK_FAILED_ALERT],
+  ])('"SUIVANT" sends nothing when %s', async (_what, reply, alert) => {
+    const api = backend({ [CHECK]: reply });
+    setup();
+    fill();
+    await pickCv();
+    await press('formulaire-suivant');
+    expect(alerts()).toEqual([[alert]]);
+    expect(api.sent.map((s) => s.url)).toEqual([`${CHECK}Nadia2025`]);
+    expect(screen.queryByTestId('CreationPart')).toBeNull();
+    expect(screen.getByTestId('formulaire-password').props.value).toBe(alert === TAKEN_ALERT ? '' : 'Nadia2025');
+    expect(screen.getByTestId('formulaire-nom').props.value).toBe('Nadia Ferchichi');
+    if (alert === CHECK_FAILED_ALERT) {
+      expect((console.warn as jest.Mock).mock.calls.flat().join(' ')).toContain('Error fetching profile');
+    }
+  });
+
+  it('leaving the field, then "SUIVANT" at once: one check, one alert', async () => {
+    let answer: (r: Reply) => void = () => {};
+    const api = backend({ [CHECK]: () => new Promise<Reply>((resolve) => (answer = resolve)) });
+    setup();
+    fill();
+    fireEvent(screen.getByTestId('formulaire-password'), 'blur');
+    fireEvent.press(screen.getByTestId('formulaire-suivant'));
+    await settle();
+    answer({ text: '[{"id":1}]' });
+    await settle();
+    expect(api.sent.map((s) => s.url)).toEqual([`${CHECK}Nadia2025`]);
+    expect(alerts()).toEqual([[TAKEN_ALERT]]);
+    expect(screen.getByTestId('formulaire-password').props.value).toBe('');
   });
 
   it('failed mails are logged and the confirmation shows all the same', async () => {

@@ -1,6 +1,7 @@
 import {
   PHONE_RULE_MESSAGE,
   checkForm,
+  cvToUpload,
   emailPartForm,
   emptyForm,
   isValidEmail,
@@ -101,5 +102,23 @@ describe('what the registration sends', () => {
 
   it('a family member sends no training, level or CV', () => {
     expect(profileSaveBody(filled(), true)).toMatchObject({ formations: '', niveau_scolaire: '', cv: '' });
+  });
+});
+
+describe('the CV a press of "SUIVANT" uploads', () => {
+  const picked = { uri: 'file:///cv.pdf', name: 'cv.pdf', type: 'application/pdf', size: 1000 };
+  const other = { uri: 'file:///lettre.pdf', name: 'lettre.pdf', type: 'application/pdf', size: 800 };
+
+  it.each<[string, boolean, typeof picked | null, typeof picked | null, typeof picked | null]>([
+    ['a first press with a pick', false, picked, null, picked],
+    ['a retry after a failed save, the pick unchanged', false, picked, picked, null],
+    ['the same file picked again', false, picked, { ...picked }, null],
+    ['another file picked since the upload', false, other, picked, other],
+    ['the same name under another address', false, picked, { ...picked, uri: 'file:///tmp/cv.pdf' }, picked],
+    ['the same name, another size', false, picked, { ...picked, size: 1001 }, picked],
+    ['no pick', false, null, null, null],
+    ['a family member, whatever was picked', true, picked, null, null],
+  ])('%s', (_what, famille, pick, uploaded, expected) => {
+    expect(cvToUpload(famille, pick, uploaded)).toBe(expected);
   });
 });
