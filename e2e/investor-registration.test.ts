@@ -126,30 +126,33 @@ describe('investor registration', () => {
     assert.equal(await checked(page, 'bandeau-KUMHO'), 'true');
   });
 
-  it('a save answered with HTTP 500 mails nothing and keeps the form; the retry saves once and mails once', async () => {
-    await openIntro(s);
-    const { page } = s;
-    await s.control.fail('jeux.php', 'save-profil-inv', 'http500', 1);
-    await page.getByTestId('InvestisseurHome-suivant').click();
-    await page.getByTestId('domaine-autre').click();
-    await page.getByTestId('domaine-suggestion').fill('Énergie solaire');
-    await page.getByTestId('domaine-autre-suivant').click();
-    await fill(page);
-    await page.getByTestId('formulaire-inv-contrat').click();
-    await page.getByTestId('contrat-1').click();
-    await page.getByTestId('formulaire-inv-suivant').click();
-    const { title } = await answerAlert(page);
-    assert.equal(title, "Échec de l'inscription");
-    assert.equal(await page.getByTestId('CreationPart').count(), 0);
-    assert.equal(await page.getByTestId('formulaire-inv-email').inputValue(), 'hedi@example.tn');
-    assert.equal(await page.getByTestId('formulaire-inv-password').inputValue(), 'Hedi2025');
-    assert.deepEqual(await s.control.table('profils_inv'), []);
-    assert.deepEqual(await s.control.outbox(), []);
-    await page.getByTestId('formulaire-inv-suivant').click();
-    await page.getByTestId('CreationPart').waitFor();
-    const profiles = await s.control.table('profils_inv');
-    assert.deepEqual(profiles.map((p) => [p.type, p.domain, p.contrat]), [['INVESTIR DANS UN AUTRE DOMAINE', 'Énergie solaire', 'particulier']]);
-    const outbox = await s.control.outbox();
-    assert.deepEqual(outbox.map((m) => [m.script, (m.contenu as Record<string, string>).domain]), [['email_investisseur.php', 'Énergie solaire']]);
-  });
+  // HTTP 500, or a 2xx whole HTML page (a host's error page, a portal's) where nothing was stored.
+  for (const mode of ['http500', 'nonjson'] as const) {
+    it(`a save answered ${mode} mails nothing and keeps the form; the retry saves once and mails once`, async () => {
+      await openIntro(s);
+      const { page } = s;
+      await s.control.fail('jeux.php', 'save-profil-inv', mode, 1);
+      await page.getByTestId('InvestisseurHome-suivant').click();
+      await page.getByTestId('domaine-autre').click();
+      await page.getByTestId('domaine-suggestion').fill('Énergie solaire');
+      await page.getByTestId('domaine-autre-suivant').click();
+      await fill(page);
+      await page.getByTestId('formulaire-inv-contrat').click();
+      await page.getByTestId('contrat-1').click();
+      await page.getByTestId('formulaire-inv-suivant').click();
+      const { title } = await answerAlert(page);
+      assert.equal(title, "Échec de l'inscription");
+      assert.equal(await page.getByTestId('CreationPart').count(), 0);
+      assert.equal(await page.getByTestId('formulaire-inv-email').inputValue(), 'hedi@example.tn');
+      assert.equal(await page.getByTestId('formulaire-inv-password').inputValue(), 'Hedi2025');
+      assert.deepEqual(await s.control.table('profils_inv'), []);
+      assert.deepEqual(await s.control.outbox(), []);
+      await page.getByTestId('formulaire-inv-suivant').click();
+      await page.getByTestId('CreationPart').waitFor();
+      const profiles = await s.control.table('profils_inv');
+      assert.deepEqual(profiles.map((p) => [p.type, p.domain, p.contrat]), [['INVESTIR DANS UN AUTRE DOMAINE', 'Énergie solaire', 'particulier']]);
+      const outbox = await s.control.outbox();
+      assert.deepEqual(outbox.map((m) => [m.script, (m.contenu as Record<string, string>).domain]), [['email_investisseur.php', 'Énergie solaire']]);
+    });
+  }
 });

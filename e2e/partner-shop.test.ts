@@ -96,18 +96,21 @@ describe('partner catalogue, price list and cart', () => {
     assert.deepEqual(await openLines(s), []);
   });
 
-  it('shows no success when createOlk answers HTTP 500', async () => {
-    await s.control.fail('Panierolk.php', 'createOlk', 'http500');
-    await openCatalogue();
-    const { page } = s;
-    await chooseQuantity(1);
-    await page.getByTestId(`${CARD}-ajouter`).click();
-    const alert = await answerAlert(page);
-    assert.notEqual(alert.title, AJOUTE);
-    assert.match(alert.title, /pas pu être ajouté/);
-    assert.equal((await openLines(s)).length, 2);
-    assert.equal(await page.getByTestId(`${CARD}-qte`).inputValue(), '1');
-  });
+  // HTTP 500, or a 2xx whole HTML page (a host's error page, a portal's) where nothing was stored.
+  for (const mode of ['http500', 'nonjson'] as const) {
+    it(`shows no success when createOlk is answered ${mode}`, async () => {
+      await s.control.fail('Panierolk.php', 'createOlk', mode);
+      await openCatalogue();
+      const { page } = s;
+      await chooseQuantity(1);
+      await page.getByTestId(`${CARD}-ajouter`).click();
+      const alert = await answerAlert(page);
+      assert.notEqual(alert.title, AJOUTE);
+      assert.match(alert.title, /pas pu être ajouté/);
+      assert.equal((await openLines(s)).length, 2);
+      assert.equal(await page.getByTestId(`${CARD}-qte`).inputValue(), '1');
+    });
+  }
 
   it('keeps the lines and the texts when validerOlk answers the database-down text, and a retry succeeds', async () => {
     await s.control.fail('Panierolk.php', 'validerOlk', 'sqlstate', 1);

@@ -55,25 +55,29 @@ describe('retail catalogue', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="detail-panier-pin"]')?.textContent === '1');
   });
 
-  it('shows no success and adds no line when the add fails', async () => {
-    await s.control.fail('Panierolk.php', 'create', 'http500');
-    await openCatalogue();
-    const { page } = s;
-    await searchMichelin();
-    await chooseTwoAtTerms();
-    await page.getByTestId(`${CARD}-ajouter`).click();
-    const alert = await answerAlert(page);
-    assert.notEqual(alert.title, 'Article ajouté au panier!');
-    assert.match(alert.title, /pas pu être ajouté/);
-    assert.equal(await page.getByTestId('alert-dialog').count(), 0);
-    const lines = (await s.control.table('panier')).filter((l) => String(l.id_client) === '1' && l.valid === 0);
-    assert.equal(lines.length, 0);
+  // HTTP 500, or a 2xx whole HTML page (a host's error page, a portal's) where nothing was stored.
+  for (const mode of ['http500', 'nonjson'] as const) {
+    it(`shows no success and adds no line when the add is answered ${mode}`, async () => {
+      await s.control.fail('Panierolk.php', 'create', mode);
+      await openCatalogue();
+      const { page } = s;
+      await searchMichelin();
+      await chooseTwoAtTerms();
+      await page.getByTestId(`${CARD}-ajouter`).click();
+      const alert = await answerAlert(page);
+      assert.notEqual(alert.title, 'Article ajouté au panier!');
+      assert.match(alert.title, /pas pu être ajouté/);
+      assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+      assert.equal(await page.getByTestId(`${CARD}-qte`).inputValue(), '2');
+      const lines = (await s.control.table('panier')).filter((l) => String(l.id_client) === '1' && l.valid === 0);
+      assert.equal(lines.length, 0);
 
-    await page.getByTestId('command-header-back').click();
-    await page.getByTestId('menu-detail').waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('detail-panier-pin').textContent(), '0');
-  });
+      await page.getByTestId('command-header-back').click();
+      await page.getByTestId('menu-detail').waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('detail-panier-pin').textContent(), '0');
+    });
+  }
 
   it('adds the line after a failed cart number read: "Ajouter" reads it again, says so when that fails too', async () => {
     // The searches' reads and the first add's read fail.

@@ -216,18 +216,22 @@ describe('wholesale ordering, reservations and promotions', () => {
     }
   });
 
-  it('gives no success alert when an add is answered with HTTP 500, and the button works again', async () => {
-    await s.control.fail('Panier.php', 'create', 'http500', 1);
-    await signInReseller(s, SAHEL);
-    const { page } = s;
-    await searchKumho(s);
-    await addKumho(page);
-    assert.equal((await answerAlert(page)).title, "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.");
-    assert.equal((await openLines(s, 'CMD')).some((r) => r.ref_art === KUM), false);
-    await page.getByTestId(`card-${KUM}-ajouter`).click();
-    assert.equal((await answerAlert(page)).title, 'Article ajouté avec succès');
-    assert.equal((await openLines(s, 'CMD')).filter((r) => r.ref_art === KUM).length, 1);
-  });
+  // HTTP 500, or a 2xx whole HTML page (a host's error page, a portal's) where nothing was stored.
+  for (const mode of ['http500', 'nonjson'] as const) {
+    it(`gives no success alert when an add is answered ${mode}, and the button works again with the same choices`, async () => {
+      await s.control.fail('Panier.php', 'create', mode, 1);
+      await signInReseller(s, SAHEL);
+      const { page } = s;
+      await searchKumho(s);
+      await addKumho(page);
+      assert.equal((await answerAlert(page)).title, "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.");
+      assert.equal((await openLines(s, 'CMD')).some((r) => r.ref_art === KUM), false);
+      await page.getByTestId(`card-${KUM}-ajouter`).click();
+      assert.equal((await answerAlert(page)).title, 'Article ajouté avec succès');
+      const added = (await openLines(s, 'CMD')).filter((r) => r.ref_art === KUM);
+      assert.deepEqual(added.map((r) => Number(r.qte_cmd)), [2]);
+    });
+  }
 
   it('keeps the order cart after a database-down validation, and a second press validates it', async () => {
     await s.control.fail('Panier.php', 'valider', 'sqlstate', 1);

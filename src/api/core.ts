@@ -7,7 +7,7 @@ import type { UploadFile } from '../platform/filePickerTypes';
 export type QueryValue = string | number;
 export type QueryParams = ReadonlyArray<readonly [name: string, value: QueryValue]>;
 
-export type FailureKind = 'network' | 'http' | 'database' | 'not-json' | 'unexpected' | 'refused';
+export type FailureKind = 'network' | 'http' | 'database' | 'html-page' | 'not-json' | 'unexpected' | 'refused';
 
 export class BackendError extends Error {
   /** The request that failed, named by the core once it has sent it: the logs say what went out. */
@@ -144,6 +144,16 @@ function failIfDatabaseDown(text: string) {
   }
 }
 
+// A whole page is what a host's error page, a proxy or a captive portal answers: no script prints
+// one beside its result. A PHP warning ("<br />") before a result is not one.
+const WHOLE_PAGE = /^(<!doctype|<html)/i;
+
+/** The failures an unread write's reply can still show: the database-down text and a whole HTML page. */
+function failIfNotDone(text: string) {
+  failIfDatabaseDown(text);
+  if (WHOLE_PAGE.test(text.trimStart())) throw new BackendError('html-page', 'reply is an HTML page');
+}
+
 /** Parses a reply text: the database-down text and anything that is not JSON fail. */
 export function parseReply(text: string, emptyAs?: unknown): unknown {
   failIfDatabaseDown(text);
@@ -197,12 +207,13 @@ export function write(opts: RequestOptions): Promise<unknown> {
 
 /**
  * A write whose reply the app does not read: done on any 2xx reply (empty, plain text, JSON, even
- * a JSON error) that is not the database-down text. Gives the reply text; throws BackendError otherwise.
+ * a JSON error) that is neither the database-down text nor a whole HTML page. Gives the reply text;
+ * throws BackendError otherwise.
  */
 export function writeUnread(opts: RequestOptions): Promise<string> {
   return naming(opts, async () => {
     const text = await send(opts);
-    failIfDatabaseDown(text);
+    failIfNotDone(text);
     return text;
   });
 }

@@ -12,7 +12,7 @@ export const emailModifPasswordRequest = (form: EmailModifPasswordForm): Request
   secret: ['password'],
 });
 
-/** Sends the mail (it carries the new password); done on any 2xx reply but the database-down text. */
+/** Sends the mail (it carries the new password); done on any 2xx reply but the database-down text or a whole page. */
 export function sendEmailModifPassword(form: EmailModifPasswordForm): Promise<string> {
   return writeUnread(emailModifPasswordRequest(form));
 }

@@ -35,7 +35,8 @@ export const saveProfilInvRequest = (profil: ProfilInvestisseur): RequestOptions
 });
 
 /**
- * Saves the registration; done on any 2xx reply but the database-down text and a stated refusal:
+ * Saves the registration; done on any 2xx reply but the database-down text, a whole HTML page and
+ * a stated refusal:
  * no confirmation for a registration the backend did not keep.
  */
 export function saveProfilInv(profil: ProfilInvestisseur): Promise<string> {
@@ -48,7 +49,7 @@ export const emailInvestisseurRequest = (form: EmailInvestisseurForm): RequestOp
   form,
 });
 
-/** The registration mail (it carries no password); done on any 2xx reply but the database-down text. */
+/** The registration mail (it carries no password); done on any 2xx reply but the database-down text or a whole page. */
 export function sendEmailInvestisseur(form: EmailInvestisseurForm): Promise<string> {
   return writeUnread(emailInvestisseurRequest(form));
 }

@@ -37,7 +37,7 @@ export const emailPartRequest = (form: EmailPartForm): RequestOptions => ({
   secret: ['password'],
 });
 
-/** The registration mail (it carries the password); done on any 2xx reply but the database-down text. */
+/** The registration mail (it carries the password); done on any 2xx reply but the database-down text or a whole page. */
 export function sendEmailPart(form: EmailPartForm): Promise<string> {
   return writeUnread(emailPartRequest(form));
 }
@@ -48,7 +48,7 @@ export const emailPartenaireRequest = (form: EmailPartenaireForm): RequestOption
   form,
 });
 
-/** The mail to the registrant; done on any 2xx reply but the database-down text. */
+/** The mail to the registrant; done on any 2xx reply but the database-down text or a whole page. */
 export function sendEmailPartenaire(form: EmailPartenaireForm): Promise<string> {
   return writeUnread(emailPartenaireRequest(form));
 }

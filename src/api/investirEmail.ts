@@ -20,7 +20,7 @@ export const investirEmailUrl = () => scriptUrl('investirEmail.php');
 
 /**
  * `sendEmail`: posts the request as a multipart form. Its reply is not read: done on any 2xx reply
- * that is not the database-down text; throws BackendError otherwise.
+ * that is neither the database-down text nor a whole HTML page; throws BackendError otherwise.
  */
 export async function sendEmail(demande: DemandeInvestissement): Promise<void> {
   const { nom, codecli, refCmd, montant, interestRate, months } = demande;

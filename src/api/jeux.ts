@@ -40,7 +40,7 @@ export const deleteVehiculeUrl = (id: number | string) => actionUrl('jeux.php', 
 
 /**
  * Saves the whole profile. The reply is not read (the saved profile is found again by its phone
- * number), so any 2xx reply but the database-down text is done; but a stated refusal (the phone
+ * number), so any 2xx reply but the database-down text or a whole HTML page is done; but a stated refusal (the phone
  * number belongs to another profile) throws, or the look-up would then find that other profile and
  * the form and its vehicles would be saved under it.
  */

@@ -38,8 +38,8 @@ export async function getProfilOlk(password: string): Promise<Record<string, unk
 export const saveProfilOlkUrl = () => actionUrl('jeux.php', 'save-profil-olk');
 
 /**
- * Creates a profile; done on any 2xx reply but the database-down text and a stated refusal: a
- * registration or a password mail must not follow a profile that was not saved.
+ * Creates a profile; done on any 2xx reply but the database-down text, a whole HTML page and a
+ * stated refusal: a registration or a password mail must not follow a profile that was not saved.
  */
 export function saveProfilOlk(profil: NouveauProfilPartenaire): Promise<string> {
   return writeUnlessRefused({ method: 'POST', url: saveProfilOlkUrl(), json: profil });
@@ -49,7 +49,7 @@ export const updateProfilOlkUrl = () => actionUrl('jeux.php', 'update-profil-olk
 
 /**
  * Changes a profile, which the backend finds by the `id` it carries; done on any 2xx reply but the
- * database-down text and a stated refusal (no profile of that id).
+ * database-down text, a whole HTML page and a stated refusal (no profile of that id).
  */
 export function updateProfilOlk(profil: ProfilPartenaire & { id: number | string }): Promise<string> {
   return writeUnlessRefused({ method: 'POST', url: updateProfilOlkUrl(), json: profil });

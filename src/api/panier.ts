@@ -161,7 +161,7 @@ export type Panier = {
   all(client: SujetPanier): Promise<LignePanier[]>;
   /** The `maxpanier` rows, to keep for `numeroPanier`. */
   maxpanier(client: SujetPanier): Promise<MaxPanierRow[]>;
-  /** Adds a line. The reply is not read: done on any 2xx reply but the database-down text, else throws. */
+  /** Adds a line. The reply is not read: done on any 2xx reply but the database-down text or a whole HTML page, else throws. */
   create(ligne: LigneAAjouter, now?: Date): Promise<unknown>;
   /** Removes the subject's open line of that article; its reply is not read either (same rule as `create`). */
   delete(client: SujetPanier, refArt: string, options?: DeleteOptions): Promise<unknown>;

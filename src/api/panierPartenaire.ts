@@ -20,8 +20,8 @@ export const createOlkUrl = () => panierUrl('Panierolk.php', 'createOlk');
 
 /**
  * Adds a partner line. Its reply is read only to tell whether it is empty: true for a reply with a
- * body, false for an empty one. No reply, a non-2xx status, the database-down text or a reply saying
- * it was refused throw BackendError. The one cart write that declares its JSON body.
+ * body, false for an empty one. No reply, a non-2xx status, the database-down text, a whole HTML page or
+ * a reply saying it was refused throw BackendError. The one cart write that declares its JSON body.
  */
 export async function createOlk(ligne: LigneAAjouter, olk: ExtensionOlk, now?: Date): Promise<boolean> {
   const text = await writeUnlessRefused({

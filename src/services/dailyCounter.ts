@@ -4,7 +4,7 @@ import { scriptUrl, writeUnread } from '../api/core';
 export async function sendUserEmail(username: string): Promise<void> {
   const url = scriptUrl('email_users_daily_count.php');
   try {
-    // The reply is not read: a missing reply, an error status or the database-down text fail.
+    // The reply is not read: a missing reply, an error status, the database-down text or a whole HTML page fail.
     await writeUnread({ method: 'POST', url, json: { username } });
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);

@@ -65,22 +65,41 @@ describe('replies', () => {
   });
 
   // Where the app reads a write's reply it must be JSON that does not say it failed; where it does
-  // not read it, any 2xx reply but the database-down text is done.
-  it.each<[string, FetchReply, boolean, boolean]>([
-    ['2xx empty', { status: 204, text: '' }, false, true],
-    ['"OK"', { text: 'OK' }, false, true],
-    ['JSON', { text: '{"status":"success","message":"ok"}' }, true, true],
-    ['JSON error', { text: '{"status":"error","message":"duplicate"}' }, false, true],
-    ['database down', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, false, false],
-    ['HTTP 500', { status: 500, text: '{"status":"success"}' }, false, false],
-    ['no reply', new TypeError('Network request failed'), false, false],
-  ])('a write answered by %s: done when read %p, done when unread %p', async (_name, reply, read, unread) => {
-    stubFetch(reply);
+  // not read it, any 2xx reply but the database-down text or a whole HTML page is done; unless
+  // refused, a stated refusal fails too. Each cell: true when done, else the failure's kind.
+  const WARNING = '<br />\n<b>Warning</b>:  Undefined array key "id" in <b>/var/www/api/Requests/Panier.php</b> on line <b>12</b><br />\n';
+  type Outcome = true | string;
+  it.each<[string, FetchReply, { write: Outcome; unlessRefused: Outcome; unread: Outcome }]>([
+    ['2xx empty', { status: 204, text: '' }, { write: 'not-json', unlessRefused: true, unread: true }],
+    ['"OK"', { text: 'OK' }, { write: 'not-json', unlessRefused: true, unread: true }],
+    ['JSON', { text: '{"status":"success","message":"ok"}' }, { write: true, unlessRefused: true, unread: true }],
+    ['JSON error', { text: '{"status":"error","message":"duplicate"}' }, { write: 'refused', unlessRefused: 'refused', unread: true }],
+    ['database down', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, { write: 'database', unlessRefused: 'database', unread: 'database' }],
+    [
+      'a whole page with its doctype',
+      { text: '<!DOCTYPE html><html><head><title>503</title></head><body>Service Unavailable</body></html>' },
+      { write: 'not-json', unlessRefused: 'html-page', unread: 'html-page' },
+    ],
+    [
+      'a whole page after blanks, in capitals',
+      { text: '  \n<HTML><BODY>Connexion au portail requise</BODY></HTML>' },
+      { write: 'not-json', unlessRefused: 'html-page', unread: 'html-page' },
+    ],
+    ['a PHP warning before a result', { text: `${WARNING}{"status":"success"}` }, { write: 'not-json', unlessRefused: true, unread: true }],
+    ['HTTP 500', { status: 500, text: '{"status":"success"}' }, { write: 'http', unlessRefused: 'http', unread: 'http' }],
+    ['no reply', new TypeError('Network request failed'), { write: 'network', unlessRefused: 'network', unread: 'network' }],
+  ])('a write answered by %s: %p', async (_name, reply, outcomes) => {
     const opts = { method: 'POST', url: 'u', json: {} } as const;
-    await (read ? expect(write(opts)).resolves.toBeDefined() : expect(write(opts)).rejects.toBeInstanceOf(BackendError));
-    await (unread
-      ? expect(writeUnread(opts)).resolves.toBeDefined()
-      : expect(writeUnread(opts)).rejects.toBeInstanceOf(BackendError));
+    for (const [run, outcome] of [
+      [write, outcomes.write],
+      [writeUnlessRefused, outcomes.unlessRefused],
+      [writeUnread, outcomes.unread],
+    ] as const) {
+      stubFetch(reply);
+      await (outcome === true
+        ? expect(run(opts)).resolves.toBeDefined()
+        : expect(run(opts)).rejects.toMatchObject({ name: 'BackendError', kind: outcome }));
+    }
   });
 
   it('sends a JSON body as text with no header of its own, and only the headers it is given', async () => {

@@ -15,7 +15,7 @@ import { stubFetch, type FetchReply } from '../../testing/stubFetch';
 import type { ReclamationBody } from '../../screens/aftersales/reclamationRules';
 
 // Every write of the app with the rule its reply is held to:
-// - unread: the reply is not read, so any 2xx reply but the database-down text is done;
+// - unread: the reply is not read, so any 2xx reply but the database-down text or a whole HTML page is done;
 // - read: the reply is read as JSON, so only 2xx JSON that is not an error envelope is done;
 // - json: the reply is handed back as read, whatever the JSON says;
 // - unless-refused: unread, but a stated refusal is one (the profile saves: see saveProfil).
@@ -89,6 +89,11 @@ const REPLIES: [string, FetchReply, Record<Rule, boolean>][] = [
   ['JSON', { text: '{"status":"success","message":"ok"}' }, { unread: true, read: true, json: true, 'unless-refused': true }],
   ['JSON error', { text: '{"status":"error","message":"refus"}' }, { unread: true, read: false, json: true, 'unless-refused': false }],
   ['database down', { text: 'SQLSTATE[HY000] [2002] Connection refused' }, { unread: false, read: false, json: false, 'unless-refused': false }],
+  // A host's error page or a portal's: nothing was stored, whatever the write.
+  ['a whole HTML page', { text: '<!DOCTYPE html>\n<html><body>503 Service Unavailable</body></html>' }, { unread: false, read: false, json: false, 'unless-refused': false }],
+  ['a whole page after blanks', { text: ' \r\n<Html lang="fr"><body>Portail</body></Html>' }, { unread: false, read: false, json: false, 'unless-refused': false }],
+  // A PHP warning printed before the script's own result is no page.
+  ['a PHP warning and a result', { text: '<br />\n<b>Warning</b>:  Undefined variable $x<br />\n{"status":"success"}' }, { unread: true, read: false, json: false, 'unless-refused': true }],
   ['HTTP 500', { status: 500, text: '{"status":"success"}' }, { unread: false, read: false, json: false, 'unless-refused': false }],
   ['no reply', new TypeError('Network request failed'), { unread: false, read: false, json: false, 'unless-refused': false }],
 ];

@@ -151,12 +151,12 @@ describe('Reclamation: sending', () => {
     expect(sentBodies(fetchMock)[0]).toMatchObject({ name: ' Sami ', phone_number: '22123456 ', description: 'Usure\n', date_fabrication: '', images: [] });
   });
 
-  // The reply is not read: any 2xx reply but the database-down text means the complaint is in.
+  // The reply is not read: any 2xx reply but the database-down text or a whole HTML page means the complaint is in.
   it.each([
     ['an empty 2xx reply', { status: 204, text: '' }],
     ['a plain text', { status: 200, text: 'OK' }],
     ['an error envelope', { status: 200, text: '{"status":"error","message":"non"}' }],
-    ['a reply that is not JSON', { status: 201, text: '<html></html>' }],
+    ['a PHP warning before the result', { status: 201, text: '<br />\n<b>Notice</b>:  Undefined index: images<br />\n{"status":"success"}' }],
   ])('shows the success dialog and empties the form on %s', async (_what, reply) => {
     const fetchMock = stubFetch(reply);
     setup();
@@ -171,6 +171,7 @@ describe('Reclamation: sending', () => {
   it.each([
     ['HTTP 500', { status: 500, text: '<html>Internal Server Error</html>' }],
     ['the database-down text', { status: 200, text: 'SQLSTATE[HY000] [2002] Connection refused' }],
+    ['a whole HTML page', { status: 201, text: '<html></html>' }],
   ])('keeps every field and photo and shows an error alert on %s', async (_what, reply) => {
     const fetchMock = stubFetch(reply, OK);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
