@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { answerAlert, useStack, type Stack } from './harness.ts';
-import { KARIM, signInPartner } from './partner.ts';
+import { answerAlert, pick, submitSignIn, useStack, type Stack } from './harness.ts';
+import { KARIM, openCatalogueMenu, signInPartner } from './partner.ts';
 
 type Row = Record<string, unknown>;
 
 const READ_FAILED = 'Profil indisponible';
 const FOUND = 'Profil retrouvé';
 const UPDATED = 'mise à jour avec succés';
+const NEW_PASSWORD = 'Karim2025';
 
 /** What the partner profile writes reached the stand-in. */
 const writes = async (s: Stack) =>
@@ -26,7 +27,7 @@ async function openProfile(s: Stack) {
 const waitName = (s: Stack, nom: string) =>
   s.page.waitForFunction((n) => (document.querySelector('[data-testid="profil-olk-nom"]') as HTMLInputElement | null)?.value === n, nom, { timeout: 5000 });
 
-describe('partner profile: never overwritten by a form it did not fill', () => {
+describe('partner profile: never overwritten by a form it did not fill, found after a password change', () => {
   const s = useStack();
 
   it('a failed read at opening says so and reads again on demand; nothing is sent', async () => {
@@ -59,5 +60,65 @@ describe('partner profile: never overwritten by a form it did not fill', () => {
     assert.equal((await answerAlert(s.page)).title, UPDATED);
     assert.deepEqual(await writes(s), ['update-profil-olk']);
     assert.deepEqual(await karimRow(s), before);
+  });
+
+  it('after a password change the profile opens filled, lines carry the partner, and a new sign-in with the old password finds it again', async () => {
+    const { page } = s;
+    const logs: string[] = [];
+    const onConsole = (m: { text: () => string }) => logs.push(m.text());
+    page.on('console', onConsole);
+    try {
+      await signInPartner(s, KARIM);
+      await openProfile(s);
+      await waitName(s, 'Karim Mejri');
+      await page.getByTestId('profil-olk-password').fill(NEW_PASSWORD);
+      await page.getByTestId('profil-olk-enregistrer').click();
+      assert.equal((await answerAlert(page)).title, UPDATED);
+      // The stand-in changes the profile only: the sign-in password now finds none.
+      assert.equal((await karimRow(s)).password, NEW_PASSWORD);
+
+      await page.keyboard.press('Escape');
+      await openProfile(s);
+      await waitName(s, 'Karim Mejri');
+      assert.equal(await value(s, 'password'), NEW_PASSWORD);
+      await page.keyboard.press('Escape');
+
+      // A line added now carries his profile's id.
+      await openCatalogueMenu(s);
+      await page.getByTestId('part-nos-produits').click();
+      await pick(page, 'largeur', '205');
+      await pick(page, 'hauteur', '55');
+      await pick(page, 'diametre', '16');
+      await pick(page, 'marque', 'MICHELIN');
+      const card = 'card-MIC2055516-01';
+      await page.getByTestId(card).locator('[data-testid^="stock-gros-MIC2055516-01-box-"]').first().click();
+      await page.getByTestId(`${card}-qte`).fill('1');
+      await page.getByTestId(`${card}-ajouter`).click();
+      assert.equal((await answerAlert(page)).title, 'Article ajouté au panier!');
+      const [line] = await s.control.requests('Panierolk.php', 'createOlk');
+      assert.equal((line.body as Row).partenaire, 1);
+
+      // Signed out and in again with the sign-in password, in the same page.
+      await page.getByTestId('command-header-back').click();
+      await page.getByTestId('ProduitPart-header-back').click();
+      await page.getByTestId('LoggedInPart-menu').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('sign-in').waitFor();
+      await submitSignIn(s, KARIM);
+      await page.getByTestId('LoggedInPart-menu').waitFor();
+      await openProfile(s);
+      await waitName(s, 'Karim Mejri');
+      await page.getByTestId('profil-olk-enregistrer').click();
+      assert.equal((await answerAlert(page)).title, UPDATED);
+      assert.equal((await s.control.table('profils_olk')).length, 2, 'no second profile');
+      assert.deepEqual([...new Set(await writes(s))], ['update-profil-olk']);
+
+      // The new password stays out of the key-value store and of the logs.
+      const stored = await page.evaluate(() => Object.values(window.localStorage).join('\n'));
+      assert.ok(!stored.includes(NEW_PASSWORD));
+      assert.ok(!logs.some((l) => l.includes(NEW_PASSWORD)), logs.join('\n'));
+    } finally {
+      page.off('console', onConsole);
+    }
   });
 });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../api/core';
 import { emailModifPasswordRequest, sendEmailModifPassword } from '../../api/emailModifPassword';
-import { getProfilOlk, profilOlkRequest, saveProfilOlk, saveProfilOlkUrl, updateProfilOlk, updateProfilOlkUrl } from '../../api/jeuxPartner';
+import { profilOlkRequest, saveProfilOlk, saveProfilOlkUrl, updateProfilOlk, updateProfilOlkUrl } from '../../api/jeuxPartner';
 import { useEnvoi } from '../../components/useEnvoi';
 import { showAlert } from '../../platform/alert';
 import { setItem } from '../../platform/keyValue';
+import { chercherProfilOlk, garderMotDePasseProfil } from '../../services/profilPartenaire';
 import { isValidEmail, validatePassword } from './formulairePartRules';
 import {
   ANNULER,
@@ -58,7 +59,7 @@ export function useProfilOlk(users: ComptePartenaire) {
 
   const lire = () => {
     if (!alive.current) return;
-    getProfilOlk(users.password).then(
+    chercherProfilOlk(users).then(
       (rows) => {
         if (alive.current && rows.length > 0) remplir(rows[0]);
       },
@@ -98,7 +99,7 @@ export function useProfilOlk(users: ComptePartenaire) {
     };
     let w: Ecriture;
     try {
-      w = ecriture(f, chercherAvantEnregistrement(f) ? await getProfilOlk(users.password) : [], today);
+      w = ecriture(f, chercherAvantEnregistrement(f) ? await chercherProfilOlk(users) : [], today);
     } catch (error) {
       logFailure('Finding the partner profile', profilOlkRequest(users.password), error);
       return echec();
@@ -116,6 +117,8 @@ export function useProfilOlk(users: ComptePartenaire) {
       logFailure('Saving the partner profile', { method: 'POST', url: w.kind === 'update' ? updateProfilOlkUrl() : saveProfilOlkUrl() }, error);
       return echec();
     }
+    // The profile is found by this password from now on, the sign-in's finding none.
+    await garderMotDePasseProfil(users, w.body.password);
     // Only a saved password is mailed.
     if (f.password !== users.password) {
       const mail = { nom: f.nom, email: f.email, codeclient: String(users.code_cli), password: f.password };

@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
+import { getCredentials, resetCredentials } from '../../../platform/credentials';
+import { cleMotDePasseProfil } from '../../../services/profilPartenaire';
 import { renderWithBackKeys } from '../../../testing/screens';
 import { ProfilOlk } from '../ProfilOlk';
 import type { ComptePartenaire } from '../types';
@@ -33,6 +35,7 @@ let warn: jest.SpyInstance;
 let forms: Map<unknown, [string, unknown][]>;
 beforeEach(async () => {
   store.clear();
+  await resetCredentials(cleMotDePasseProfil(50210));
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   forms = new Map();
@@ -236,6 +239,55 @@ describe('partner profile', () => {
       expect(order()).toEqual([UPDATE]);
       expect(to(UPDATE)[0].body).toEqual({ ...ROW, telephone: '22456789', email: 'karim@example.tn' });
       expect(alerted().at(-1)).toBe('mise à jour avec succés');
+    });
+  });
+
+  describe('after a password change', () => {
+    const LOOKUP_NEW = `${API_URL}jeux.php?action=get-profil-olk&id=Karim2025`;
+    const changed = { ...ROW, password: 'Karim2025' };
+
+    it('finds the profile by the new password when the sign-in password finds none, and updates it', async () => {
+      const { to } = backend({ [LOOKUP]: [json([ROW]), { text: '[]' }], [LOOKUP_NEW]: [json([changed])] });
+      const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await open();
+      fireEvent.changeText(field('password'), 'Karim2025');
+      await save();
+      expect(alerted()).toEqual(['mise à jour avec succés']);
+      expect((await getCredentials(cleMotDePasseProfil(50210)))?.password).toBe('Karim2025');
+      screen.unmount();
+
+      await open();
+      expect(field('nom').props.value).toBe('Karim Mejri');
+      expect(field('password').props.value).toBe('Karim2025');
+      fireEvent.changeText(field('adresse'), 'Sfax');
+      await save();
+      expect(to(SAVE)).toHaveLength(0);
+      expect(to(UPDATE).map((c) => (c.body as { id: number }).id)).toEqual([1, 1]);
+      // Never in the key-value store nor in a log.
+      expect([...store.values()].some((v) => v.includes('Karim2025'))).toBe(false);
+      for (const spy of [warn, logs]) expect(JSON.stringify(spy.mock.calls)).not.toContain('Karim2025');
+    });
+
+    it('forgets it once the sign-in password is saved again', async () => {
+      backend();
+      await open();
+      fireEvent.changeText(field('password'), 'Karim2025');
+      await save();
+      expect(await getCredentials(cleMotDePasseProfil(50210))).not.toBeNull();
+      fireEvent.changeText(field('password'), 'Karim2024');
+      await save();
+      expect(await getCredentials(cleMotDePasseProfil(50210))).toBeNull();
+    });
+
+    it('is not looked up for another account of the same phone', async () => {
+      const { net } = backend({ [LOOKUP]: [json([ROW])] });
+      await open();
+      fireEvent.changeText(field('password'), 'Karim2025');
+      await save();
+      screen.unmount();
+      await open({ ...COMPTE, code_cli: 50220, password: 'Hedi2025' });
+      expect(net.urls().filter((u) => u.includes('get-profil-olk'))).toEqual([LOOKUP, `${API_URL}jeux.php?action=get-profil-olk&id=Hedi2025`]);
+      expect(field('nom').props.value).toBe('');
     });
   });
 

@@ -1,6 +1,7 @@
 import { toComptePartenaire } from '../../../api/users';
 import { COULEUR_LIGNE } from '../../../components/HistoriqueCommandes';
 import { commissionTexte, couleurCommande, totaux } from '../mescommandesPartRules';
+import { motDePasseAGarder } from '../../../services/profilPartenaire';
 import { corpsProfil, dateAffichee, ecriture, formDepuisProfil, formVide, lireDate, profilStocke, remplirDepuisProfil, type ChampsProfil, type FormProfil } from '../profilOlkRules';
 import { kindPartenaire } from '../signInPartRules';
 
@@ -132,5 +133,13 @@ describe('saving the profile', () => {
     const next = remplirDepuisProfil({ ...formVide(), ...form }, row, typed);
     expect(next).toMatchObject(expected);
     expect(next.lu).toMatchObject({ id: 1, telephone: '22456789' });
+  });
+
+  it.each<[string, string, string | null]>([
+    ['another password: kept', 'Karim2025', 'Karim2025'],
+    ['the sign-in password: none kept', 'Karim2024', null],
+    ['no password: none kept', '', null],
+  ])('the profile password kept after a save, %s', (_what, sent, kept) => {
+    expect(motDePasseAGarder(sent, { code_cli: 50210, password: 'Karim2024' })).toBe(kept);
   });
 });
