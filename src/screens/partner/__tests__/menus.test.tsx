@@ -128,8 +128,11 @@ describe('partner profile id', () => {
     ])('with %s', async (_what, first, second, found, sent) => {
       const net = fakeBackend({ [PROFIL]: [first], ...(second ? { [NOUVEAU]: [second] } : {}) });
       const { result } = renderHook(() => useIdUser(COMPTE));
-      expect(await result.current.attendreIdUser()).toBe(sent);
-      await act(async () => {});
+      let settled: number | string | undefined;
+      await act(async () => {
+        settled = await result.current.attendreIdUser();
+      });
+      expect(settled).toBe(sent);
       expect(result.current.idUser).toBe(found);
       expect(net.count(NOUVEAU)).toBe(second ? 1 : 0);
       // A failure is logged without the password.
