@@ -96,6 +96,54 @@ describe('partner catalogue, price list and cart', () => {
     assert.deepEqual(await openLines(s), []);
   });
 
+  it('with three lines the button comes after the three delivery fields in the same scroll, at 360 and 412 wide; empty fields go as two quotes', async () => {
+    // A third line in his open cart 24.
+    const third = await fetch(`${s.baseUrl}/api/Requests/Panierolk.php?action=createOlk`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        id: 24, client: KARIM.code, date: new Date().toISOString(), ref: 'MIC2055516-01', des: 'PNEU 205/55R16 91V PRIMACY 4 MICHELIN',
+        qte: 1, pu: 90, type: 'CMD', valid: 0, pu_achat: 80, partenaire: 1, famille: false,
+      }),
+    });
+    assert.equal(third.status, 200, await third.text());
+    await signInPartner(s, KARIM);
+    await openCatalogueMenu(s);
+    await openCart();
+    const { page } = s;
+    await page.getByTestId('ligne-panier-2').waitFor();
+    const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!;
+    try {
+      for (const width of [360, 412]) {
+        await page.setViewportSize({ width, height: 740 });
+        // In the list's own scroll, after the last line and the three fields, in the Part's order.
+        assert.equal(await page.getByTestId('panier-liste').getByTestId('panier-valider').count(), 1);
+        const bottoms: number[] = [];
+        for (const id of ['ligne-panier-2', 'panier-ben', 'panier-adresse', 'panier-mat_fiscal']) {
+          const b = await box(id);
+          bottoms.push(b.y + b.height);
+        }
+        const button = await box('panier-valider');
+        assert.ok(bottoms.every((bottom, i) => i === 0 || bottom > bottoms[i - 1]), `fields out of order at ${width}: ${bottoms}`);
+        assert.ok(button.y >= bottoms[3], `button at ${button.y}, fields end at ${bottoms[3]} (${width} wide)`);
+        assert.ok(button.width <= width, `button ${button.width} wide on a ${width} screen`);
+        // Below the fold at first: reached by scrolling past the fields.
+        assert.ok(button.y > 740, `button shown at ${button.y} before any scroll (${width} wide)`);
+      }
+      await page.getByTestId('panier-valider').scrollIntoViewIfNeeded();
+      await page.getByTestId('panier-valider').click();
+      assert.equal((await answerAlert(page)).title, VALIDEE);
+      await page.getByTestId('panier-vide').waitFor();
+    } finally {
+      await page.setViewportSize({ width: 420, height: 900 });
+    }
+    const [sent] = await s.control.requests('Panierolk.php', 'validerOlk');
+    assert.ok(sent.url.endsWith('&ben=%27%27&mat_fiscal=%27%27&id_panier=%2724%27&adresse=%27%27'), sent.url);
+    const order = (await karimOrders(s)).find((o) => o.id_panier === 24)!;
+    assert.deepEqual([order.ben, order.adresse, order.mat_fiscal], ['', '', '']);
+    assert.deepEqual(await openLines(s), []);
+  });
+
   // HTTP 500, or a 2xx whole HTML page (a host's error page, a portal's) where nothing was stored.
   for (const mode of ['http500', 'nonjson'] as const) {
     it(`shows no success when createOlk is answered ${mode}`, async () => {

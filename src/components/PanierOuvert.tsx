@@ -178,7 +178,7 @@ export type LignesPanierVueProps = {
   onValider: () => void;
   /** The screen's prefix of test ids: `<prefix>-etat`, `<prefix>-liste`, `ligne-<prefix>-<index>`, `<prefix>-valider`. */
   prefix?: string;
-  /** Shown under the lines while there is one (the partner cart's delivery details). */
+  /** Shown under the lines while there is one (the partner cart's delivery details), then the button. */
   piedDeListe?: React.ReactNode;
 };
 
@@ -193,6 +193,13 @@ export function LignesPanierVue({ cart, onAjouter, onSupprimer, onValider, prefi
       </View>
     );
   }
+  const bouton =
+    lines.length > 0 ? (
+      <BoutonValider text="Valider la commande" iconSize={0.8} pending={cart.validating} onPress={onValider} testID={`${prefix}-valider`} />
+    ) : null;
+  // With fields under the lines, the button comes after them in the same scroll: nobody validates
+  // without passing them. Without, it stays in view under the list.
+  const apresLePied = piedDeListe !== undefined && piedDeListe !== null;
   return (
     <>
       <ScrollView style={styles.list} testID={`${prefix}-liste`}>
@@ -209,10 +216,9 @@ export function LignesPanierVue({ cart, onAjouter, onSupprimer, onValider, prefi
           />
         ))}
         {lines.length > 0 ? piedDeListe : null}
+        {apresLePied ? <View style={styles.apresLePied}>{bouton}</View> : null}
       </ScrollView>
-      {lines.length > 0 ? (
-        <BoutonValider text="Valider la commande" iconSize={0.8} pending={cart.validating} onPress={onValider} testID={`${prefix}-valider`} />
-      ) : null}
+      {apresLePied ? null : bouton}
     </>
   );
 }
@@ -222,6 +228,7 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: 80, marginTop: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
+  apresLePied: { paddingBottom: 16 },
   lime: { backgroundColor: 'limegreen' },
   button: { height: 50, padding: 0 },
   pending: { opacity: 0.5 },

@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { logFailure } from '../../api/core';
-import { getProfilOlk, profilOlkRequest } from '../../api/jeuxPartner';
+import { profilOlkRequest } from '../../api/jeuxPartner';
 import { compterLignes, panierPartenaire } from '../../api/panier';
 import { AccountMenu, useMenuPanes, type EntreeMenu } from '../../components/AccountMenu';
 import { AppButtonPart } from '../../components/AppButton';
 import { images } from '../../components/images';
 import { useLatestRequest } from '../../lib/latest';
 import type { CodeClient } from '../../app/navigation';
+import { chercherProfilOlk, type CompteProfil } from '../../services/profilPartenaire';
 import { CommandPart } from './CommandPart';
 import { PanierCommandePart } from './PanierCommandePart';
 import { idDuProfil } from './profilOlkRules';
@@ -19,10 +20,11 @@ const PANES: readonly Pane[] = ['commande', 'panier'];
 const rien = () => {};
 
 /**
- * The partner's profile id, found by the account's password once per opening, and a promise that
- * settles when the look-up has ended: the id, or 0 when none was found or the look-up failed.
+ * The partner's profile id, found once per opening (by the sign-in password, else by the password
+ * the profile was last saved with), and a promise that settles when the look-up has ended: the
+ * id, or 0 when none was found or the look-up failed.
  */
-export function useIdUser(password: string) {
+export function useIdUser(compte: CompteProfil) {
   const [idUser, setIdUser] = useState<IdUser>(null);
   const fin = useRef<{ promise: Promise<number | string>; resolve: (id: number | string) => void } | null>(null);
   if (!fin.current) {
@@ -34,21 +36,21 @@ export function useIdUser(password: string) {
   useEffect(() => {
     let alive = true;
     const done = fin.current!;
-    getProfilOlk(password).then(
+    chercherProfilOlk(compte).then(
       (rows) => {
         const found = idDuProfil(rows[0]);
         if (alive) setIdUser(found);
         done.resolve(found ?? 0);
       },
       (error: unknown) => {
-        logFailure('Profile id', profilOlkRequest(password), error);
+        logFailure('Profile id', profilOlkRequest(compte.password), error);
         done.resolve(0);
       },
     );
     return () => {
       alive = false;
     };
-    // Once per opening, with the password of the sign-in.
+    // Once per opening, for the account of the sign-in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -78,7 +80,7 @@ function usePin(client: CodeClient) {
 /** The catalogue menu: "NOS PRODUITS" and "PANIER COMMANDE" with the count of open lines. */
 export function ProduitPart({ users, showMenuPart, showProduitPart, famille }: ProduitPartProps) {
   const state = useMenuPanes(PANES);
-  const { idUser, attendreIdUser } = useIdUser(users.password);
+  const { idUser, attendreIdUser } = useIdUser(users);
   const { pin, charger } = usePin(users.code_cli);
 
   // At opening, and whenever the catalogue or the cart is shown or hidden: the badge is fresh

@@ -1,161 +1,28 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { logFailure } from '../../api/core';
-import { emailModifPasswordRequest, sendEmailModifPassword } from '../../api/emailModifPassword';
-import {
-  getProfilOlk,
-  profilOlkRequest,
-  saveProfilOlk,
-  saveProfilOlkUrl,
-  updateProfilOlk,
-  updateProfilOlkUrl,
-  type NouveauProfilPartenaire,
-  type ProfilPartenaire,
-} from '../../api/jeuxPartner';
 import { DatePickerModal } from '../../components/DatePickerModal';
 import { images } from '../../components/images';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { useEnvoi } from '../../components/useEnvoi';
-import { showAlert } from '../../platform/alert';
-import { setItem } from '../../platform/keyValue';
-import { isValidEmail, validatePassword } from './formulairePartRules';
 import { partImages } from './images';
-import {
-  CREATION,
-  ECHEC_ALERT,
-  EMAIL_ALERT,
-  MISE_A_JOUR,
-  PASSWORD_VIDE_ALERT,
-  SYMBOLES_ALERT,
-  corpsProfil,
-  dateAffichee,
-  formDepuisProfil,
-  formVide,
-  idDuProfil,
-  profilStocke,
-  type ChampsProfil,
-  type FormProfil,
-} from './profilOlkRules';
+import { dateAffichee } from './profilOlkRules';
 import { BirthDateRow, RegistrationInput, RegistrationRow } from './RegistrationRow';
 import type { ProfilOlkProps } from './types';
-import { useFormRecord } from './useRegistrationForm';
-
-export const PROFIL_OLK_KEY = 'profil_olk';
-
-/** Which write saving makes, with the body it sends. */
-type Ecriture = { kind: 'update'; body: ProfilPartenaire & { id: number | string } } | { kind: 'create'; body: NouveauProfilPartenaire };
+import { useProfilOlk } from './useProfilOlk';
 
 /**
- * The partner's or family member's profile: read by the account's password at each opening,
- * saved by "ENREGISTRER". A new password is mailed to the partnership desk once the profile is saved.
+ * The partner's or family member's profile: read at each opening, saved by "ENREGISTRER". A new
+ * password is mailed to the partnership desk once the profile is saved.
  */
 export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: ProfilOlkProps) {
-  const [today] = useState(() => new Date());
-  const { form, formRef, update } = useFormRecord<FormProfil>(formVide);
-  // Fields typed before the profile arrived keep what was typed.
-  const touched = useRef(new Set<keyof ChampsProfil>());
-  const champ = (patch: Partial<ChampsProfil>) => {
-    for (const k of Object.keys(patch)) touched.current.add(k as keyof ChampsProfil);
-    update(patch);
-  };
+  const { today, form, update, champ, handlePasswordChange, handleSave, pending } = useProfilOlk(users);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
-  const envoi = useEnvoi();
-  const alive = useRef(true);
 
   const back = () => {
     showMenuPart('flex');
     showProfilPart('none');
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    getProfilOlk(users.password).then(
-      (rows) => {
-        if (!alive.current || rows.length === 0) return;
-        const read = formDepuisProfil(rows[0]);
-        const kept: Partial<ChampsProfil> = {};
-        for (const k of touched.current) if (k !== 'nom') kept[k] = formRef.current[k];
-        update({ ...read, ...kept, dateChoisie: formRef.current.dateChoisie });
-        setItem(PROFIL_OLK_KEY, profilStocke(read.lu!)).catch((error: unknown) =>
-          console.warn('Storing profil_olk failed:', error instanceof Error ? error.message : String(error)),
-        );
-      },
-      (error: unknown) => logFailure('Reading the partner profile', profilOlkRequest(users.password), error),
-    );
-    return () => {
-      alive.current = false;
-    };
-    // Once per opening, with the password of the sign-in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const handlePasswordChange = (text: string) => {
-    if (!validatePassword(text)) {
-      showAlert(SYMBOLES_ALERT.title, SYMBOLES_ALERT.message);
-      champ({ password: '' });
-      return;
-    }
-    champ({ password: text });
-  };
-
-  /** The write to make: the profile read is updated by its id; a blank form looks for the account's profile first. */
-  const ecriture = async (f: FormProfil): Promise<Ecriture> => {
-    let profil = f.lu;
-    if (idDuProfil(profil) === null) {
-      const rows = await getProfilOlk(users.password);
-      profil = rows.length > 0 ? (rows[0] as ProfilPartenaire) : null;
-    }
-    const id = idDuProfil(profil);
-    return id === null
-      ? { kind: 'create', body: corpsProfil(f, null, today) as NouveauProfilPartenaire }
-      : { kind: 'update', body: { ...(corpsProfil(f, profil, today) as ProfilPartenaire), id } };
-  };
-
-  const enregistrer = async (f: FormProfil) => {
-    const echec = () => {
-      if (alive.current) showAlert(ECHEC_ALERT.title, ECHEC_ALERT.message);
-    };
-    let w: Ecriture;
-    try {
-      w = await ecriture(f);
-    } catch (error) {
-      logFailure('Finding the partner profile', profilOlkRequest(users.password), error);
-      return echec();
-    }
-    try {
-      if (w.kind === 'update') await updateProfilOlk(w.body);
-      else await saveProfilOlk(w.body);
-    } catch (error) {
-      logFailure('Saving the partner profile', { method: 'POST', url: w.kind === 'update' ? updateProfilOlkUrl() : saveProfilOlkUrl() }, error);
-      return echec();
-    }
-    // Only a saved password is mailed.
-    if (f.password !== users.password) {
-      const mail = { nom: f.nom, email: f.email, codeclient: String(users.code_cli), password: f.password };
-      try {
-        await sendEmailModifPassword(mail);
-      } catch (error) {
-        logFailure('Error sending email:', emailModifPasswordRequest(mail), error);
-      }
-    }
-    if (alive.current) showAlert(w.kind === 'update' ? MISE_A_JOUR : CREATION);
-  };
-
-  const handleSave = () => {
-    if (envoi.occupe()) return;
-    const f = formRef.current;
-    if (!isValidEmail(f.email)) {
-      showAlert(EMAIL_ALERT.title, EMAIL_ALERT.message);
-      return;
-    }
-    if (f.password === '') {
-      showAlert(PASSWORD_VIDE_ALERT.title, PASSWORD_VIDE_ALERT.message);
-      return;
-    }
-    void envoi.envoyer(() => enregistrer(f));
   };
 
   const jour = dateAffichee(form, today);
@@ -210,11 +77,11 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
           </Pressable>
         </RegistrationRow>
         <TouchableOpacity
-          style={[styles.save, envoi.pending && styles.savePending]}
+          style={[styles.save, pending && styles.savePending]}
           onPress={handleSave}
-          disabled={envoi.pending}
+          disabled={pending}
           accessibilityRole="button"
-          accessibilityState={{ disabled: envoi.pending, busy: envoi.pending }}
+          accessibilityState={{ disabled: pending, busy: pending }}
           testID="profil-olk-enregistrer"
         >
           <Text style={styles.saveText}>ENREGISTRER</Text>

@@ -22,6 +22,16 @@ export const ECHEC_ALERT = {
   title: "Échec de l'enregistrement",
   message: "Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez.",
 };
+export const LECTURE_ECHEC_ALERT = {
+  title: 'Profil indisponible',
+  message: "Votre profil n'a pas pu être lu. Vérifiez votre connexion puis réessayez.",
+};
+export const RELIRE = 'Réessayer';
+export const ANNULER = 'Annuler';
+export const PROFIL_RETROUVE_ALERT = {
+  title: 'Profil retrouvé',
+  message: 'Votre profil enregistré a été repris dans le formulaire. Vérifiez-le, puis appuyez de nouveau sur ENREGISTRER.',
+};
 export const MISE_A_JOUR = 'mise à jour avec succés';
 export const CREATION = 'création avec succés';
 
@@ -44,6 +54,17 @@ export function formDepuisProfil(row: Record<string, unknown>): FormProfil {
     dateLue: row.date_naissance === null || row.date_naissance === undefined ? null : String(row.date_naissance),
     dateChoisie: null,
   };
+}
+
+/**
+ * The form once a profile has been read: the profile's fields, but for those typed meanwhile (the
+ * name excepted: it is the profile's) and a day picked meanwhile.
+ */
+export function remplirDepuisProfil(form: FormProfil, row: Record<string, unknown>, typed: Iterable<keyof ChampsProfil>): FormProfil {
+  const read = formDepuisProfil(row);
+  const kept: Partial<ChampsProfil> = {};
+  for (const k of typed) if (k !== 'nom') kept[k] = form[k];
+  return { ...read, ...kept, dateChoisie: form.dateChoisie };
 }
 
 /** What is kept under "profil_olk": the profile as read, without its password. */
@@ -127,4 +148,27 @@ export function idDuProfil(profil: { id?: unknown } | null | undefined): number 
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   if (typeof id === 'string' && id.trim() !== '') return id;
   return null;
+}
+
+/** The write saving makes; `remplir` sends nothing: the form is first filled from the profile found. */
+export type Ecriture =
+  | { kind: 'update'; body: ProfilPartenaire & { id: number | string } }
+  | { kind: 'create'; body: NouveauProfilPartenaire }
+  | { kind: 'remplir'; profil: Record<string, unknown> };
+
+/** Whether saving must look for the account's profile first: the form was not filled from one. */
+export const chercherAvantEnregistrement = (form: FormProfil) => idDuProfil(form.lu) === null;
+
+/**
+ * What saving does: the profile the form was filled from is updated by its id. A form filled from
+ * none (`trouves`: the profiles the save's own look-up found) creates a profile only when the
+ * account has none; when it has one, the form is filled from it and nothing is sent, so that a
+ * blank form never overwrites a stored profile.
+ */
+export function ecriture(form: FormProfil, trouves: readonly Record<string, unknown>[], today: Date): Ecriture {
+  const id = idDuProfil(form.lu);
+  if (id !== null) return { kind: 'update', body: { ...(corpsProfil(form, form.lu, today) as ProfilPartenaire), id } };
+  const trouve = trouves[0];
+  if (trouve && idDuProfil(trouve) !== null) return { kind: 'remplir', profil: trouve };
+  return { kind: 'create', body: corpsProfil(form, null, today) as NouveauProfilPartenaire };
 }

@@ -37,6 +37,20 @@ describe('partner cart', () => {
     expect(screen.queryByTestId('panier-adresse')).toBeNull();
   });
 
+  it('puts the button after the three delivery fields, in the scroll of the lines', async () => {
+    fakeBackend({ all: json([line('A'), line('B'), line('C')]), maxpanier: json([{ max: '57' }]) });
+    mount();
+    await screen.findByTestId('panier-valider');
+    const order: string[] = [];
+    const walk = (node: { props: { testID?: string }; children: unknown[] }) => {
+      if (/^(ligne-panier-\d|panier-(ben|adresse|mat_fiscal|valider))$/.test(node.props.testID ?? '')) order.push(node.props.testID!);
+      for (const c of node.children) if (typeof c === 'object') walk(c as typeof node);
+    };
+    walk(screen.getByTestId('panier-liste') as unknown as Parameters<typeof walk>[0]);
+    // A testID shows on a component and on the views it draws: each counts once.
+    expect([...new Set(order)]).toEqual(['ligne-panier-0', 'ligne-panier-1', 'ligne-panier-2', 'panier-ben', 'panier-adresse', 'panier-mat_fiscal', 'panier-valider']);
+  });
+
   it('sends the texts as typed, an apostrophe encoded too', async () => {
     const b = fakeBackend({ all: json([line('A', 8)]), maxpanier: json([{ max: '8' }]), validerOlk: SUCCESS });
     mount();

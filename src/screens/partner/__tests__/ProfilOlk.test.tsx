@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
+import { getCredentials, resetCredentials } from '../../../platform/credentials';
+import { cleMotDePasseProfil } from '../../../services/profilPartenaire';
 import { renderWithBackKeys } from '../../../testing/screens';
 import { ProfilOlk } from '../ProfilOlk';
 import type { ComptePartenaire } from '../types';
@@ -29,11 +31,13 @@ const ROW = {
 };
 
 let alert: jest.SpyInstance;
+let warn: jest.SpyInstance;
 let forms: Map<unknown, [string, unknown][]>;
-beforeEach(() => {
+beforeEach(async () => {
   store.clear();
+  await resetCredentials(cleMotDePasseProfil(50210));
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   forms = new Map();
   jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, name: string, value: unknown) {
     forms.set(this, [...(forms.get(this) ?? []), [name, value]]);
@@ -191,6 +195,100 @@ describe('partner profile', () => {
     expect(alerted()).toEqual(["Échec de l'enregistrement / Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
     expect(field('nom').props.value).toBe('Hedi Gharbi');
     expect(field('password').props.value).toBe('Hedi2025');
+  });
+
+  describe('a read that failed at opening', () => {
+    const READ_FAILED = "Profil indisponible / Votre profil n'a pas pu être lu. Vérifiez votre connexion puis réessayez.";
+    const pressAlertButton = (text: string) =>
+      act(async () => {
+        const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
+        buttons.find((b) => b.text === text)!.onPress?.();
+      });
+
+    it.each<[string, Canned]>([
+      ['an error status', { status: 500, text: '<html>500</html>' }],
+      ['no reply', new Error('Network request failed')],
+      ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
+      ['a reply that is not a list', { text: '{"status":"error"}' }],
+    ])('on %s: says so, offers to read again, and a second read fills the form', async (_what, failure) => {
+      const { order } = backend({ [LOOKUP]: [failure, json([ROW])] });
+      await open();
+      expect(alerted()).toEqual([READ_FAILED]);
+      expect((alert.mock.calls[0][2] as { text: string }[]).map((b) => b.text)).toEqual(['Annuler', 'Réessayer']);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Reading the partner profile failed \(GET .*id=\*\*\*\)/));
+      expect(field('nom').props.value).toBe('');
+      await pressAlertButton('Réessayer');
+      expect(field('nom').props.value).toBe('Karim Mejri');
+      expect(field('date-text').props.children).toBe('12/06/1985');
+      expect(order()).toEqual([]);
+    });
+
+    it('a save from the blank form that finds the profile fills the form and sends nothing; the next save updates it whole', async () => {
+      const { to, order } = backend({ [LOOKUP]: [{ status: 500, text: '' }, json([ROW])] });
+      await open();
+      await pressAlertButton('Annuler');
+      fireEvent.changeText(field('email'), 'karim@example.tn');
+      fireEvent.changeText(field('password'), 'Karim2024');
+      await save();
+      expect(order()).toEqual([]);
+      expect(alerted().at(-1)).toBe('Profil retrouvé / Votre profil enregistré a été repris dans le formulaire. Vérifiez-le, puis appuyez de nouveau sur ENREGISTRER.');
+      // What was typed stays; the rest is the profile's.
+      expect([field('nom').props.value, field('telephone').props.value, field('email').props.value]).toEqual(['Karim Mejri', '22456789', 'karim@example.tn']);
+      expect(field('date-text').props.children).toBe('12/06/1985');
+      await save();
+      expect(order()).toEqual([UPDATE]);
+      expect(to(UPDATE)[0].body).toEqual({ ...ROW, telephone: '22456789', email: 'karim@example.tn' });
+      expect(alerted().at(-1)).toBe('mise à jour avec succés');
+    });
+  });
+
+  describe('after a password change', () => {
+    const LOOKUP_NEW = `${API_URL}jeux.php?action=get-profil-olk&id=Karim2025`;
+    const changed = { ...ROW, password: 'Karim2025' };
+
+    it('finds the profile by the new password when the sign-in password finds none, and updates it', async () => {
+      const { to } = backend({ [LOOKUP]: [json([ROW]), { text: '[]' }], [LOOKUP_NEW]: [json([changed])] });
+      const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await open();
+      fireEvent.changeText(field('password'), 'Karim2025');
+      await save();
+      expect(alerted()).toEqual(['mise à jour avec succés']);
+      expect((await getCredentials(cleMotDePasseProfil(50210)))?.password).toBe('Karim2025');
+      screen.unmount();
+
+      await open();
+      expect(field('nom').props.value).toBe('Karim Mejri');
+      expect(field('password').props.value).toBe('Karim2025');
+      fireEvent.changeText(field('adresse'), 'Sfax');
+      await save();
+      expect(to(SAVE)).toHaveLength(0);
+      expect(to(UPDATE).map((c) => (c.body as { id: number }).id)).toEqual([1, 1]);
+      // Never in the key-value store nor in a log.
+      expect([...store.values()].some((v) => v.includes('Karim2025'))).toBe(false);
+      for (const spy of [warn, logs]) expect(JSON.stringify(spy.mock.calls)).not.toContain('Karim2025');
+    });
+
+    it('forgets it once the sign-in password is saved again', async () => {
+      backend();
+      await open();
+      fireEvent.changeText(field('password'), 'Karim2025');
+      await save();
+      expect(await getCredentials(cleMotDePasseProfil(50210))).not.toBeNull();
+      fireEvent.changeText(field('password'), 'Karim2024');
+      await save();
+      expect(await getCredentials(cleMotDePasseProfil(50210))).toBeNull();
+    });
+
+    it('is not looked up for another account of the same phone', async () => {
+      const { net } = backend({ [LOOKUP]: [json([ROW])] });
+      await open();
+      fireEvent.changeText(field('password'), 'Karim2025');
+      await save();
+      screen.unmount();
+      await open({ ...COMPTE, code_cli: 50220, password: 'Hedi2025' });
+      expect(net.urls().filter((u) => u.includes('get-profil-olk'))).toEqual([LOOKUP, `${API_URL}jeux.php?action=get-profil-olk&id=Hedi2025`]);
+      expect(field('nom').props.value).toBe('');
+    });
   });
 
   it('goes back to the account menu by the back key', async () => {

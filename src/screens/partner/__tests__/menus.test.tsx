@@ -2,6 +2,8 @@ import React from 'react';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { fakeBackend, type Canned } from '../../../testing/fakeBackend';
+import { resetCredentials, setCredentials } from '../../../platform/credentials';
+import { cleMotDePasseProfil } from '../../../services/profilPartenaire';
 import { renderWithBackKeys } from '../../../testing/screens';
 import { LoggedInPart } from '../LoggedInPart';
 import { ProduitPart, useIdUser } from '../ProduitPart';
@@ -103,7 +105,7 @@ describe('partner profile id', () => {
     ['a failed look-up', { status: 500, text: '' }, null, 0],
   ])('with %s, a line waits for the end of the look-up', async (_what, reply, held, sent) => {
     const net = fakeBackend({ [PROFIL]: ['hold'] });
-    const { result } = renderHook(() => useIdUser('Karim2024'));
+    const { result } = renderHook(() => useIdUser(COMPTE));
     let settled: number | string | undefined;
     void result.current.attendreIdUser().then((v) => (settled = v));
     await act(async () => {});
@@ -112,5 +114,29 @@ describe('partner profile id', () => {
     await net.held[0].release(reply);
     expect(result.current.idUser).toBe(held);
     expect(settled).toBe(sent);
+  });
+
+  describe('after the profile was saved with another password', () => {
+    const NOUVEAU = `${API_URL}jeux.php?action=get-profil-olk&id=Karim2025`;
+    beforeEach(() => setCredentials(cleMotDePasseProfil(50210), '50210', 'Karim2025'));
+    afterEach(() => resetCredentials(cleMotDePasseProfil(50210)));
+
+    it.each<[string, Canned, Canned | null, number | string | null, number | string]>([
+      ['the sign-in password finding it', { text: '[{"id":7}]' }, null, 7, 7],
+      ['the sign-in password finding none, the new one finding it', { text: '[]' }, { text: '[{"id":7}]' }, 7, 7],
+      ['the look-up by the new password failing', { text: '[]' }, { status: 500, text: '' }, null, 0],
+    ])('with %s', async (_what, first, second, found, sent) => {
+      const net = fakeBackend({ [PROFIL]: [first], ...(second ? { [NOUVEAU]: [second] } : {}) });
+      const { result } = renderHook(() => useIdUser(COMPTE));
+      let settled: number | string | undefined;
+      await act(async () => {
+        settled = await result.current.attendreIdUser();
+      });
+      expect(settled).toBe(sent);
+      expect(result.current.idUser).toBe(found);
+      expect(net.count(NOUVEAU)).toBe(second ? 1 : 0);
+      // A failure is logged without the password.
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(sent === 0 ? [expect.stringMatching(/^Profile id failed \(GET .*id=\*\*\*\)/)] : []);
+    });
   });
 });

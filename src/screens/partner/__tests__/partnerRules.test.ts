@@ -1,7 +1,8 @@
 import { toComptePartenaire } from '../../../api/users';
 import { COULEUR_LIGNE } from '../../../components/HistoriqueCommandes';
 import { commissionTexte, couleurCommande, totaux } from '../mescommandesPartRules';
-import { corpsProfil, dateAffichee, formDepuisProfil, formVide, lireDate, profilStocke } from '../profilOlkRules';
+import { motDePasseAGarder } from '../../../services/profilPartenaire';
+import { corpsProfil, dateAffichee, ecriture, formDepuisProfil, formVide, lireDate, profilStocke, remplirDepuisProfil, type ChampsProfil, type FormProfil } from '../profilOlkRules';
 import { kindPartenaire } from '../signInPartRules';
 
 describe('the family prefix rule', () => {
@@ -103,5 +104,42 @@ describe('profile form', () => {
     const kept = JSON.parse(profilStocke(formDepuisProfil(row).lu!));
     expect(kept).toEqual({ ...row, telephone: '22456789', password: undefined });
     expect('password' in kept).toBe(false);
+  });
+});
+
+describe('saving the profile', () => {
+  const row = { id: 1, nom: 'Karim Mejri', email: 'k@example.tn', telephone: 22456789, date_naissance: '1985-06-12 00:00:00', password: 'Karim2024', adresse: 'Tunis', formations: 'TC', niveau_scolaire: 'Bac + 2', cv: 'cv.pdf' };
+  const today = new Date(2025, 5, 3);
+  // A blank form the user filled in enough to save: what a failed read at opening leaves.
+  const blank: FormProfil = { ...formVide(), email: 'karim@example.tn', password: 'Karim2024' };
+  const filled = formDepuisProfil(row);
+
+  it.each<[string, FormProfil, Record<string, unknown>[], string, Record<string, unknown>]>([
+    ['a form filled from the profile: updated by its id', { ...filled, adresse: 'Sfax' }, [], 'update', { id: 1, nom: 'Karim Mejri', adresse: 'Sfax', telephone: '22456789' }],
+    ['a blank form, the account without profile: a new one', blank, [], 'create', { nom: '', email: 'karim@example.tn', date_naissance: '2025-06-03T00:00:00.000Z' }],
+    ['a blank form, the look-up finding the profile: filled from it, nothing sent', blank, [row], 'remplir', { profil: row }],
+    ['a blank form, a row without an id: a new one', blank, [{ ...row, id: '' }], 'create', { email: 'karim@example.tn' }],
+  ])('%s', (_what, form, trouves, kind, shape) => {
+    const w = ecriture(form, trouves, today);
+    expect(w.kind).toBe(kind);
+    expect(w.kind === 'remplir' ? w : w.body).toMatchObject(shape);
+  });
+
+  it.each<[string, Partial<FormProfil>, (keyof ChampsProfil)[], Partial<FormProfil>]>([
+    ['untouched: the profile as read', {}, [], { nom: 'Karim Mejri', email: 'k@example.tn', telephone: '22456789', adresse: 'Tunis', password: 'Karim2024', dateLue: '1985-06-12 00:00:00' }],
+    ['typed fields keep what was typed, the name excepted', { nom: 'K', email: 'karim@example.tn', password: 'Karim2025' }, ['nom', 'email', 'password'], { nom: 'Karim Mejri', email: 'karim@example.tn', password: 'Karim2025', adresse: 'Tunis' }],
+    ['a day picked stays', { dateChoisie: new Date(1986, 0, 2) }, [], { dateChoisie: new Date(1986, 0, 2), dateLue: '1985-06-12 00:00:00' }],
+  ])('filling the form from a profile read, %s', (_what, form, typed, expected) => {
+    const next = remplirDepuisProfil({ ...formVide(), ...form }, row, typed);
+    expect(next).toMatchObject(expected);
+    expect(next.lu).toMatchObject({ id: 1, telephone: '22456789' });
+  });
+
+  it.each<[string, string, string | null]>([
+    ['another password: kept', 'Karim2025', 'Karim2025'],
+    ['the sign-in password: none kept', 'Karim2024', null],
+    ['no password: none kept', '', null],
+  ])('the profile password kept after a save, %s', (_what, sent, kept) => {
+    expect(motDePasseAGarder(sent, { code_cli: 50210, password: 'Karim2024' })).toBe(kept);
   });
 });
