@@ -104,8 +104,8 @@ describe('investor space', () => {
   it('333 on "3 mois" shows the worked figures; "Investir" sends them and clears the plan', async () => {
     await openInvestCmd(s);
     await choosePlan(s, ORDER, '333', '3mois');
-    assert.deepEqual(await cells(s, `cmd-${ORDER}-echeance-0`), [dueDay(0), '6.216', '1.55', '']);
-    assert.deepEqual(await cells(s, `cmd-${ORDER}-echeance-2`), [dueDay(2), '6.216', '1.55', '339.216']);
+    assert.deepEqual(await cells(s, `cmd-${ORDER}-echeance-0`), [dueDay(0), '6.216', '1.554', '']);
+    assert.deepEqual(await cells(s, `cmd-${ORDER}-echeance-2`), [dueDay(2), '6.216', '1.554', '339.216']);
     assert.deepEqual(await cells(s, `cmd-${ORDER}-resume-0`), ['333', '7%', '23.31', '4.662', '18.648', '351.648']);
 
     await s.page.getByTestId(`cmd-${ORDER}-investir`).click();
@@ -148,7 +148,7 @@ describe('investor space', () => {
       'intérêt au taux de 7%',
       `${dueDay(0)} 6.216 1.554`,
       `${dueDay(2)} 6.216 1.554 339.216`,
-      "Montant d'investissement Taux d'intérêt Intérêt brut Retenue (20%) Intérêt net Résultat 333 7% 23.31 4.66 18.65 351.648",
+      "Montant d'investissement Taux d'intérêt Intérêt brut Retenue (20%) Intérêt net Résultat 333 7% 23.31 4.662 18.648 351.648",
     ]) {
       assert.ok(contract.includes(phrase), `${phrase}\nin\n${contract.text}`);
     }

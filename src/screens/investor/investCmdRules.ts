@@ -81,38 +81,47 @@ export const tauxPourcent = (plan: PlanChoisi): string => roundTo(dec(plan.inter
 
 export type Echeance = {
   date: Date;
-  /** One month's net interest. */
+  /** One month's net interest, as printed. */
   interest: Amount;
-  /** One month's withholding. */
+  /** One month's withholding, as printed. */
   withholding: Amount;
   /** The last instalment on the last row; null on the others. */
   principal: Amount | null;
 };
 
-/** The schedule of a plan: the first due date a week from today, then one a month. */
+/**
+ * The schedule of a plan: the first due date a week from today, then one a month. Its months add
+ * up to the summary: their withholdings to the term's, their net interests to the net interest.
+ */
 export function echeancesPlan(plan: PlanInvestissement & PlanChoisi, now: Date = new Date()): Echeance[] {
   const f = loanPlanFigures(plan.amount, plan.interestRate, plan.months);
   const start = daysFromToday(7, now);
-  return Array.from({ length: plan.months }, (_, i) => ({
+  return f.schedule.map((month, i) => ({
     date: dueDate(start, i),
-    interest: f.monthlyNet,
-    withholding: f.monthlyWithholding,
+    interest: month.net,
+    withholding: month.withholding,
     principal: i === plan.months - 1 ? f.TotalWithMonthlyPayment : null,
   }));
 }
 
-/** The schedule as the screen shows it: D/M/YYYY, net interest short, withholding with two decimals. */
+/**
+ * The schedule as the screen shows it: D/M/YYYY, then the net interest and the withholding in the
+ * short form, with the three decimals the summary's figures have, so that the rows add up to it.
+ */
 export function echeancesAffichees(plan: PlanInvestissement & PlanChoisi, now: Date = new Date()): string[][] {
   return echeancesPlan(plan, now).map((e) => [
     formatDayMonthYear(e.date),
     formatShort(e.interest),
-    roundDecimal(e.withholding, 2),
+    formatShort(e.withholding),
     e.principal === null ? '' : formatShort(e.principal),
   ]);
 }
 
-/** The summary row of the screen. */
-export function resumeAffiche(plan: PlanInvestissement & PlanChoisi): string[] {
+/** Amount, rate, gross interest, withholding, net interest and result. */
+export type Resume = [string, string, string, string, string, string];
+
+/** The summary row of the screen and of the plan's contract. */
+export function resumeAffiche(plan: PlanInvestissement & PlanChoisi): Resume {
   return [
     plan.amount,
     `${tauxPourcent(plan)}%`,

@@ -141,9 +141,9 @@ describe('investing screen: loan plans', () => {
     await open();
     await choose('C3', '333', '3mois');
     expect(rowsOf('cmd-C3-echeance', 3).map((r) => r.slice(1))).toEqual([
-      ['6.216', '1.55', ''],
-      ['6.216', '1.55', ''],
-      ['6.216', '1.55', '339.216'],
+      ['6.216', '1.554', ''],
+      ['6.216', '1.554', ''],
+      ['6.216', '1.554', '339.216'],
     ]);
     expect(rowsOf('cmd-C3-resume', 1)).toEqual([['333', '7%', '23.31', '4.662', '18.648', '351.648']]);
     await press('cmd-C3-valider');
