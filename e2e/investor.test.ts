@@ -119,6 +119,31 @@ describe('investor space', () => {
     assert.equal(await s.page.getByTestId(`cmd-${ORDER}-resume`).count(), 0);
   });
 
+  it('"Valider" refuses 0 and more than three decimals; a 20-digit amount gives exact figures', async () => {
+    await openInvestCmd(s);
+    const { page } = s;
+    await page.getByTestId(`cmd-${ORDER}`).click({ position: { x: 20, y: 15 } });
+    for (const typed of ['0', '1.2345']) {
+      await page.getByTestId(`cmd-${ORDER}-amount`).fill(typed);
+      await page.getByTestId(`cmd-${ORDER}-valider`).click();
+      assert.equal((await answerAlert(page)).title, 'Montant invalide', typed);
+      assert.equal(await page.getByTestId(`cmd-${ORDER}-plan-3mois`).count(), 0, typed);
+      assert.equal(await page.getByTestId(`cmd-${ORDER}-amount`).inputValue(), typed, 'what was typed stays');
+    }
+    await page.getByTestId(`cmd-${ORDER}-amount`).fill('12345678901234567890');
+    await page.getByTestId(`cmd-${ORDER}-valider`).click();
+    await page.getByTestId(`cmd-${ORDER}-plan-3mois`).click();
+    assert.deepEqual(await cells(s, `cmd-${ORDER}-resume-0`), [
+      '12345678901234567890',
+      '7%',
+      '864197523086419752.3',
+      '172839504617283950.46',
+      '691358018469135801.84',
+      '13037036919703703691.84',
+    ]);
+    assert.deepEqual(await cells(s, `cmd-${ORDER}-echeance-2`), [dueDay(2), '230452672823045267.28', '57613168205761316.82', '12576131574057613157.28']);
+  });
+
   it('an invest request answered with HTTP 500 shows no "Succès" and keeps the plan', async () => {
     await s.control.fail('investirEmail.php', '', 'http500');
     await openInvestCmd(s);

@@ -33,17 +33,19 @@ export function montantAffiche(montant: unknown): { entier: string; decimales: s
 
 export type MontantLu = { kind: 'vide' } | { kind: 'invalide' } | { kind: 'montant'; amount: string };
 
-const MONTANT = /^(\d+([.,]\d*)?|[.,]\d+)$/;
+// Digits with at most three decimals after a point or a comma: dinars have millimes, no less.
+const MONTANT = /^(\d+([.,]\d{0,3})?|[.,]\d{1,3})$/;
 
 /**
  * What "Valider" takes from the typed text: nothing for an empty entry, else an amount only when
- * the text reads as a number not below 0, a comma standing for the decimal point. The amount is
- * kept as typed, written with a point, as it is shown, printed and sent.
+ * the text reads as a number above 0 with at most three decimals, a comma standing for the
+ * decimal point. The amount is kept as typed, written with a point, as it is shown, printed and
+ * sent; its figures are worked out on decimals, so that no length of it loses a digit.
  */
 export function lireMontant(typed: string | undefined): MontantLu {
   const t = (typed ?? '').trim();
   if (t === '') return { kind: 'vide' };
-  if (!MONTANT.test(t)) return { kind: 'invalide' };
+  if (!MONTANT.test(t) || !dec(t).gt(0)) return { kind: 'invalide' };
   let amount = t.replace(',', '.');
   if (amount.endsWith('.')) amount = amount.slice(0, -1);
   if (amount.startsWith('.')) amount = `0${amount}`;

@@ -123,12 +123,12 @@ describe('investing screen: orders and modes', () => {
 });
 
 describe('investing screen: loan plans', () => {
-  it('takes an amount only when it reads as a number not below 0', async () => {
+  it('takes an amount only when it reads as a number above 0 with at most three decimals', async () => {
     await open();
     await choose('C3', '');
     expect(screen.queryByTestId('cmd-C3-plan-3mois')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
-    for (const typed of ['-5', 'abc']) {
+    for (const typed of ['-5', 'abc', '0', '0,000', '1.2345']) {
       await choose('C3', typed);
       expect(alert).toHaveBeenLastCalledWith('Montant invalide', expect.any(String), undefined);
       expect(screen.queryByTestId('cmd-C3-plan-3mois')).toBeNull();

@@ -58,7 +58,7 @@ describe('the plan function', () => {
     expect(resumeAffiche(plan)).toEqual(['250', '7%', '17.5', '3.5', '14', '264']);
   });
 
-  it('gives 0 everywhere for an amount of 0', () => {
+  it('gives 0 everywhere for an amount of 0, which "Valider" no longer takes', () => {
     const plan = planInvestissement('0', '3mois');
     expect(echeancesAffichees(plan, NOW).map((r) => r.slice(1))).toEqual([
       ['0', '0', ''],
@@ -102,16 +102,46 @@ describe('what "Valider" takes', () => {
     ['  ', { kind: 'vide' }],
     ['333', { kind: 'montant', amount: '333' }],
     [' 1500,5 ', { kind: 'montant', amount: '1500.5' }],
-    ['0', { kind: 'montant', amount: '0' }],
+    ['1500,500', { kind: 'montant', amount: '1500.500' }],
+    ['0.001', { kind: 'montant', amount: '0.001' }],
     ['12.', { kind: 'montant', amount: '12' }],
     [',5', { kind: 'montant', amount: '0.5' }],
+    ['12345678901234567890', { kind: 'montant', amount: '12345678901234567890' }],
+    ['12345678901234567890,125', { kind: 'montant', amount: '12345678901234567890.125' }],
+    // Nothing to lend, or less than a millime.
+    ['0', { kind: 'invalide' }],
+    ['0.000', { kind: 'invalide' }],
+    [',0', { kind: 'invalide' }],
+    ['00', { kind: 'invalide' }],
+    ['1.2345', { kind: 'invalide' }],
+    ['0,0001', { kind: 'invalide' }],
     ['-5', { kind: 'invalide' }],
+    ['-0', { kind: 'invalide' }],
+    ['1 000', { kind: 'invalide' }],
     ['abc', { kind: 'invalide' }],
     ['1.000,50', { kind: 'invalide' }],
     ['1e3', { kind: 'invalide' }],
     ['NaN', { kind: 'invalide' }],
+    ['.', { kind: 'invalide' }],
   ])('%j', (typed, expected) => {
     expect(lireMontant(typed)).toEqual(expected);
+  });
+
+  it('works out a 20-digit amount to the last digit', () => {
+    const plan = planInvestissement('12345678901234567890', '3mois');
+    expect(resumeAffiche(plan)).toEqual([
+      '12345678901234567890',
+      '7%',
+      '864197523086419752.3',
+      '172839504617283950.46',
+      '691358018469135801.84',
+      '13037036919703703691.84',
+    ]);
+    expect(echeancesAffichees(plan, NOW).map((r) => r.slice(1))).toEqual([
+      ['230452672823045267.28', '57613168205761316.82', ''],
+      ['230452672823045267.28', '57613168205761316.82', ''],
+      ['230452672823045267.28', '57613168205761316.82', '12576131574057613157.28'],
+    ]);
   });
 });
 
