@@ -107,6 +107,16 @@ describe('contract documents in the browser', () => {
     }
   });
 
+  it('breaks a long word inside the page: the price list prints a 300-character designation whole, beside its price', async () => {
+    const des_art = 'PNEU205/55R16'.padEnd(300, 'X0123456789');
+    await s.page.goto(`${s.baseUrl}/?prix=${encodeURIComponent(JSON.stringify([{ des_art, t2_ttc: '100.000', ma_tarif2: '10', ma_tarif4: '25' }]))}`);
+    await s.page.getByTestId('documents-page').waitFor();
+    const printed = await printNewTab(s.page, () => s.page.getByTestId('liste-prix').click());
+    assert.equal(printed.title, 'Liste des prix');
+    assert.ok(printed.includes(`Article Prix ${des_art}`), printed.text);
+    assert.ok(printed.includes('90.000'), printed.text);
+  });
+
   it('a tab that cannot open is a viewer failure', async () => {
     await openPage(investor);
     await s.page.evaluate(() => {

@@ -23,6 +23,8 @@ export type Stack = {
     table: (name: string) => Promise<Record<string, unknown>[]>;
     requests: (file?: string, action?: string) => Promise<LoggedRequest[]>;
     push: (topic: string, notification: Record<string, string>, data?: Record<string, string>) => Promise<number>;
+    /** Puts a contract file in the contracts folder, linked on its listing by `href` (its name by default). */
+    contrat: (fichier: string, href?: string) => Promise<void>;
   };
 };
 
@@ -96,6 +98,9 @@ export function useStack(opts: { timezoneId?: string; webDir?: () => Promise<str
         delivered: number;
       };
       return reply.delivered;
+    },
+    contrat: async (fichier, href) => {
+      await call('POST', '/__control/contrat', { fichier, ...(href ? { href } : {}) });
     },
   };
   return stack;

@@ -56,6 +56,37 @@ describe('investor registration', () => {
     await page.getByTestId('Investisseur-home').waitFor();
   });
 
+  it('a contract named with a blank and "#" opens, whether the listing links it as written or encoded', async () => {
+    await s.control.contrat('inv_par_prêt court #2.pdf');
+    await s.control.contrat('inv_rev_avance été #1.pdf', 'inv_rev_avance%20%C3%A9t%C3%A9%20%231.pdf');
+    await openIntro(s);
+    const { page } = s;
+    await openTyres(page);
+    await page.getByTestId('domaine-pneu-suivant').click();
+    await page.getByTestId('FormulaireInv-form').waitFor();
+    for (const [row, file] of [
+      [3, 'prêt court #2.pdf'],
+      [4, 'avance été #1.pdf'],
+    ] as const) {
+      await page.getByTestId('formulaire-inv-contrat').click();
+      await page.getByTestId(`contrat-${row}`).click();
+      await page.getByTestId('contrats-liste').waitFor({ state: 'detached' });
+      await page.getByTestId('formulaire-inv-contrat').click();
+      const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId(`contrat-${row}-pdf`).click()]);
+      await tab.waitForLoadState();
+      const opened = tab.url();
+      await tab.close();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('contrats-liste').waitFor({ state: 'detached' });
+      // The request reaches the folder with the name whole, and the file is there.
+      const asked = (await s.control.requests('imgmobile')).map((r) => decodeURIComponent(r.url));
+      assert.ok(asked.includes(`/imgmobile/contrats/${file}`), `${file} in\n${asked.join('\n')}`);
+      const reply = await fetch(opened);
+      assert.equal(reply.status, 200, opened);
+      assert.equal(reply.headers.get('content-type'), 'application/pdf');
+    }
+  });
+
   it('the domain choice lists the folder\'s contracts and toggles brands; a registration is saved and mailed; the back key on the confirmation shows the filled form', async () => {
     await openIntro(s);
     const { page } = s;

@@ -104,8 +104,8 @@ describe('investor space', () => {
   it('333 on "3 mois" shows the worked figures; "Investir" sends them and clears the plan', async () => {
     await openInvestCmd(s);
     await choosePlan(s, ORDER, '333', '3mois');
-    assert.deepEqual(await cells(s, `cmd-${ORDER}-echeance-0`), [dueDay(0), '6.216', '1.55', '']);
-    assert.deepEqual(await cells(s, `cmd-${ORDER}-echeance-2`), [dueDay(2), '6.216', '1.55', '339.216']);
+    assert.deepEqual(await cells(s, `cmd-${ORDER}-echeance-0`), [dueDay(0), '6.216', '1.554', '']);
+    assert.deepEqual(await cells(s, `cmd-${ORDER}-echeance-2`), [dueDay(2), '6.216', '1.554', '339.216']);
     assert.deepEqual(await cells(s, `cmd-${ORDER}-resume-0`), ['333', '7%', '23.31', '4.662', '18.648', '351.648']);
 
     await s.page.getByTestId(`cmd-${ORDER}-investir`).click();
@@ -117,6 +117,31 @@ describe('investor space', () => {
     );
     assert.equal(await s.page.getByTestId(`cmd-${ORDER}-amount`).inputValue(), '');
     assert.equal(await s.page.getByTestId(`cmd-${ORDER}-resume`).count(), 0);
+  });
+
+  it('"Valider" refuses 0 and more than three decimals; a 20-digit amount gives exact figures', async () => {
+    await openInvestCmd(s);
+    const { page } = s;
+    await page.getByTestId(`cmd-${ORDER}`).click({ position: { x: 20, y: 15 } });
+    for (const typed of ['0', '1.2345']) {
+      await page.getByTestId(`cmd-${ORDER}-amount`).fill(typed);
+      await page.getByTestId(`cmd-${ORDER}-valider`).click();
+      assert.equal((await answerAlert(page)).title, 'Montant invalide', typed);
+      assert.equal(await page.getByTestId(`cmd-${ORDER}-plan-3mois`).count(), 0, typed);
+      assert.equal(await page.getByTestId(`cmd-${ORDER}-amount`).inputValue(), typed, 'what was typed stays');
+    }
+    await page.getByTestId(`cmd-${ORDER}-amount`).fill('12345678901234567890');
+    await page.getByTestId(`cmd-${ORDER}-valider`).click();
+    await page.getByTestId(`cmd-${ORDER}-plan-3mois`).click();
+    assert.deepEqual(await cells(s, `cmd-${ORDER}-resume-0`), [
+      '12345678901234567890',
+      '7%',
+      '864197523086419752.3',
+      '172839504617283950.46',
+      '691358018469135801.84',
+      '13037036919703703691.84',
+    ]);
+    assert.deepEqual(await cells(s, `cmd-${ORDER}-echeance-2`), [dueDay(2), '230452672823045267.28', '57613168205761316.82', '12576131574057613157.28']);
   });
 
   it('an invest request answered with HTTP 500 shows no "Succès" and keeps the plan', async () => {
@@ -148,7 +173,7 @@ describe('investor space', () => {
       'intérêt au taux de 7%',
       `${dueDay(0)} 6.216 1.554`,
       `${dueDay(2)} 6.216 1.554 339.216`,
-      "Montant d'investissement Taux d'intérêt Intérêt brut Retenue (20%) Intérêt net Résultat 333 7% 23.31 4.66 18.65 351.648",
+      "Montant d'investissement Taux d'intérêt Intérêt brut Retenue (20%) Intérêt net Résultat 333 7% 23.31 4.662 18.648 351.648",
     ]) {
       assert.ok(contract.includes(phrase), `${phrase}\nin\n${contract.text}`);
     }

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { contractPdf, contractsListing } from './assets/contrats';
+import { contractPdf, contractsListing, type AddedContract } from './assets/contrats';
 import { articlePicture, axePicture, brandPicture } from './assets/pictures';
 import { createDatabase, type DB, tableNames } from './db/schema';
 import { seed, ZEETEX_PICTURES } from './db/seed';
@@ -78,6 +78,8 @@ class State {
   db: DB;
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
+  /** Contract files the tests put in the folder, after the demo ones. */
+  contrats: AddedContract[] = [];
   readonly push = new PushHub();
 
   constructor() {
@@ -95,6 +97,7 @@ class State {
     this.db = State.freshDb();
     this.faults = [];
     this.requests = [];
+    this.contrats = [];
     this.push.clear();
   }
 }
@@ -285,9 +288,9 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
       // The promotional video pages: a small page of our own stands in for the hosted video.
       return reply.type('text/html; charset=utf-8').send(videoPage(name.slice('video/'.length, -'.html'.length)));
     }
-    if (name === 'contrats') return reply.type('text/html; charset=utf-8').send(contractsListing());
+    if (name === 'contrats') return reply.type('text/html; charset=utf-8').send(contractsListing(state.contrats));
     if (name.startsWith('contrats/')) {
-      const pdf = contractPdf(name.slice('contrats/'.length));
+      const pdf = contractPdf(name.slice('contrats/'.length), state.contrats);
       if (!pdf) return jsonReply(reply, 404, { error: `Contrat introuvable : « ${name} ».` });
       return reply.type('application/pdf').send(pdf);
     }
@@ -334,6 +337,19 @@ export async function buildServer(opts: { webDir?: string; logger?: boolean } = 
     state.faults = state.faults.filter((f) => !(f.file === fault.file && f.action === fault.action));
     state.faults.push(fault);
     return { ok: true, fault };
+  });
+
+  // A contract file in the folder: `fichier` its name, `href` its link as the listing writes it.
+  app.post('/__control/contrat', async (req, reply) => {
+    const b = controlBody(req);
+    const href = b?.href ?? b?.fichier;
+    const valid = (v: unknown): v is string => typeof v === 'string' && v !== '' && !/["\n/]/.test(v);
+    if (!b || !valid(b.fichier) || !b.fichier.endsWith('.pdf') || !valid(href)) {
+      return jsonReply(reply, 400, { error: 'Corps attendu : {fichier, href?}, un nom de fichier .pdf sans « / » ni guillemet.' });
+    }
+    const contrat = { fichier: b.fichier, href };
+    state.contrats.push(contrat);
+    return { ok: true, contrat };
   });
 
   app.post('/__control/reset', async () => {

@@ -77,6 +77,25 @@ describe('investor registration: contracts folder, video page, save and mail', (
     assert.equal((await app.inject({ method: 'GET', url: '/imgmobile/contrats/autre.pdf' })).statusCode, 404);
   });
 
+  it('lists a contract a test adds, with its link as written, and serves it by its encoded names until a reset', async () => {
+    const add = (body: unknown) => postJson(app, '/__control/contrat', body);
+    assert.equal((await add({ fichier: 'inv_par_prêt court #2.pdf' })).status, 200);
+    assert.equal((await add({ fichier: 'inv_rev_avance été #1.pdf', href: 'inv_rev_avance%20%C3%A9t%C3%A9%20%231.pdf' })).status, 200);
+    for (const bad of [{}, { fichier: 'a.txt' }, { fichier: 'a/b.pdf' }, { fichier: 'a.pdf', href: 'x"y.pdf' }]) {
+      assert.equal((await add(bad)).status, 400, JSON.stringify(bad));
+    }
+    const page = (await app.inject({ method: 'GET', url: '/imgmobile/contrats' })).body;
+    const hrefs = [...page.matchAll(/<a href="([^"]+)">/g)].map((m) => m[1]).filter((h) => h.endsWith('.pdf'));
+    assert.deepEqual(hrefs.slice(3), ['inv_par_prêt court #2.pdf', 'inv_rev_avance%20%C3%A9t%C3%A9%20%231.pdf']);
+    for (const path of ['pr%C3%AAt%20court%20%232.pdf', 'inv_par_pr%C3%AAt%20court%20%232.pdf', 'avance%20%C3%A9t%C3%A9%20%231.pdf']) {
+      const pdf = await app.inject({ method: 'GET', url: `/imgmobile/contrats/${path}` });
+      assert.equal(pdf.statusCode, 200, path);
+      assert.equal(pdf.headers['content-type'], 'application/pdf');
+    }
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.equal((await app.inject({ method: 'GET', url: '/imgmobile/contrats/pr%C3%AAt%20court%20%232.pdf' })).statusCode, 404);
+  });
+
   it('serves a video page of its own to the investor space', async () => {
     const invest = await app.inject({ method: 'GET', url: '/imgmobile/video/invest.html?autoplay=1' });
     assert.equal(invest.statusCode, 200);

@@ -1,13 +1,19 @@
-import { IMAGES_URL } from '../config/addresses';
+import { IMAGES_URL, encodeLinkPath, encodePath } from '../config/addresses';
 import { requestText, type RequestOptions } from './core';
 
 // The contracts folder under the picture folder: its listing page names the contracts on offer,
-// and each contract is a PDF file there.
+// and each contract is a PDF file there. Addresses go out as the invoices' do, each path segment
+// encoded and "/" kept, so that a blank or a "#" in a name cannot cut them.
 
-export const contratsListingRequest = (): RequestOptions => ({ method: 'GET', url: `${IMAGES_URL}contrats` });
+const DOSSIER = 'contrats';
 
-/** The preview address of a contract, by the name the registration shows. */
-export const contratPdfUrl = (nom: string) => `${IMAGES_URL}contrats/${nom}.pdf`;
+export const contratsListingRequest = (): RequestOptions => ({ method: 'GET', url: `${IMAGES_URL}${encodePath(DOSSIER)}` });
+
+/**
+ * The preview address of a contract, by the name the registration shows. The name comes from a
+ * link of the listing, undecoded: an escape it already holds is kept.
+ */
+export const contratPdfUrl = (nom: string) => `${IMAGES_URL}${encodePath(DOSSIER)}/${encodeLinkPath(`${nom}.pdf`)}`;
 
 // An opening tag written exactly `<a href="…">`, then the link text and `</a>` on the same line.
 const LINK = /<a href="([^"]+)">[^\n]*?<\/a>/g;

@@ -116,49 +116,84 @@ export function soldePartenaire(totAct: unknown, totReg: unknown, retenu: unknow
   return dec(totAct).minus(dec(totReg).plus(percentOf(totAct, retenu)));
 }
 
+/** One month of a schedule as it is printed: its gross interest, the withholding and the net. */
+export type PrintedMonth = { gross: Amount; withholding: Amount; net: Amount };
+
+/** A term's interest as it is printed: the term's three figures and its months'. */
+export type PrintedInterest = PrintedMonth & { months: PrintedMonth[] };
+
+/** `total` over `months` with `places` decimals: equal shares, the last taking what rounding leaves over. */
+function equalShares(total: Amount, months: number, places: number): Amount[] {
+  const each = roundTo(total.div(months), places);
+  return Array.from({ length: months }, (_, i) => (i < months - 1 ? each : roundTo(total, places).minus(each.times(months - 1))));
+}
+
+/** `total` over `months`: each share is the rounded running total less the one before, never below 0. */
+function runningShares(total: Amount, months: number, places: number): Amount[] {
+  const runningTotal = (k: number) => roundTo(total.times(k).div(months), places);
+  return Array.from({ length: months }, (_, i) => runningTotal(i + 1).minus(runningTotal(i)));
+}
+
+function monthsOf(gross: Amount[], withholding: Amount[]): PrintedMonth[] {
+  return gross.map((g, i) => ({ gross: g, withholding: withholding[i], net: g.minus(withholding[i]) }));
+}
+
+/**
+ * The interest of a term, `gross` of which `withholding` is withheld, as printed with `places`
+ * decimals over `months`. Printed figures add up: every net is the printed gross less the printed
+ * withholding, and the months add up to the term. The months are equal but the last, which takes
+ * what rounding leaves over; on amounts of a few millimes, where that could leave the last month
+ * below 0, each month is the rounded running total less the month before.
+ */
+export function printedInterest(gross: unknown, withholding: unknown, months: number, places = 3): PrintedInterest {
+  const g = dec(gross);
+  const w = dec(withholding);
+  const term = { gross: roundTo(g, places), withholding: roundTo(w, places) };
+  let split = monthsOf(equalShares(g, months, places), equalShares(w, months, places));
+  if (split.some((m) => m.gross.lt(0) || m.withholding.lt(0) || m.net.lt(0))) {
+    split = monthsOf(runningShares(g, months, places), runningShares(w, months, places));
+  }
+  return { ...term, net: term.gross.minus(term.withholding), months: split };
+}
+
 /** The figures of an investor's loan plan (see `loanPlanFigures`). */
 export type LoanPlanFigures = {
   /** Gross interest of the term, rounded to three decimals. */
   interestAmount: Amount;
   /** Gross interest of one month, unrounded. */
   monthlyPayment: Amount;
-  /** The 20 % withheld from one month's interest. */
-  monthlyWithholding: Amount;
-  /** One month's interest after the withholding. */
-  monthlyNet: Amount;
+  /** 20 % of the term's interest, unrounded (four decimals at most). */
   totalRetenue: Amount;
-  /** Net interest of the term, rounded to three decimals. */
+  /** Net interest of the term as printed: the interest less the withholding rounded to three decimals. */
   interestAmountNet: Amount;
   /** Amount plus net interest. */
   totalAmount: Amount;
-  /** The last instalment: amount plus one month's net interest. */
+  /** The last instalment: amount plus the last month's printed net interest. */
   TotalWithMonthlyPayment: Amount;
+  /** The months as printed, adding up to the term's figures. */
+  schedule: PrintedMonth[];
 };
 
 /**
  * A loan plan of `amount` at `rate`, the interest of the whole term as a fraction (0.07), repaid
- * over `months`: the term's interest is rounded to three decimals first, and the monthly figures
- * follow from it; the net interest of the term is rounded to three decimals again.
+ * over `months`: the term's interest is rounded to three decimals first, and everything printed
+ * follows from it (see `printedInterest`).
  */
 export function loanPlanFigures(amount: unknown, rate: unknown, months: number): LoanPlanFigures {
   const a = dec(amount);
   const interestAmount = roundTo(a.times(dec(rate)), 3);
-  const monthlyPayment = interestAmount.div(months);
-  const monthlyWithholding = monthlyPayment.times(0.2);
-  const monthlyNet = monthlyPayment.minus(monthlyWithholding);
-  // w x n is 20 % of the term's interest: taken from the month's figure, a repeating third
-  // multiplied back by three would turn an exact half (4.655) into 4.654999….
+  // 20 % of the term's interest, not a month's figure multiplied back: a repeating third taken
+  // three times would turn an exact half (4.655) into 4.654999….
   const totalRetenue = interestAmount.times(0.2);
-  const interestAmountNet = roundTo(interestAmount.minus(totalRetenue), 3);
+  const printed = printedInterest(interestAmount, totalRetenue, months, 3);
   return {
     interestAmount,
-    monthlyPayment,
-    monthlyWithholding,
-    monthlyNet,
+    monthlyPayment: interestAmount.div(months),
     totalRetenue,
-    interestAmountNet,
-    totalAmount: a.plus(interestAmountNet),
-    TotalWithMonthlyPayment: a.plus(monthlyNet),
+    interestAmountNet: printed.net,
+    totalAmount: a.plus(printed.net),
+    TotalWithMonthlyPayment: a.plus(printed.months[months - 1].net),
+    schedule: printed.months,
   };
 }
 

@@ -44,14 +44,31 @@ const CONTRACTS: Record<string, () => Buffer> = {
 
 const drawn = new Map<string, Buffer>();
 
-/** The contract file of that name, or null when there is none. */
-export function contractPdf(name: string): Buffer | null {
-  const draw = CONTRACTS[name];
+/**
+ * A contract file a test put in the folder: its file name, and its link as the listing page
+ * writes it (the name itself, or the name percent-encoded as Apache writes its links).
+ */
+export type AddedContract = { fichier: string; href: string };
+
+/** The name the registration shows for a file: without ".pdf" and its "inv_rev_" or "inv_par_". */
+const shownName = (fichier: string) => fichier.replace('.pdf', '').replace('inv_rev_', '').replace('inv_par_', '');
+
+const addedPdf = (fichier: string) =>
+  makePdf(`Contrat ${fichier}`, [
+    { text: 'CONTRAT', size: 16, bold: true },
+    { text: `Fichier : ${fichier}`, gap: 24 },
+  ]);
+
+/** The contract file of that name, or null when there is none; an added file under its shown name too. */
+export function contractPdf(name: string, added: readonly AddedContract[] = []): Buffer | null {
+  const extra = added.find((c) => c.fichier === name || `${shownName(c.fichier)}.pdf` === name);
+  const draw = extra ? () => addedPdf(extra.fichier) : CONTRACTS[name];
   if (!draw) return null;
-  let pdf = drawn.get(name);
+  const key = extra ? `added:${extra.fichier}` : name;
+  let pdf = drawn.get(key);
   if (!pdf) {
     pdf = draw();
-    drawn.set(name, pdf);
+    drawn.set(key, pdf);
   }
   return pdf;
 }
@@ -59,13 +76,16 @@ export function contractPdf(name: string): Buffer | null {
 /** The files the listing page links to, in its order. */
 const LISTED = ['inv_rev_revendeur.pdf', 'inv_par_particulier.pdf', 'partenaire.pdf'];
 
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 /**
  * The folder's listing as the web server writes it: links to sort the columns and to the parent
- * folder, one line per file, and a note that is not a contract.
+ * folder, one line per file (the added ones after the others), and a note that is not a contract.
  */
-export function contractsListing(): string {
-  const row = (name: string, date: string, size: string) =>
-    `<img src="/icons/layout.gif" alt="[   ]"> <a href="${name}">${name}</a>${' '.repeat(Math.max(1, 28 - name.length))}${date}  ${size}  `;
+export function contractsListing(added: readonly AddedContract[] = []): string {
+  const row = (href: string, name: string, date: string, size: string) =>
+    `<img src="/icons/layout.gif" alt="[   ]"> <a href="${href}">${escapeText(name)}</a>${' '.repeat(Math.max(1, 28 - name.length))}${date}  ${size}  `;
+  const files = [...LISTED.map((n) => ({ fichier: n, href: n })), ...added];
   return [
     '<!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 3.2 Final//EN">',
     '<html>',
@@ -75,7 +95,7 @@ export function contractsListing(): string {
     ' <body>',
     '<h1>Index of /imgmobile/contrats</h1>',
     '<pre><img src="/icons/blank.gif" alt="Icon "> <a href="?C=N;O=D">Name</a>                    <a href="?C=M;O=A">Last modified</a>      <a href="?C=S;O=A">Size</a>  <a href="?C=D;O=A">Description</a><hr><img src="/icons/back.gif" alt="[PARENTDIR]"> <a href="/imgmobile/">Parent Directory</a>                             -   ',
-    ...LISTED.map((n, i) => row(n, `2025-01-${String(10 + i).padStart(2, '0')} 09:1${i}`, '2.1K')),
+    ...files.map((f, i) => row(f.href, f.fichier, `2025-01-${String(10 + i).padStart(2, '0')} 09:1${i % 10}`, '2.1K')),
     '<img src="/icons/text.gif" alt="[TXT]"> <a href="lisez-moi.txt">lisez-moi.txt</a>               2025-01-09 17:40  312  ',
     '<hr></pre>',
     '<address>Apache Server at torvane.tn Port 443</address>',

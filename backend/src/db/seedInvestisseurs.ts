@@ -21,6 +21,9 @@ export type Investisseur = {
   solde_fin: number;
 };
 
+/** `length` characters of `pattern` over and over, without a blank: a word no line can hold. */
+const unbroken = (pattern: string, length = 300) => pattern.repeat(Math.ceil(length / pattern.length)).slice(0, length);
+
 const HOSTILE_NAME = `<b>Gras</b> <script>alert("x")</script> 'Tom' & "Jerry"`;
 const HOSTILE_ADDRESS = `<b>Rue</b> <script>alert('y')</script> "Bab" & 'Souika'`;
 
@@ -60,6 +63,12 @@ export const INVESTISSEURS = {
     code_cli: 4113, login: 'karim.revendeur', password: 'Karim2025', frs: 'INV Karim Jaziri', cin_mf: '09123456',
     commission: 'Avenue Farhat Hached, Monastir', date_naissance: '14/2/1984', session: 'tunisienne', gerant: '',
     email: '5/1/2025', tot_reg: 10, solde_fin: 900,
+  },
+  /** A person whose name, address and identity number are 300 characters without a blank. */
+  motsLongs: {
+    code_cli: 4115, login: 'mots.longs', password: 'Longs2025', frs: `INV ${unbroken('NomBenSalah')}`,
+    cin_mf: unbroken('0123456789'), commission: unbroken('RoutedeGabesKm4'), date_naissance: '9/9/1989',
+    session: 'tunisienne', gerant: '', email: '5/1/2025', tot_reg: 7, solde_fin: 900,
   },
 } satisfies Record<string, Investisseur>;
 
@@ -109,6 +118,7 @@ const INVESTISSEMENTS: [number, number, number, string][] = [
   [4107, 12000, 12, '17/3/2025'],
   [4111, 900, 7, '5/1/2025'],
   [4113, 900, 10, '5/1/2025'],
+  [4115, 900, 7, '5/1/2025'],
 ];
 
 export function seedInvestisseurs(db: DB): void {

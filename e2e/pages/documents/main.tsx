@@ -1,6 +1,6 @@
 // A page of the browser flows only, built by them and never shipped: the header of an investor
-// account and the reseller's contract icon, on the web pipeline, before the investor screens
-// that will host them exist. The account comes in the address: ?account=<JSON>.
+// account, the reseller's contract icon and the partner's price list, on the web pipeline. The
+// account and the price list's rows come in the address: ?account=<JSON>&prix=<JSON list>.
 import React, { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, View } from 'react-native';
 import { backRegistry } from '../../../src/app/backKeys';
@@ -9,8 +9,11 @@ import { Text } from '../../../src/components/Text';
 import { AlertHost } from '../../../src/platform/alert';
 import { listenBackKey } from '../../../src/platform/backKey';
 import { Contrat_Revendeur_pdf, type CompteInvestisseur } from '../../../src/services/documents';
+import { generatePDF as listeDesPrix, type LignePrix } from '../../../src/services/documents/priceList';
 
-const account: CompteInvestisseur = JSON.parse(new URLSearchParams(window.location.search).get('account') ?? '{}');
+const query = new URLSearchParams(window.location.search);
+const account: CompteInvestisseur = JSON.parse(query.get('account') ?? '{}');
+const prix: LignePrix[] = JSON.parse(query.get('prix') ?? '[]');
 
 function DocumentsPage() {
   const [backs, setBacks] = useState(0);
@@ -28,6 +31,9 @@ function DocumentsPage() {
       <Text testID="header-clicks">{clicks}</Text>
       <Pressable testID="contrat-revendeur" accessibilityRole="button" onPress={() => void Contrat_Revendeur_pdf(account)}>
         <Text>Contrat</Text>
+      </Pressable>
+      <Pressable testID="liste-prix" accessibilityRole="button" onPress={() => void listeDesPrix(prix, false)}>
+        <Text>Liste des prix</Text>
       </Pressable>
       <AlertHost />
     </View>

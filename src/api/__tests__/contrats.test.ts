@@ -39,4 +39,15 @@ describe('contracts listing', () => {
     expect(String(spy.mock.calls[0][0])).toBe(`${IMAGES_URL}contrats`);
     expect(contratPdfUrl('revendeur')).toBe(`${IMAGES_URL}contrats/revendeur.pdf`);
   });
+
+  it.each([
+    // Linked as written: the name is encoded for the address.
+    ['<a href="inv_par_prêt court #2.pdf">p</a>', 'prêt court #2', 'pr%C3%AAt%20court%20%232.pdf'],
+    // Linked encoded, as a web server writes its listing: the escapes go out once.
+    ['<a href="inv_rev_avance%20%C3%A9t%C3%A9%20%231.pdf">a</a>', 'avance%20%C3%A9t%C3%A9%20%231', 'avance%20%C3%A9t%C3%A9%20%231.pdf'],
+  ])('previews a contract linked as %s at an address that names the file', (link, name, file) => {
+    const [nom] = contratsDeListing(page(link));
+    expect(nom).toBe(name);
+    expect(contratPdfUrl(nom)).toBe(`${IMAGES_URL}contrats/${file}`);
+  });
 });

@@ -1,4 +1,4 @@
-import { dec, formatDinars, formatPlain, formatShort, isDecimal, lessPercent, loanContractFigures, netPrice, percentOf, roundDinars } from '../money';
+import { dec, formatDinars, formatPlain, formatShort, isDecimal, lessPercent, loanContractFigures, netPrice, percentOf, printedInterest, roundDinars, sumOf } from '../money';
 import { formatDayFirst, parseLocalDateTime } from '../dates';
 import { createLatest } from '../latest';
 
@@ -158,6 +158,49 @@ describe('loan contract figures', () => {
     [undefined, undefined, 1, ['0', '0', '0', '0', '0', '0', '0', '0', '0']],
   ])('%p at %p %% over %p months', (capital, rate, months, figures) => {
     expect(shown(capital, rate, months)).toEqual(figures);
+  });
+});
+
+describe('interest as printed', () => {
+  const shown = (gross: unknown, months: number, places = 3) => {
+    const p = printedInterest(gross, dec(gross).times(0.2), months, places);
+    return {
+      term: [p.gross, p.withholding, p.net].map((a) => formatShort(a, places)),
+      months: p.months.map((m) => [m.gross, m.withholding, m.net].map((a) => formatShort(a, places))),
+    };
+  };
+
+  it.each<[unknown, number, number, ReturnType<typeof shown>]>([
+    [90, 4, 3, { term: ['90', '18', '72'], months: Array(4).fill(['22.5', '4.5', '18']) }],
+    // Equal months; the last takes the millime that three rounded thirds leave over.
+    [70, 3, 3, { term: ['70', '14', '56'], months: [['23.333', '4.667', '18.666'], ['23.333', '4.667', '18.666'], ['23.334', '4.666', '18.668']] }],
+    [70, 3, 2, { term: ['70', '14', '56'], months: [['23.33', '4.67', '18.66'], ['23.33', '4.67', '18.66'], ['23.34', '4.66', '18.68']] }],
+    // 4 millimes over 6 months: equal shares of 1 would leave the last at -1; the running total does not.
+    [0.004, 6, 3, { term: ['0.004', '0.001', '0.003'], months: [['0.001', '0', '0.001'], ['0', '0', '0'], ['0.001', '0', '0.001'], ['0.001', '0.001', '0'], ['0', '0', '0'], ['0.001', '0', '0.001']] }],
+  ])('%p over %i months with %i decimals', (gross, months, places, expected) => {
+    expect(shown(gross, months, places)).toEqual(expected);
+  });
+
+  // Every term interest of 0 to 3 dinars by millimes, over each plan's months: nothing below 0,
+  // and the months add up to the term, the nets to the net.
+  it('never prints a month below 0, and its months always add up', () => {
+    const wrong: string[] = [];
+    for (let m = 0; m <= 3000; m++) {
+      for (const months of [1, 3, 4, 6]) {
+        for (const places of [2, 3]) {
+          const gross = dec(m).div(1000);
+          const p = printedInterest(gross, gross.times(0.2), months, places);
+          const ok =
+            p.months.every((x) => x.gross.gte(0) && x.withholding.gte(0) && x.net.gte(0)) &&
+            sumOf(p.months.map((x) => x.gross)).eq(p.gross) &&
+            sumOf(p.months.map((x) => x.withholding)).eq(p.withholding) &&
+            sumOf(p.months.map((x) => x.net)).eq(p.net) &&
+            p.net.eq(p.gross.minus(p.withholding));
+          if (!ok) wrong.push(`${gross} / ${months} @${places}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -168,7 +168,7 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
   const handleInvestButtonPress = (ref: string) => {
     const lu = lireMontant(amounts[ref]);
     if (lu.kind === 'invalide') {
-      showAlert('Montant invalide', 'Veuillez saisir un montant positif, par exemple 1500 ou 1500,500.');
+      showAlert('Montant invalide', 'Veuillez saisir un montant supérieur à 0, avec au plus trois décimales, par exemple 1500 ou 1500,500.');
       setPlans(({ [ref]: _dropped, ...others }) => others);
       return;
     }

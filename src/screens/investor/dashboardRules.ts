@@ -1,5 +1,5 @@
 import { formatDayFirst, dueDate, readDayMonthYear } from '../../lib/dates';
-import { dec, formatPlain, isDecimal, roundDecimal, sumOf, type Amount } from '../../lib/money';
+import { dec, formatPlain, isDecimal, printedInterest, roundDecimal, sumOf, type Amount } from '../../lib/money';
 import type { Investissement } from '../../services/documents';
 import { loanFigures, termMonths } from '../../services/documents/loanContract';
 
@@ -7,7 +7,10 @@ import { loanFigures, termMonths } from '../../services/documents/loanContract';
 // its dates differ from the loan contract's (which the card's icon opens): 6 months for any rate
 // but 7 and 10, and dates always from the investment's own start.
 
-/** One month of the schedule; amounts unrounded. */
+/**
+ * One month of the schedule. The interest figures are those the card prints, with two decimals:
+ * the month's net is its interest less its withholding, and the months add up to the term.
+ */
 export type LigneAmortissement = {
   /** The due date, DD/MM/YYYY, or "...." when the start is not a day/month/year text. */
   mois: string;
@@ -38,6 +41,7 @@ export function lignesAmortissement(inv: Investissement): LigneAmortissement[] {
   if (!filled(inv.date_action) || String(inv.date_action).trim() === '') return [];
   const n = moisCarte(inv.retenue);
   const f = loanFigures(inv, n);
+  const printed = printedInterest(f.grossInterest, f.totalWithholding, n, 2).months;
   const start = typeof inv.date_action === 'string' && readDayMonthYear(inv.date_action) ? inv.date_action : null;
   const p = f.capital;
   return Array.from({ length: n }, (_, i) => {
@@ -45,11 +49,11 @@ export function lignesAmortissement(inv: Investissement): LigneAmortissement[] {
     return {
       mois: start === null ? DATE_INCONNUE : formatDayFirst(dueDate(start, i)),
       capitalRestantDu: p,
-      interets: f.monthlyGross,
-      retenue: f.monthlyWithholding,
-      montantApresRetenue: f.monthlyNet,
+      interets: printed[i].gross,
+      retenue: printed[i].withholding,
+      montantApresRetenue: printed[i].net,
       capitalRembourse: rembourse,
-      interetRecu: f.monthlyNet,
+      interetRecu: printed[i].net,
       nouveauCapitalRestantDu: p.minus(rembourse).abs(),
     };
   });

@@ -33,17 +33,19 @@ export function montantAffiche(montant: unknown): { entier: string; decimales: s
 
 export type MontantLu = { kind: 'vide' } | { kind: 'invalide' } | { kind: 'montant'; amount: string };
 
-const MONTANT = /^(\d+([.,]\d*)?|[.,]\d+)$/;
+// Digits with at most three decimals after a point or a comma: dinars have millimes, no less.
+const MONTANT = /^(\d+([.,]\d{0,3})?|[.,]\d{1,3})$/;
 
 /**
  * What "Valider" takes from the typed text: nothing for an empty entry, else an amount only when
- * the text reads as a number not below 0, a comma standing for the decimal point. The amount is
- * kept as typed, written with a point, as it is shown, printed and sent.
+ * the text reads as a number above 0 with at most three decimals, a comma standing for the
+ * decimal point. The amount is kept as typed, written with a point, as it is shown, printed and
+ * sent; its figures are worked out on decimals, so that no length of it loses a digit.
  */
 export function lireMontant(typed: string | undefined): MontantLu {
   const t = (typed ?? '').trim();
   if (t === '') return { kind: 'vide' };
-  if (!MONTANT.test(t)) return { kind: 'invalide' };
+  if (!MONTANT.test(t) || !dec(t).gt(0)) return { kind: 'invalide' };
   let amount = t.replace(',', '.');
   if (amount.endsWith('.')) amount = amount.slice(0, -1);
   if (amount.startsWith('.')) amount = `0${amount}`;
@@ -81,38 +83,47 @@ export const tauxPourcent = (plan: PlanChoisi): string => roundTo(dec(plan.inter
 
 export type Echeance = {
   date: Date;
-  /** One month's net interest. */
+  /** One month's net interest, as printed. */
   interest: Amount;
-  /** One month's withholding. */
+  /** One month's withholding, as printed. */
   withholding: Amount;
   /** The last instalment on the last row; null on the others. */
   principal: Amount | null;
 };
 
-/** The schedule of a plan: the first due date a week from today, then one a month. */
+/**
+ * The schedule of a plan: the first due date a week from today, then one a month. Its months add
+ * up to the summary: their withholdings to the term's, their net interests to the net interest.
+ */
 export function echeancesPlan(plan: PlanInvestissement & PlanChoisi, now: Date = new Date()): Echeance[] {
   const f = loanPlanFigures(plan.amount, plan.interestRate, plan.months);
   const start = daysFromToday(7, now);
-  return Array.from({ length: plan.months }, (_, i) => ({
+  return f.schedule.map((month, i) => ({
     date: dueDate(start, i),
-    interest: f.monthlyNet,
-    withholding: f.monthlyWithholding,
+    interest: month.net,
+    withholding: month.withholding,
     principal: i === plan.months - 1 ? f.TotalWithMonthlyPayment : null,
   }));
 }
 
-/** The schedule as the screen shows it: D/M/YYYY, net interest short, withholding with two decimals. */
+/**
+ * The schedule as the screen shows it: D/M/YYYY, then the net interest and the withholding in the
+ * short form, with the three decimals the summary's figures have, so that the rows add up to it.
+ */
 export function echeancesAffichees(plan: PlanInvestissement & PlanChoisi, now: Date = new Date()): string[][] {
   return echeancesPlan(plan, now).map((e) => [
     formatDayMonthYear(e.date),
     formatShort(e.interest),
-    roundDecimal(e.withholding, 2),
+    formatShort(e.withholding),
     e.principal === null ? '' : formatShort(e.principal),
   ]);
 }
 
-/** The summary row of the screen. */
-export function resumeAffiche(plan: PlanInvestissement & PlanChoisi): string[] {
+/** Amount, rate, gross interest, withholding, net interest and result. */
+export type Resume = [string, string, string, string, string, string];
+
+/** The summary row of the screen and of the plan's contract. */
+export function resumeAffiche(plan: PlanInvestissement & PlanChoisi): Resume {
   return [
     plan.amount,
     `${tauxPourcent(plan)}%`,

@@ -3,13 +3,16 @@ import { formatShort } from '../../lib/money';
 import { produceDocument } from '../../services/documents';
 import { loanContractHtml, type LoanContractView } from '../../services/documents/loanContract';
 import { blocEmprunteur, borrowerName } from '../../services/documents/parties';
-import { echeancesPlan, tauxPourcent } from './investCmdRules';
+import { echeancesPlan, resumeAffiche, tauxPourcent } from './investCmdRules';
 import type { CompteInv, PlanChoisi, PlanInvestissement } from './types';
 
 // The loan contract of a plan chosen on the investing screen: the loan contract's page with the
 // plan's figures, the investor's own borrower block and the schedule starting a week from today.
 
-/** What the contract prints for `plan`: every figure, and the duration, come from this one record. */
+/**
+ * What the contract prints for `plan`: every figure, and the duration, come from this one record,
+ * and its schedule and summary are the screen's, with three decimals, adding up the same way.
+ */
 export function planContractView(users: CompteInv, plan: PlanInvestissement & PlanChoisi, manager: string, now: Date = new Date()): LoanContractView {
   const rate = tauxPourcent(plan);
   const rows = echeancesPlan(plan, now).map((e) => ({
@@ -24,14 +27,7 @@ export function planContractView(users: CompteInv, plan: PlanInvestissement & Pl
     duration: plan.plan,
     rate,
     rows,
-    summary: [
-      plan.amount,
-      `${rate}%`,
-      formatShort(plan.interestAmount, 2),
-      formatShort(plan.totalRetenue, 2),
-      formatShort(plan.interestAmountNet, 2),
-      formatShort(plan.totalAmount),
-    ],
+    summary: resumeAffiche(plan),
     today: now,
   };
 }

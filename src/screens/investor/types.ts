@@ -29,11 +29,11 @@ export type PlanChoisi = {
   /** Gross interest of one month. */
   monthlyPayment: Amount;
   totalRetenue: Amount;
-  /** Net interest of the term. */
+  /** Net interest of the term: the gross interest less the withholding as printed. */
   interestAmountNet: string;
   /** Amount plus net interest ("Résultat"). */
   totalAmount: Amount;
-  /** Last instalment: amount plus one month's net interest. */
+  /** Last instalment: amount plus the last month's net interest as the schedule prints it. */
   TotalWithMonthlyPayment: Amount;
 };
 

@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
   type TextInputProps,
 } from 'react-native';
+import { contratPdfUrl } from '../../api/contrats';
 import { logFailure } from '../../api/core';
 import {
   emailPartRequest,
@@ -23,7 +24,6 @@ import { images } from '../../components/images';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { IMAGES_URL } from '../../config/addresses';
 import { showAlert } from '../../platform/alert';
 import { pickAnyFile, uploadFileOf, type PickedFile } from '../../platform/filePicker';
 import { openUrl } from '../../platform/linking';
@@ -55,7 +55,7 @@ export type FormulairePartProps = {
   famille: boolean;
 };
 
-export const PARTNER_CONTRACT_URL = `${IMAGES_URL}contrats/partenaire.pdf`;
+export const PARTNER_CONTRACT_URL = contratPdfUrl('partenaire');
 
 type TextField = 'nom' | 'telephone' | 'email' | 'adresse' | 'formations' | 'niveau_scolaire';
 type TextRow = { field: TextField; placeholder: string; id: string; icon?: ImageSourcePropType; props?: TextInputProps };

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { dueDate, formatDayFirst, readDayMonthYear } from '../../lib/dates';
-import { formatShort, loanContractFigures, type Amount } from '../../lib/money';
+import { formatShort, loanContractFigures, printedInterest, type PrintedMonth } from '../../lib/money';
 import { displayChamp, html, htmlDocument } from './html';
 import { startsOnFirstOfMonth, termMonths, type IdentiteSociete } from './loanContract';
 import { borrowerName } from './parties';
@@ -9,14 +9,18 @@ import type { CompteInvestisseur } from './types';
 
 export const TAUX_SANS_CERTIFICAT = "Certificat indisponible pour ce taux d'intérêt.";
 
-export type CertificateFigures = { gross: Amount; withholding: Amount; net: Amount };
+export type CertificateFigures = PrintedMonth;
 
-/** One month's gross interest on the capital, its 20 % withholding and the net; null for another rate. */
+/**
+ * One month's gross interest on the capital and its 20 % withholding, each rounded to three
+ * decimals, and the net as their difference, the way they print; null for another rate.
+ */
 export function certificateFigures(client: CompteInvestisseur): CertificateFigures | null {
   const factor = termMonths(client.tot_reg);
   if (factor === null) return null;
   const f = loanContractFigures(client.solde_fin, client.tot_reg, factor);
-  return { gross: f.monthlyGross, withholding: f.monthlyWithholding, net: f.monthlyNet };
+  const { gross, withholding, net } = printedInterest(f.monthlyGross, f.monthlyWithholding, 1);
+  return { gross, withholding, net };
 }
 
 /** The day the withholding was made, DD/MM/YYYY: the investment's start, or "...." when unreadable. */

@@ -53,10 +53,14 @@ export function displayChamp(value: unknown): string {
 // No script, no frame, no form, nothing fetched: the page holds its own styles and nothing else.
 const CONTENT_POLICY = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
 
-// An A4 page when printed; on a screen, a sheet-wide column.
+// An A4 page when printed; on a screen, a sheet-wide column. A word longer than its line (a name,
+// an address or a number typed without a blank) breaks inside the page instead of running past its
+// edge, in the text and in the table cells alike: "anywhere" also lets a table narrow its columns
+// to fit, and "break-word" does the same on the older WebViews that convert on the phone.
 const PAGE_STYLE = `
 @page { size: A4; margin: 15mm; }
 @media screen { body { max-width: 190mm; margin: 10mm auto; } }
+body, p, li, div, span, b, td, th { overflow-wrap: anywhere; word-break: break-word; }
 `;
 
 /** A whole UTF-8 page, made for printing. `style` is our own stylesheet, never outside text. */

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { dueDate, formatDayFirst } from '../../lib/dates';
-import { dec, formatPlain, formatShort, isDecimal, loanContractFigures, type LoanContractFigures } from '../../lib/money';
+import { dec, formatPlain, formatShort, isDecimal, loanContractFigures, printedInterest, type LoanContractFigures, type PrintedInterest } from '../../lib/money';
 import { html, htmlDocument, type SafeHtml } from './html';
 import { blocEmprunteur, borrowerName } from './parties';
 import { produceDocument } from './pipeline';
@@ -25,14 +25,19 @@ export function monthsForRate(rate: unknown): number {
   return termMonths(rate) ?? 1;
 }
 
-export type LoanFigures = LoanContractFigures & { months: number };
+export type LoanFigures = LoanContractFigures & {
+  months: number;
+  /** The interest as the contract prints it, with three decimals, months and term adding up. */
+  printed: PrintedInterest;
+};
 
 /**
- * The loan's figures, in decimals and unrounded; no capital or no rate gives 0s. The schedule card
- * spreads the same interest over its own number of months.
+ * The loan's figures, in decimals; no capital or no rate gives 0s. The schedule card spreads the
+ * same interest over its own number of months.
  */
 export function loanFigures(investment: Investissement, months: number = monthsForRate(investment.retenue)): LoanFigures {
-  return { months, ...loanContractFigures(investment.total_interet, investment.retenue, months) };
+  const f = loanContractFigures(investment.total_interet, investment.retenue, months);
+  return { months, ...f, printed: printedInterest(f.grossInterest, f.totalWithholding, months) };
 }
 
 /** Whether an investor's due dates fall on the first of the month. */
@@ -47,11 +52,12 @@ export function scheduleRows(investment: Investissement, now: Date = new Date())
   const f = loanFigures(investment);
   const firstOfMonth = startsOnFirstOfMonth(investment.code_cli);
   const start = typeof investment.date_action === 'string' ? investment.date_action : null;
-  return Array.from({ length: f.months }, (_, i) => ({
+  return f.printed.months.map((month, i) => ({
     date: formatDayFirst(dueDate(start, i, { firstOfMonth, now })),
-    interest: formatShort(f.monthlyNet),
-    withholding: formatShort(f.monthlyWithholding),
-    principal: i === f.months - 1 ? formatShort(f.lastInstalment) : '0',
+    interest: formatShort(month.net),
+    withholding: formatShort(month.withholding),
+    // The capital as Article 1 prints it, plus the net interest as the row prints it.
+    principal: i === f.months - 1 ? formatPlain(f.capital.plus(month.net)) : '0',
   }));
 }
 
@@ -90,10 +96,10 @@ export function loanContractView(
     summary: [
       principal,
       `${rate}%`,
-      formatShort(f.grossInterest),
-      formatShort(f.totalWithholding),
-      formatShort(f.netInterest),
-      formatShort(f.result),
+      formatShort(f.printed.gross),
+      formatShort(f.printed.withholding),
+      formatShort(f.printed.net),
+      formatPlain(f.capital.plus(f.printed.net)),
     ],
     today: now,
   };

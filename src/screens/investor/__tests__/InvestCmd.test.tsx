@@ -123,12 +123,12 @@ describe('investing screen: orders and modes', () => {
 });
 
 describe('investing screen: loan plans', () => {
-  it('takes an amount only when it reads as a number not below 0', async () => {
+  it('takes an amount only when it reads as a number above 0 with at most three decimals', async () => {
     await open();
     await choose('C3', '');
     expect(screen.queryByTestId('cmd-C3-plan-3mois')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
-    for (const typed of ['-5', 'abc']) {
+    for (const typed of ['-5', 'abc', '0', '0,000', '1.2345']) {
       await choose('C3', typed);
       expect(alert).toHaveBeenLastCalledWith('Montant invalide', expect.any(String), undefined);
       expect(screen.queryByTestId('cmd-C3-plan-3mois')).toBeNull();
@@ -141,9 +141,9 @@ describe('investing screen: loan plans', () => {
     await open();
     await choose('C3', '333', '3mois');
     expect(rowsOf('cmd-C3-echeance', 3).map((r) => r.slice(1))).toEqual([
-      ['6.216', '1.55', ''],
-      ['6.216', '1.55', ''],
-      ['6.216', '1.55', '339.216'],
+      ['6.216', '1.554', ''],
+      ['6.216', '1.554', ''],
+      ['6.216', '1.554', '339.216'],
     ]);
     expect(rowsOf('cmd-C3-resume', 1)).toEqual([['333', '7%', '23.31', '4.662', '18.648', '351.648']]);
     await press('cmd-C3-valider');

@@ -27,8 +27,10 @@ describe('withholding-tax certificate', () => {
     [12, 900, ['18', '3.6', '14.4']],
     [12, -900, ['18', '3.6', '14.4']],
     ['12', '900', ['18', '3.6', '14.4']],
-    // The plain form would print 23.333333333333332 on a tax document.
-    [7, 1000, ['23.333', '4.667', '18.667']],
+    // The plain form would print 23.333333333333332 on a tax document; the net is what the two
+    // printed figures leave, not 18.666… rounded.
+    [7, 1000, ['23.333', '4.667', '18.666']],
+    [10, 1002.875, ['25.072', '5.014', '20.058']],
     [10, 0, ['0', '0', '0']],
     [10, 'null', ['0', '0', '0']],
   ])('rate %p on %p prints %p in the first and the total row', (tot_reg, solde_fin, figures) => {

@@ -128,13 +128,13 @@ describe('the loan contract of an investment', () => {
     });
   });
 
-  it('rounds each printed figure to three decimals from the unrounded ones', () => {
-    // 1000 at 7 %: 23.333… a month, of which 4.666… is withheld.
+  it('rounds each printed figure to three decimals, the last month taking what rounding leaves over', () => {
+    // 1000 at 7 %: 23.333… a month, of which 4.666… is withheld; the months add up to 70 and 14.
     expect(tables(contract(person, { total_interet: -1000, retenue: 7, date_action: '5/1/2025' }))).toEqual({
       schedule: [
-        ['05/01/2025', '18.667', '4.667', '0'],
-        ['05/02/2025', '18.667', '4.667', '0'],
-        ['05/03/2025', '18.667', '4.667', '1018.667'],
+        ['05/01/2025', '18.666', '4.667', '0'],
+        ['05/02/2025', '18.666', '4.667', '0'],
+        ['05/03/2025', '18.668', '4.666', '1018.668'],
       ],
       summary: ['1000', '7%', '70', '14', '56', '1056'],
     });
