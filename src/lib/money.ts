@@ -111,9 +111,12 @@ export function commissionLigne(qte: unknown, prixVente: unknown, prixAchat: unk
   return dec(qte).times(dec(prixVente).minus(dec(prixAchat)));
 }
 
-/** What a partner is still owed: commission - (payments + the withholding of `retenu` % on the commission). */
+/**
+ * What a partner is still owed: commission - (payments + the withholding of `retenu` % on the
+ * commission), each figure as the dashboard prints it, so that the printed balance adds up.
+ */
 export function soldePartenaire(totAct: unknown, totReg: unknown, retenu: unknown): Amount {
-  return dec(totAct).minus(dec(totReg).plus(percentOf(totAct, retenu)));
+  return roundTo(totAct).minus(roundTo(totReg).plus(roundTo(percentOf(totAct, retenu))));
 }
 
 /** One month of a schedule as it is printed: its gross interest, the withholding and the net. */

@@ -1,7 +1,7 @@
 import type { Commande, LigneCommande } from '../../api/historiques';
 import type { Facture } from '../../api/profile';
 import { COULEUR_LIGNE } from '../../components/HistoriqueCommandes';
-import { commissionLigne, formatDinars, percentOf, soldePartenaire, sumOf } from '../../lib/money';
+import { commissionLigne, formatDinars, percentOf, roundTo, soldePartenaire, sumOf } from '../../lib/money';
 import type { ComptePartenaire } from './types';
 
 // The partner dashboard's figures: the colour of an order, a line's margin, the totals.
@@ -35,7 +35,8 @@ export type Totaux = {
 export function totaux(liste: readonly Commande[], compte: Pick<ComptePartenaire, 'nbr_act' | 'tot_act' | 'retenu' | 'tot_reg'>): Totaux {
   return {
     nbrCommandes: String(liste.length),
-    commissionPrevue: formatDinars(sumOf(liste.map((c) => c.profit))),
+    // The sum of the rows as they are printed.
+    commissionPrevue: formatDinars(sumOf(liste.map((c) => roundTo(c.profit)))),
     nbrActes: String(compte.nbr_act),
     totCommission: formatDinars(compte.tot_act),
     retenu: `${compte.retenu}%`,

@@ -36,7 +36,9 @@ describe('dashboard figures', () => {
     ['the worked example', compte(1000, 1.5, 400), { retenu: '1.5%', totRetenu: '15.000', totReglement: '400.000', solde: '585.000', totCommission: '1000.000' }],
     ['no withholding', compte(200, 0, 50), { retenu: '0%', totRetenu: '0.000', solde: '150.000' }],
     ['more paid than earned', compte(200, 0, 250), { solde: '-50.000' }],
-    ['an exact half', compte(100.1, 12.5, 0), { totRetenu: '12.513', solde: '87.588' }],
+    // The balance is what the printed figures give: 100.100 - (0.000 + 12.513).
+    ['an exact half', compte(100.1, 12.5, 0), { totRetenu: '12.513', solde: '87.587' }],
+    ['figures with more than three decimals', compte(10.0005, 10, 2.0005), { totCommission: '10.001', totRetenu: '1.000', totReglement: '2.001', solde: '7.000' }],
   ])('%s', (_what, c, expected) => {
     expect(totaux([], c)).toMatchObject(expected);
   });
@@ -46,6 +48,8 @@ describe('dashboard figures', () => {
     expect(totaux([], c)).toMatchObject({ nbrCommandes: '0', commissionPrevue: '0.000' });
     const liste = [0.1, 0.2, 19.845].map((profit, i) => ({ id_panier: i, date_cmd: '', profit }));
     expect(totaux(liste, c)).toMatchObject({ nbrCommandes: '3', commissionPrevue: '20.145' });
+    // Three rows printed 0.001 each add up to 0.003, not to the 0.002 their exact sum rounds to.
+    expect(totaux([0.0005, 0.0005, 0.0005].map((profit, i) => ({ id_panier: i, date_cmd: '', profit })), c).commissionPrevue).toBe('0.003');
   });
 
   it.each([
