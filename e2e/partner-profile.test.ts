@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { answerAlert, pick, submitSignIn, useStack, type Stack } from './harness.ts';
-import { KARIM, openCatalogueMenu, signInPartner } from './partner.ts';
+import { KARIM, SALMA, openCatalogueMenu, signInPartner } from './partner.ts';
 
 type Row = Record<string, unknown>;
 
@@ -9,6 +9,7 @@ const READ_FAILED = 'Profil indisponible';
 const FOUND = 'Profil retrouvé';
 const UPDATED = 'mise à jour avec succés';
 const NEW_PASSWORD = 'Karim2025';
+const TAKEN = 'Un autre partenaire possède ce mot de passe. Veuillez entrer un mot de passe différent.';
 
 /** What the partner profile writes reached the stand-in. */
 const writes = async (s: Stack) =>
@@ -120,5 +121,26 @@ describe('partner profile: never overwritten by a form it did not fill, found af
     } finally {
       page.off('console', onConsole);
     }
+  });
+
+  it("a new password another profile holds is refused: the alert, the field emptied, nothing sent, no mail", async () => {
+    const { page } = s;
+    const before = await s.control.table('profils_olk');
+    await signInPartner(s, KARIM);
+    await openProfile(s);
+    await waitName(s, 'Karim Mejri');
+    await page.getByTestId('profil-olk-adresse').fill('Avenue Habib Bourguiba, Sousse');
+    await page.getByTestId('profil-olk-password').fill(SALMA.password);
+    await page.getByTestId('profil-olk-enregistrer').click();
+    assert.equal((await answerAlert(page)).title, TAKEN);
+    assert.equal(await value(s, 'password'), '');
+    assert.equal(await value(s, 'adresse'), 'Avenue Habib Bourguiba, Sousse');
+    const asked = (await s.control.requests('jeux.php', 'get-profil-olk')).map((r) => new URL(r.url, s.baseUrl).searchParams.get('id'));
+    assert.deepEqual(asked, [KARIM.password, SALMA.password]);
+    assert.deepEqual(await writes(s), []);
+    assert.equal((await s.control.requests('emailModifPassword.php')).length, 0);
+    assert.deepEqual(await s.control.table('profils_olk'), before);
+    // The sign-in's daily count is the only mail.
+    assert.deepEqual((await s.control.outbox()).map((m) => m.script), ['email_users_daily_count.php']);
   });
 });

@@ -26,6 +26,20 @@ export async function chercherProfilOlk(compte: CompteProfil): Promise<Record<st
   return getProfilOlk(garde.password);
 }
 
+/**
+ * The password this account's profile was last saved with on this phone, or null: none kept, or a
+ * credential store that failed (logged without the password).
+ */
+export async function motDePasseGarde(compte: CompteProfil): Promise<string | null> {
+  try {
+    const garde = await getCredentials(cleMotDePasseProfil(compte.code_cli));
+    return garde && garde.password !== '' ? garde.password : null;
+  } catch (error) {
+    console.warn('Reading the kept profile password failed:', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
 /** The profile password to keep once a save is done: none when it is the sign-in password. */
 export function motDePasseAGarder(envoye: string, compte: CompteProfil): string | null {
   return envoye === '' || envoye === compte.password ? null : envoye;

@@ -1,6 +1,7 @@
 import type { EmailPartForm, EmailPartenaireForm } from '../../api/inscriptionPart';
 import type { NouveauProfilPartenaire } from '../../api/jeuxPartner';
 import { dayAsUtcIso } from '../../lib/dates';
+import { idDuProfil } from './profilOlkRules';
 import type { PickedFile } from '../../platform/filePickerTypes';
 
 // The rules of the partnership registration form. The e-mail and phone rules, the birth-date
@@ -54,6 +55,17 @@ export const SAVE_FAILED = {
   title: "Échec de l'inscription",
   message: "Votre demande n'a pas pu être enregistrée. Vérifiez votre connexion et réessayez.",
 };
+
+/**
+ * Whether the profiles a password finds hold one other than `own` (the asker's own profile id; none
+ * for a registration, where any profile is another's). A row without an id may be anyone's.
+ */
+export function heldByAnother(rows: readonly Record<string, unknown>[], own: number | string | null): boolean {
+  return rows.some((row) => {
+    const id = idDuProfil(row);
+    return own === null || id === null || String(id) !== String(own);
+  });
+}
 
 /** True when the text holds only the ASCII letters and digits (the empty text included). */
 export const validatePassword = (text: string) => /^[A-Za-z0-9]*$/.test(text);

@@ -150,6 +150,16 @@ export function idDuProfil(profil: { id?: unknown } | null | undefined): number 
   return null;
 }
 
+/**
+ * Whether the form's password is one of this partner's own: the one the profile was read with, or
+ * one of `siens` (the sign-in password, the one kept after an earlier change). Only another
+ * password is first checked against the other profiles.
+ */
+export function motDePasseDuPartenaire(form: FormProfil, siens: readonly (string | null)[]): boolean {
+  const lu = form.lu ? texte(form.lu.password) : null;
+  return [lu, ...siens].includes(form.password);
+}
+
 /** The write saving makes; `remplir` sends nothing: the form is first filled from the profile found. */
 export type Ecriture =
   | { kind: 'update'; body: ProfilPartenaire & { id: number | string } }

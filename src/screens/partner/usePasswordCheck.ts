@@ -2,30 +2,33 @@ import { useRef, type MutableRefObject } from 'react';
 import { logFailure } from '../../api/core';
 import { getProfilOlk, profilOlkRequest } from '../../api/jeuxPartner';
 import { showAlert } from '../../platform/alert';
-import { CHECK_FAILED_ALERT, TAKEN_ALERT } from './formulairePartRules';
+import { CHECK_FAILED_ALERT, TAKEN_ALERT, heldByAnother } from './formulairePartRules';
 
+type ProfileId = number | string;
 type Outcome = 'free' | 'taken' | 'failed';
 /** `told`: the taken alert was shown and the field emptied by this check. */
 type Checked = { outcome: Outcome; told: boolean };
 
 /**
  * The check that no other profile holds the password, both on leaving the field and before a
- * registration is sent (profiles are found by their password: two may never share one). A check
- * still out for the same password is shared, so that one reply gives one alert.
+ * registration or a profile with a new password is sent (profiles are found by their password: two
+ * may never share one). A check still out for the same question is shared, so that one reply gives
+ * one alert.
  */
 export function usePasswordCheck(
   formRef: MutableRefObject<{ password: string }>,
   update: (patch: { password: string }) => void,
   alive: MutableRefObject<boolean>,
 ) {
-  const out = useRef<{ password: string; result: Promise<Checked> } | null>(null);
+  const out = useRef<{ password: string; own: ProfileId | null; result: Promise<Checked> } | null>(null);
 
-  const check = (password: string): Promise<Checked> => {
-    if (out.current?.password === password) return out.current.result;
+  /** `own`: the asker's own profile, which may hold the password (none for a registration). */
+  const check = (password: string, own: ProfileId | null = null): Promise<Checked> => {
+    if (out.current?.password === password && out.current.own === own) return out.current.result;
     const result: Promise<Checked> = getProfilOlk(password)
       .then(
         (rows): Checked => {
-          if (rows.length === 0) return { outcome: 'free', told: false };
+          if (!heldByAnother(rows, own)) return { outcome: 'free', told: false };
           // A late reply empties the field only while it still holds the password asked about.
           const told = alive.current && formRef.current.password === password;
           if (told) {
@@ -42,7 +45,7 @@ export function usePasswordCheck(
       .finally(() => {
         if (out.current?.result === result) out.current = null;
       });
-    out.current = { password, result };
+    out.current = { password, own, result };
     return result;
   };
 
@@ -52,9 +55,12 @@ export function usePasswordCheck(
     if (password !== '') void check(password);
   };
 
-  /** Before anything of a registration is sent: true only when no profile holds the password. */
-  const confirmFree = async (password: string): Promise<boolean> => {
-    const { outcome, told } = await check(password);
+  /**
+   * Before anything is sent: true only when no profile but `own` (the partner's own, when he has
+   * one) holds the password.
+   */
+  const confirmFree = async (password: string, own: ProfileId | null = null): Promise<boolean> => {
+    const { outcome, told } = await check(password, own);
     if (outcome === 'free') return true;
     if (alive.current && !told) showAlert(outcome === 'taken' ? TAKEN_ALERT : CHECK_FAILED_ALERT);
     return false;

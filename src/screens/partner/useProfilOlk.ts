@@ -5,7 +5,7 @@ import { profilOlkRequest, saveProfilOlk, saveProfilOlkUrl, updateProfilOlk, upd
 import { useEnvoi } from '../../components/useEnvoi';
 import { showAlert } from '../../platform/alert';
 import { setItem } from '../../platform/keyValue';
-import { chercherProfilOlk, garderMotDePasseProfil } from '../../services/profilPartenaire';
+import { chercherProfilOlk, garderMotDePasseProfil, motDePasseGarde } from '../../services/profilPartenaire';
 import { isValidEmail, validatePassword } from './formulairePartRules';
 import {
   ANNULER,
@@ -21,6 +21,7 @@ import {
   chercherAvantEnregistrement,
   ecriture,
   formVide,
+  motDePasseDuPartenaire,
   profilStocke,
   remplirDepuisProfil,
   type ChampsProfil,
@@ -28,6 +29,7 @@ import {
   type FormProfil,
 } from './profilOlkRules';
 import type { ComptePartenaire } from './types';
+import { usePasswordCheck } from './usePasswordCheck';
 import { useFormRecord } from './useRegistrationForm';
 
 export const PROFIL_OLK_KEY = 'profil_olk';
@@ -35,7 +37,8 @@ export const PROFIL_OLK_KEY = 'profil_olk';
 /**
  * The partner profile's form: read at opening (a failed read says so and offers to read again),
  * saved by "ENREGISTRER". A blank form never overwrites a profile: when the save finds one, the
- * form is filled from it and the user saves again.
+ * form is filled from it and the user saves again. A new password is saved only once no other
+ * profile is found holding it.
  */
 export function useProfilOlk(users: ComptePartenaire) {
   const [today] = useState(() => new Date());
@@ -48,6 +51,7 @@ export function useProfilOlk(users: ComptePartenaire) {
   };
   const envoi = useEnvoi();
   const alive = useRef(true);
+  const passwordCheck = usePasswordCheck(formRef, champ, alive);
 
   const remplir = (row: Record<string, unknown>) => {
     const next = remplirDepuisProfil(formRef.current, row, touched.current);
@@ -110,6 +114,9 @@ export function useProfilOlk(users: ComptePartenaire) {
       showAlert(PROFIL_RETROUVE_ALERT.title, PROFIL_RETROUVE_ALERT.message);
       return;
     }
+    // Profiles are found by their password: a new one that another profile holds is refused.
+    const sien = motDePasseDuPartenaire(f, [users.password]) || motDePasseDuPartenaire(f, [await motDePasseGarde(users)]);
+    if (!sien && !(await passwordCheck.confirmFree(f.password, w.kind === 'update' ? w.body.id : null))) return;
     try {
       if (w.kind === 'update') await updateProfilOlk(w.body);
       else await saveProfilOlk(w.body);

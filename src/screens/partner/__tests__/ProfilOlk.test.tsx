@@ -7,12 +7,15 @@ import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
 import { getCredentials, resetCredentials } from '../../../platform/credentials';
 import { cleMotDePasseProfil } from '../../../services/profilPartenaire';
 import { renderWithBackKeys } from '../../../testing/screens';
+import { CHECK_FAILED_ALERT, TAKEN_ALERT } from '../formulairePartRules';
 import { ProfilOlk } from '../ProfilOlk';
 import type { ComptePartenaire } from '../types';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
 const COMPTE: ComptePartenaire = { code_cli: 50210, password: 'Karim2024', htva: 0, gros: '1', nbr_act: 12, tot_act: 1000, retenu: 1.5, tot_reg: 400 };
-const LOOKUP = `${API_URL}jeux.php?action=get-profil-olk&id=Karim2024`;
+const lookupOf = (password: string) => `${API_URL}jeux.php?action=get-profil-olk&id=${password}`;
+const LOOKUP = lookupOf('Karim2024');
+const LOOKUP_NEW = lookupOf('Karim2025');
 const UPDATE = `${API_URL}jeux.php?action=update-profil-olk`;
 const SAVE = `${API_URL}jeux.php?action=save-profil-olk`;
 const MAIL = `${API_URL}emailModifPassword.php`;
@@ -92,7 +95,8 @@ describe('partner profile', () => {
     fireEvent.press(screen.getByTestId('profil-olk-date-picker-confirm'));
     expect(field('date-text').props.children).toBe('15/06/1985');
     await save();
-    expect(order()).toEqual([UPDATE, MAIL]);
+    // The new password is first asked about: no other profile holds it.
+    expect(order()).toEqual([LOOKUP_NEW, UPDATE, MAIL]);
     expect(to(UPDATE)[0].body).toMatchObject({ id: 1, password: 'Karim2025', date_naissance: '1985-06-15T00:00:00.000Z' });
     expect(forms.get(net.calls.find((c) => c.url === MAIL)!.raw)).toEqual([
       ['nom', 'Karim Mejri'],
@@ -243,7 +247,6 @@ describe('partner profile', () => {
   });
 
   describe('after a password change', () => {
-    const LOOKUP_NEW = `${API_URL}jeux.php?action=get-profil-olk&id=Karim2025`;
     const changed = { ...ROW, password: 'Karim2025' };
 
     it('finds the profile by the new password when the sign-in password finds none, and updates it', async () => {
@@ -286,8 +289,73 @@ describe('partner profile', () => {
       await save();
       screen.unmount();
       await open({ ...COMPTE, code_cli: 50220, password: 'Hedi2025' });
-      expect(net.urls().filter((u) => u.includes('get-profil-olk'))).toEqual([LOOKUP, `${API_URL}jeux.php?action=get-profil-olk&id=Hedi2025`]);
+      expect(net.urls().filter((u) => u.includes('get-profil-olk'))).toEqual([LOOKUP, LOOKUP_NEW, lookupOf('Hedi2025')]);
       expect(field('nom').props.value).toBe('');
+    });
+  });
+
+  describe('a new password another profile may hold', () => {
+    const LOOKUP_SALMA = lookupOf('famSalma1');
+    const SALMA = { ...ROW, id: 2, nom: 'Salma Ben Amor', email: 'salma.benamor@example.tn', password: 'famSalma1' };
+    const kept = async () => (await getCredentials(cleMotDePasseProfil(50210)))?.password ?? null;
+
+    it.each<[string, Record<string, Canned[]>]>([
+      ['the profile read', {}],
+      ['a blank form (no profile yet)', { [LOOKUP]: [{ text: '[]' }] }],
+    ])('is refused from %s: the alert, the field emptied, nothing sent', async (_what, routes) => {
+      const { to, order } = backend({ ...routes, [LOOKUP_SALMA]: [json([SALMA])] });
+      await open();
+      fireEvent.changeText(field('email'), 'karim.mejri@example.tn');
+      fireEvent.changeText(field('adresse'), 'Sfax');
+      fireEvent.changeText(field('password'), 'famSalma1');
+      await save();
+      expect(alerted()).toEqual([TAKEN_ALERT]);
+      expect(field('password').props.value).toBe('');
+      expect(field('adresse').props.value).toBe('Sfax');
+      expect(order()).toEqual([LOOKUP_SALMA]);
+      expect([to(UPDATE), to(SAVE), to(MAIL)].map((c) => c.length)).toEqual([0, 0, 0]);
+      expect(await kept()).toBeNull();
+    });
+
+    it.each<[string, Canned]>([
+      ['an error status', { status: 500, text: '<html>500</html>' }],
+      ['no reply', new Error('Network request failed')],
+      ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
+      ['a reply that is not a list', { text: '{"status":"error"}' }],
+    ])('on %s from the check: says so, sends nothing, keeps the form; a second save goes through', async (_what, failure) => {
+      const { order } = backend({ [LOOKUP_NEW]: [failure, { text: '[]' }] });
+      await open();
+      fireEvent.changeText(field('adresse'), 'Sfax');
+      fireEvent.changeText(field('password'), 'Karim2025');
+      await save();
+      expect(alerted()).toEqual([CHECK_FAILED_ALERT]);
+      expect(order()).toEqual([LOOKUP_NEW]);
+      expect([field('adresse').props.value, field('password').props.value]).toEqual(['Sfax', 'Karim2025']);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching profile: failed \(GET .*id=\*\*\*\)/));
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('Karim2025');
+      await save();
+      expect(order()).toEqual([LOOKUP_NEW, LOOKUP_NEW, UPDATE, MAIL]);
+      expect(alerted().at(-1)).toBe('mise à jour avec succés');
+    });
+
+    it('is not taken when the profile it finds is his own (an update whose reply was lost, saved again)', async () => {
+      const { to, order } = backend({
+        [LOOKUP_NEW]: [{ text: '[]' }, json([{ ...ROW, password: 'Karim2025' }])],
+        [UPDATE]: [new Error('Network request failed'), OK],
+      });
+      await open();
+      fireEvent.changeText(field('password'), 'Karim2025');
+      await save();
+      expect(alerted()).toEqual(["Échec de l'enregistrement / Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
+      await save();
+      expect(order()).toEqual([LOOKUP_NEW, UPDATE, LOOKUP_NEW, UPDATE, MAIL]);
+      expect(to(UPDATE)[1].body).toMatchObject({ id: 1, password: 'Karim2025' });
+      expect(alerted().at(-1)).toBe('mise à jour avec succés');
+      expect(await kept()).toBe('Karim2025');
+      // Saved once more: the password kept for this account is not asked about again.
+      await save();
+      expect(to(LOOKUP_NEW)).toHaveLength(2);
+      expect(to(UPDATE)).toHaveLength(3);
     });
   });
 

@@ -4,6 +4,7 @@ import {
   cvToUpload,
   emailPartForm,
   emptyForm,
+  heldByAnother,
   isValidEmail,
   isValidPhoneNumber,
   profileSaveBody,
@@ -120,5 +121,18 @@ describe('the CV a press of "SUIVANT" uploads', () => {
     ['a family member, whatever was picked', true, picked, null, null],
   ])('%s', (_what, famille, pick, uploaded, expected) => {
     expect(cvToUpload(famille, pick, uploaded)).toBe(expected);
+  });
+});
+
+describe('whether the profiles a password finds hold another than the asker', () => {
+  it.each<[string, Record<string, unknown>[], number | string | null, boolean]>([
+    ['none found', [], 1, false],
+    ['a registration: any profile is another', [{ id: 1 }], null, true],
+    ['his own profile', [{ id: 1 }], 1, false],
+    ['his own, its id sent as text', [{ id: '1' }], 1, false],
+    ['his own and another', [{ id: 1 }, { id: 2 }], 1, true],
+    ['a row without an id', [{ nom: 'Salma' }], 1, true],
+  ])('%s', (_what, rows, own, taken) => {
+    expect(heldByAnother(rows, own)).toBe(taken);
   });
 });
