@@ -43,6 +43,7 @@ export function MainMenu(p: MainMenuProps) {
         onPress={p.onGameBanner}
         testID="game-banner"
         accessibilityRole="button"
+        accessibilityLabel="Jouer et gagner"
       >
         <Picture source={images.ostrelojeu} style={styles.bannerImage} resizeMode="cover" />
       </Pressable>

@@ -9,6 +9,8 @@ export type AppIconButtonProps = {
   size?: number;
   backgroundColor?: string;
   iconSize?: number;
+  /** What the button does, for a screen reader: the picture alone says nothing. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -19,6 +21,7 @@ export function AppIconButton({
   size = 1,
   backgroundColor = 'black',
   iconSize = 1,
+  accessibilityLabel,
   testID,
 }: AppIconButtonProps) {
   const side = 60 * size;
@@ -26,6 +29,7 @@ export function AppIconButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={() => onPress()}
       android_ripple={{ color: '#fcd456', borderless: false }}
       style={[styles.box, { width: side, height: side, borderRadius: 20 * size, backgroundColor }]}

@@ -158,14 +158,18 @@ export type LigneCochableProps = {
   ticked: boolean;
   /** Touching the row, or its box, ticks. */
   onPress: () => void;
+  /** The box's name for a screen reader; "Tarif" and the label by default. */
+  boxLabel?: string;
   testID: string;
   boxTestID: string;
 };
 
 /** One row of a card's price table: its label in bold, its figures and its tick box at the end. */
-export function LigneCochable({ label, labelTestID, cells, ticked, onPress, testID, boxTestID }: LigneCochableProps) {
+export function LigneCochable({ label, labelTestID, cells, ticked, onPress, boxLabel = `Tarif ${label}`, testID, boxTestID }: LigneCochableProps) {
   return (
-    <Pressable testID={testID} style={carteStyles.tr} onPress={() => onPress()}>
+    // The box is the row's one control for a screen reader and the keyboard: the row itself is
+    // only a wider target for a finger, read through as its texts.
+    <Pressable testID={testID} style={carteStyles.tr} onPress={() => onPress()} accessible={false} tabIndex={-1}>
       <Text style={[carteStyles.td, carteStyles.bold]} testID={labelTestID}>
         {label}
       </Text>
@@ -175,7 +179,7 @@ export function LigneCochable({ label, labelTestID, cells, ticked, onPress, test
         </Text>
       ))}
       <View style={[carteStyles.td, carteStyles.boxCell]}>
-        <CheckBox checked={ticked} onPress={onPress} testID={boxTestID} />
+        <CheckBox checked={ticked} onPress={onPress} accessibilityLabel={boxLabel} testID={boxTestID} />
       </View>
     </Pressable>
   );

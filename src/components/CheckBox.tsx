@@ -8,16 +8,19 @@ export type CheckBoxProps = {
   onPress: () => void;
   /** The caption beside the box; a tap on it ticks the box too. */
   label?: string;
+  /** What a screen reader says for the box; the caption when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A check box with its caption. */
-export function CheckBox({ checked, onPress, label, testID }: CheckBoxProps) {
+export function CheckBox({ checked, onPress, label, accessibilityLabel = label, testID }: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={6}
       style={styles.row}

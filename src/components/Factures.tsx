@@ -57,7 +57,7 @@ export function Factures({ visible, close, factures, ste, testID = 'factures' }:
               <Pressable
                 testID={`${testID}-download-${item.id}`}
                 accessibilityRole="button"
-                accessibilityLabel="Télécharger"
+                accessibilityLabel={`Télécharger la facture ${item.facture}`}
                 onPress={() => open(item)}
                 style={styles.download}
               >

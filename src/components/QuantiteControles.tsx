@@ -23,7 +23,7 @@ export type QuantiteControlesProps = {
 export function QuantiteControles({ qte, onPlus, onMinus, onTyped, actionLabel, onAction, busy = false, busyLook = 'faded', ids }: QuantiteControlesProps) {
   return (
     <View style={styles.row}>
-      <Pressable testID={ids.plus} accessibilityRole="button" style={[styles.square, styles.green]} onPress={() => onPlus()}>
+      <Pressable testID={ids.plus} accessibilityRole="button" accessibilityLabel="Augmenter la quantité" style={[styles.square, styles.green]} onPress={() => onPlus()}>
         <Text style={styles.squareText}>+</Text>
       </Pressable>
       <QuantityInput
@@ -34,7 +34,7 @@ export function QuantiteControles({ qte, onPlus, onMinus, onTyped, actionLabel, 
         keyboardType="number-pad"
         numberOfLines={1}
       />
-      <Pressable testID={ids.minus} accessibilityRole="button" style={[styles.square, styles.red]} onPress={() => onMinus()}>
+      <Pressable testID={ids.minus} accessibilityRole="button" accessibilityLabel="Diminuer la quantité" style={[styles.square, styles.red]} onPress={() => onMinus()}>
         <Text style={styles.squareText}>-</Text>
       </Pressable>
       <Pressable

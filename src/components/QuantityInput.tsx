@@ -26,6 +26,7 @@ export function QuantityInput({ qte, onChangeText, ...rest }: QuantityInputProps
   }
   return (
     <TextInput
+      accessibilityLabel="Quantité"
       {...rest}
       value={texteQuantite(qte, vide)}
       onChangeText={(text) => {

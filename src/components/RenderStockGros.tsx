@@ -160,6 +160,7 @@ export function RenderStockGros({
                 testID={`${testID}-box-${row.id}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: ticked }}
+                accessibilityLabel={`Dépôt ${row.lib_depot}`}
                 onPress={() => setSelectedDepot(row)}
                 hitSlop={8}
                 style={[styles.box, ticked && styles.boxTicked]}

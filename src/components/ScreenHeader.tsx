@@ -29,6 +29,8 @@ export type ScreenHeaderWithButtonProps = ScreenHeaderProps & {
   onClick?: () => void;
   /** The signed-in investor's account; with invested capital the button opens the contracts menu. */
   props?: CompteInvestisseur | null;
+  /** What the right-hand button opens, for a screen reader ("Factures", "Contrats"). */
+  rightLabel?: string;
 };
 
 /**
@@ -77,19 +79,30 @@ export function ScreenHeader(props: ScreenHeaderProps) {
 }
 
 /** The title bar with a right-hand button. */
-export function ScreenHeaderWithButton({ iconfc, onClick, props, ...bar }: ScreenHeaderWithButtonProps) {
+export function ScreenHeaderWithButton({ iconfc, onClick, props, rightLabel, ...bar }: ScreenHeaderWithButtonProps) {
   const [contractsShown, setContractsShown] = useState(false);
   const onRight = () => {
     if (opensContracts(props)) setContractsShown(true);
     else onClick?.();
   };
   const testID = bar.testID ?? 'screen-header';
+  // Without picture or action the box is only the bar's colour: a tap does nothing, and neither a
+  // screen reader nor the keyboard stops on it.
+  const inert = !iconfc && !onClick && !props;
   return (
     <>
       <Bar
         {...bar}
         right={
-          <Pressable style={styles.rightBox} onPress={onRight} accessibilityRole="button" testID={`${testID}-right`}>
+          <Pressable
+            style={styles.rightBox}
+            onPress={onRight}
+            accessible={!inert}
+            tabIndex={inert ? -1 : undefined}
+            accessibilityRole={inert ? undefined : 'button'}
+            accessibilityLabel={rightLabel}
+            testID={`${testID}-right`}
+          >
             {iconfc ? <Image source={iconfc} style={styles.icon} resizeMode="contain" /> : null}
           </Pressable>
         }

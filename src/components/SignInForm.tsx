@@ -52,7 +52,9 @@ export function SignInForm({ titre, logo, logoStyle, onBack, login, setLogin, pa
         placeholder="Votre Mot de passe"
         value={password}
         onChangeText={setPassword}
-        autoComplete="password"
+        // The one value for both: the browser's own, which React Native turns into the Android
+        // autofill hint "password".
+        autoComplete="current-password"
         secureTextEntry
       />
       <AppButton

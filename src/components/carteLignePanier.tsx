@@ -21,16 +21,32 @@ export type CarteLignePanierProps = {
   testID?: string;
 };
 
-type ControlProps = { label: string; color: string; onPress: () => void; disabled?: boolean; testID?: string };
+type ControlProps = {
+  label: string;
+  /** What a screen reader says; by default what the sign captions stand for, else the caption. */
+  accessibilityLabel?: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A screen reader would read the signs themselves ("plus", "x"), not what they do. */
+const NOMS_DES_SIGNES: Readonly<Record<string, string>> = {
+  '+': 'Augmenter la quantité',
+  '-': 'Diminuer la quantité',
+  X: "Supprimer l'article",
+};
 
 /** One of the line card's square controls. */
-export function Control({ label, color, onPress, disabled = false, testID }: ControlProps) {
+export function Control({ label, accessibilityLabel = NOMS_DES_SIGNES[label], color, onPress, disabled = false, testID }: ControlProps) {
   return (
     <Pressable
       style={[styles.control, { backgroundColor: color }, disabled && styles.pending]}
       onPress={() => onPress()}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: disabled }}
       testID={testID}
     >

@@ -68,6 +68,19 @@ describe('Factures', () => {
     await waitFor(() => expect(open).toHaveBeenLastCalledWith(`${FACTURES_URL}torvane/FA-2025-01187`));
   });
 
+  it('names each download after its invoice, for a screen reader', async () => {
+    const open = jest.spyOn(linking, 'openUrl').mockResolvedValue();
+    render(<Factures visible close={() => {}} factures={LIST} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Fermer',
+      'Télécharger la facture FA-2025-01187',
+      'Télécharger la facture FA-2025-00954',
+      'Télécharger la facture FA 2024/611',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Télécharger la facture FA-2025-00954' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(`${FACTURES_URL}FA-2025-00954`));
+  });
+
   it('survives a URL opener that fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(linking, 'openUrl').mockRejectedValue(new Error('no app'));

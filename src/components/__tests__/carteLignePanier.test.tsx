@@ -129,6 +129,18 @@ describe('carteLignePanier', () => {
     expect([onAjouter.mock.calls.length, qte()]).toEqual([1, '3']);
   });
 
+  it('says what the sign buttons do, for a screen reader', () => {
+    const onSupprimer = jest.fn();
+    render(<Host ligne={base} onSupprimer={onSupprimer} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props.children)).toEqual(
+      expect.arrayContaining(['Augmenter la quantité', 'Diminuer la quantité', "Supprimer l'article"]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Augmenter la quantité' }));
+    expect(screen.getByLabelText('Quantité').props.value).toBe('3');
+    fireEvent.press(screen.getByRole('button', { name: "Supprimer l'article" }));
+    expect(onSupprimer).toHaveBeenCalledTimes(1);
+  });
+
   it('hands "Ajouter" and "X" to the cart', () => {
     const onAjouter = jest.fn();
     const onSupprimer = jest.fn();

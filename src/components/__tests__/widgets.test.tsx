@@ -87,6 +87,16 @@ describe('header right-hand button', () => {
     expect(opensContracts(props)).toBe(opens);
   });
 
+  it('names the right-hand button for a screen reader; the empty box is no button at all', () => {
+    const { rerender } = render(
+      <ScreenHeaderWithButton title="T" onPress={() => {}} iconfc={images.back} onClick={() => {}} rightLabel="Factures" />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Retour', 'Factures']);
+    rerender(<ScreenHeaderWithButton title="T" onPress={() => {}} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Retour']);
+    expect(screen.getByTestId('screen-header-right')).toBeTruthy();
+  });
+
   it('runs onClick without capital, and is an empty box that does nothing without either', () => {
     const onClick = jest.fn();
     const { rerender } = render(<ScreenHeaderWithButton title="T" onPress={() => {}} onClick={onClick} props={{ solde_fin: 0 }} />);

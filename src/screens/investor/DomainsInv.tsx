@@ -171,12 +171,19 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
           {!sections.autre && (
             <View style={styles.section} testID="domaine-autre-section">
               <Text style={styles.redTitle}>Suggestion nom de domaine</Text>
-              <TextInput style={styles.input} value={domainSuggestion} onChangeText={setDomainSuggestion} testID="domaine-suggestion" />
+              <TextInput
+                style={styles.input}
+                value={domainSuggestion}
+                onChangeText={setDomainSuggestion}
+                accessibilityLabel="Suggestion nom de domaine"
+                testID="domaine-suggestion"
+              />
               <Text style={styles.title}>Autres détails (facultatif)</Text>
               <TextInput
                 style={[styles.input, styles.details]}
                 value={otherDetails}
                 onChangeText={setOtherDetails}
+                accessibilityLabel="Autres détails (facultatif)"
                 multiline
                 textAlignVertical="top"
                 testID="domaine-details"

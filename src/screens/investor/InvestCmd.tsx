@@ -293,7 +293,13 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
             </Pressable>
             <View style={styles.spacer} />
             {cartCount > 0 ? (
-              <Pressable testID="invest-panier" accessibilityRole="button" onPress={() => setFlags({ liste: 'none', panier: 'flex', commandes: 'none' })} style={styles.icon}>
+              <Pressable
+                testID="invest-panier"
+                accessibilityRole="button"
+                accessibilityLabel={`Panier (${cartCount})`}
+                onPress={() => setFlags({ liste: 'none', panier: 'flex', commandes: 'none' })}
+                style={styles.icon}
+              >
                 <Image source={images.cart} style={styles.iconImage} resizeMode="contain" />
                 <View style={styles.badge}>
                   <Text style={styles.badgeText} testID="invest-panier-pin">
@@ -303,7 +309,13 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
               </Pressable>
             ) : null}
             {!modeParticulier ? (
-              <Pressable testID="invest-commandes" accessibilityRole="button" onPress={() => setFlags({ liste: 'none', panier: 'none', commandes: 'flex' })} style={styles.icon}>
+              <Pressable
+                testID="invest-commandes"
+                accessibilityRole="button"
+                accessibilityLabel="Mes commandes"
+                onPress={() => setFlags({ liste: 'none', panier: 'none', commandes: 'flex' })}
+                style={styles.icon}
+              >
                 <Image source={invImages.commandes} style={styles.iconImage} resizeMode="contain" />
               </Pressable>
             ) : null}

@@ -27,7 +27,7 @@ export function LoggedInv({ users, login, back }: LoggedInvProps) {
     <AccountMenu
       testID="LoggedInv"
       state={state}
-      header={{ title: 'Compte Investisseur', icon: images.arrowBack, onPress: back, iconfc: invImages.bill, props: users }}
+      header={{ title: 'Compte Investisseur', icon: images.arrowBack, onPress: back, iconfc: invImages.bill, props: users, rightLabel: 'Contrats' }}
       logo={images.torvane}
       entries={ENTREES}
       // Both panes take the screen's width: wider, their right-hand figures would fall off the screen.

@@ -34,6 +34,7 @@ export const CommandPartCard = memo(function CommandPartCard(p: CommandPartCardP
         ]}
         ticked={p.tarifs[box]}
         onPress={() => p.onToggleTarif(box)}
+        boxLabel={LIBELLES[box]}
         testID={`${id}-row-${box}`}
         boxTestID={`${id}-${box}`}
       />

@@ -45,7 +45,14 @@ export function LoggedInPart({ users, back, famille }: LoggedInPartProps) {
     <AccountMenu
       testID="LoggedInPart"
       state={state}
-      header={{ title: famille ? 'famille' : 'Compte Partenaire', icon: images.arrowBack, onPress: back, iconfc: partImages.bill, onClick: () => setFacturesShown(true) }}
+      header={{
+        title: famille ? 'famille' : 'Compte Partenaire',
+        icon: images.arrowBack,
+        onPress: back,
+        iconfc: partImages.bill,
+        onClick: () => setFacturesShown(true),
+        rightLabel: 'Factures',
+      }}
       logo={famille ? images.familyLogo : images.olk}
       entries={ENTREES}
       renderPane={(pane, { showMenu, showPane }) => {

@@ -302,7 +302,7 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
     <ImageBackground source={images.background} style={styles.screen} testID="JeuxScreen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
-          <Pressable onPress={back} testID="jeux-back" accessibilityRole="button" hitSlop={8}>
+          <Pressable onPress={back} testID="jeux-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8}>
             <Image source={images.back} style={styles.back} />
           </Pressable>
           <View style={styles.attempts}>
@@ -361,6 +361,7 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
           onPress={onSpin}
           testID="jeux-roue"
           accessibilityRole="button"
+          accessibilityLabel="Tourner la roue"
           aria-busy={busy}
           aria-disabled={inert}
           aria-valuenow={stopAngle}
@@ -374,7 +375,7 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
           <Image source={images.roue} style={styles.layer} resizeMode="contain" />
         </Pressable>
 
-        <Pressable onPress={back} testID="jeux-banniere" accessibilityRole="button">
+        <Pressable onPress={back} testID="jeux-banniere" accessibilityRole="button" accessibilityLabel="Nos promotions">
           <Image source={images.blocPratner} style={styles.banner} resizeMode="contain" />
         </Pressable>
       </ScrollView>

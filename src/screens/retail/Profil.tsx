@@ -472,7 +472,13 @@ export function Profil(props: ProfilProps) {
           );
         })}
 
-        <Pressable style={styles.row} onPress={() => setPickerShown(true)} testID="profil-date" accessibilityRole="button">
+        <Pressable
+          style={styles.row}
+          onPress={() => setPickerShown(true)}
+          testID="profil-date"
+          accessibilityRole="button"
+          accessibilityLabel={`Date de naissance ${birthDateLabel(form.date_naissance)}`.trim()}
+        >
           <Image source={images.game} style={styles.rowIcon} resizeMode="contain" />
           <Text style={styles.dateText} testID="profil-date-text">
             {birthDateLabel(form.date_naissance)}
@@ -487,6 +493,7 @@ export function Profil(props: ProfilProps) {
           <Text style={styles.sexText}>Homme</Text>
           <Switch
             testID="profil-sexe"
+            accessibilityLabel="Femme"
             value={form.sexe === 'femme'}
             onValueChange={(on) => oProfilChange('sexe', on ? 'femme' : 'homme')}
           />

@@ -99,6 +99,7 @@ export function Menus({ users, login, notificationArticle, setNotificationArticl
           onPress={back}
           iconfc={grosImages.bill}
           onClick={() => setFacturesShown(true)}
+          rightLabel="Factures"
           containerStyle={styles.header}
           testID="menus-gros-header"
         />
@@ -133,7 +134,13 @@ export function Menus({ users, login, notificationArticle, setNotificationArticl
                 />
               ))}
             </ScrollView>
-            <AppFloatingButton testID="gros-solde" icon={grosImages.solde} backgroundColor="#77b0ed" onPress={() => setSoldeShown(true)} />
+            <AppFloatingButton
+              testID="gros-solde"
+              icon={grosImages.solde}
+              backgroundColor="#77b0ed"
+              accessibilityLabel="Solde"
+              onPress={() => setSoldeShown(true)}
+            />
           </>
         )}
         {ecrans.mesCmd === 'flex' && <Mescommandes {...sousEcran} />}

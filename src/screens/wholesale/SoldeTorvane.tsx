@@ -50,7 +50,15 @@ export function SoldeTorvane({ visible, close }: SoldeTorvaneProps) {
         <View style={styles.sheet} testID="solde">
           <View style={styles.bar}>
             <Text style={styles.title}>Solde</Text>
-            <AppIconButton testID="solde-close" icon={images.close} iconSize={0.8} size={0.7} backgroundColor="transparent" onPress={close} />
+            <AppIconButton
+              testID="solde-close"
+              icon={images.close}
+              iconSize={0.8}
+              size={0.7}
+              backgroundColor="transparent"
+              accessibilityLabel="Fermer"
+              onPress={close}
+            />
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>Solde:</Text>

@@ -26,6 +26,8 @@ export function TarifsGros({ lignes, coche, onCocher, testID }: TarifsGrosProps)
             cells={[{ text: l.prix }, { text: l.remise, testID: `${id}-remise` }, { text: l.net, testID: `${id}-net` }]}
             ticked={estCochee(l, coche)}
             onPress={() => onCocher(l.taux)}
+            // The 0 % row has no label: its rate names it.
+            boxLabel={`Tarif ${l.libelle ?? l.remise}`}
             testID={id}
             boxTestID={`${id}-box`}
           />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Alert } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { countCardDrawings } from '../../../testing/cardDrawings';
 import { fakeBackend, json, SUCCESS, type Route, navSousEcran } from '../../../testing/fakeBackend';
@@ -114,6 +114,29 @@ describe('search and tariffs', () => {
     await b.release(json([]));
     await b.release(json([]));
     expect(screen.getByTestId('card-K1-tarif-2-libelle').props.children).toBe('Promotion');
+  });
+});
+
+describe('names for a screen reader', () => {
+  it('names the depot box after its depot, each tariff box after its row, and the quantity field', async () => {
+    fakeBackend(routes());
+    render(<Commander {...navSousEcran()} users="C00123" />);
+    await searchWithTariffs();
+    const k1 = within(screen.getByTestId('card-K1'));
+    const depot = await k1.findByRole('checkbox', { name: 'Dépôt Torvane Ben Arous' });
+    fireEvent.press(depot);
+    expect(k1.getByRole('checkbox', { name: 'Dépôt Torvane Ben Arous' })).toHaveProp('accessibilityState', { checked: true });
+
+    const tariffs = () => k1.getAllByRole('checkbox').filter((b) => /^Tarif /.test(b.props.accessibilityLabel));
+    expect(tariffs().map((b) => b.props.accessibilityLabel)).toEqual(['Tarif comptant', 'Tarif à termes', 'Tarif Promotion', 'Tarif prix proposé']);
+    fireEvent.press(k1.getByRole('checkbox', { name: 'Tarif à termes' }));
+    expect(tariffs().map((b) => b.props.accessibilityState.checked)).toEqual([false, true, false, false]);
+    // The 0 % row has no label: its rate names its box.
+    expect(within(screen.getByTestId('card-P1')).getByRole('checkbox', { name: 'Tarif 0%' })).toBeTruthy();
+
+    // A quantity change loads the tariffs again: the test waits for them.
+    await act(async () => fireEvent.changeText(k1.getByLabelText('Quantité'), '2'));
+    expect(screen.getByTestId('card-K1-qte').props.value).toBe('2');
   });
 });
 
