@@ -53,7 +53,9 @@ export async function saveProfil(profil: Record<string, unknown>): Promise<unkno
  * the form came by them (a recognised or stored row holds the backend's numbers).
  */
 export function profilEnvoye(profil: Record<string, unknown>): Record<string, unknown> {
-  return { ...profil, telephone: toText(profil.telephone), codecli: toText(profil.codecli) };
+  const out = { ...profil };
+  for (const name of ['telephone', 'codecli'] as const) if (name in out) out[name] = toText(out[name]);
+  return out;
 }
 
 /** Saves one vehicle of a profile; its reply is read: done only on 2xx JSON that is not an error. */
