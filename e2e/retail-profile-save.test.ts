@@ -105,6 +105,21 @@ describe('retail profile save', () => {
     assert.deepEqual(await rows(), ['Renault / Clio  Nbre : 1']);
   });
 
+  it('sends the phone number and the client code of a customer recognised by phone as texts', async () => {
+    await s.open();
+    const { page } = s;
+    await openProfil(s);
+    // The stand-in gives Sami's row back with both as numbers.
+    await typePhone('22123456', true);
+    assert.equal(await page.getByTestId('profil-codecli').inputValue(), '41001');
+    await page.getByTestId('profil-valider').click();
+    assert.equal((await answerAlert(page)).title, SAVED);
+    await page.getByTestId('JeuxScreen').waitFor();
+    const [sent] = await s.control.requests('jeux.php', 'save-profil');
+    const body = sent.body as Record<string, unknown>;
+    assert.deepEqual([body.id, body.telephone, body.codecli], [1, '22123456', '41001']);
+  });
+
   it('keeps the form when the save is answered with HTTP 500', async () => {
     await s.control.fail('jeux.php', 'save-profil', 'http500');
     await s.open();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { answerAlert, pushWhenSubscribed, useStack, type Stack } from './harness.ts';
-import { countersAnswered, SAHEL, signInReseller, waitBadge } from './wholesale.ts';
+import { countersAnswered, openEntry, SAHEL, signInReseller, waitBadge } from './wholesale.ts';
 
 // The worked example of the demo data: 200.000 at the reseller's 12.5 % gives 175.000.
 const KUM = 'KUM2055516-10';
@@ -15,13 +15,6 @@ async function pick(page: Page, field: string, value: string) {
   await page.getByTestId(`picker-${field}-search`).fill(value);
   await page.getByTestId(`picker-${field}-item-${value}`).click();
   await page.getByTestId(`picker-${field}-modal`).waitFor({ state: 'detached' });
-}
-
-/** From the menu list: an entry, then its screen under the menu's header. */
-async function openEntry(s: Stack, entry: string, screen: string, title: string) {
-  await s.page.getByTestId(entry).click();
-  await s.page.getByTestId(screen).waitFor();
-  await s.page.getByTestId('menus-gros-header-title').filter({ hasText: new RegExp(`^${title}$`) }).waitFor();
 }
 
 /** Back to the menu list by the back key, once its counters have answered again. */

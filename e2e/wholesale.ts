@@ -36,6 +36,13 @@ export async function signInReseller(s: Stack, who: Reseller = SAHEL): Promise<v
   await counters;
 }
 
+/** From the menu list: an entry, then its screen under the menu's header. */
+export async function openEntry(s: Stack, entry: string, screen: string, title: string): Promise<void> {
+  await s.page.getByTestId(entry).click();
+  await s.page.getByTestId(screen).waitFor();
+  await s.page.getByTestId('menus-gros-header-title').filter({ hasText: new RegExp(`^${title}$`) }).waitFor();
+}
+
 /** Waits for a badge to show `value`; fails with the value it shows instead. */
 export async function waitBadge(s: Stack, id: Badge, value: string): Promise<void> {
   const pin = s.page.getByTestId(`${id}-pin`);

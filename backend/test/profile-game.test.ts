@@ -54,6 +54,7 @@ describe('retail profile, vehicles and invoices', () => {
     const cases: [Record<string, unknown>, RegExp][] = [
       [{ mat_vehicule: '' }, /« mat_vehicule » est vide/],
       [{ telephone: 29876543 }, /« telephone » doit être un texte/],
+      [{ codecli: 41001 }, /« codecli » doit être un texte/],
       [{ nom: undefined }, /manquant.*nom/],
     ];
     for (const [over, re] of cases) {

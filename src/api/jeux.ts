@@ -1,4 +1,4 @@
-import { actionUrl, expectList, getJson, write, writeUnlessRefused } from './core';
+import { actionUrl, expectList, getJson, toText, write, writeUnlessRefused } from './core';
 
 // The retail customer's profile and vehicles on jeux.php.
 
@@ -45,7 +45,17 @@ export const deleteVehiculeUrl = (id: number | string) => actionUrl('jeux.php', 
  * the form and its vehicles would be saved under it.
  */
 export async function saveProfil(profil: Record<string, unknown>): Promise<unknown> {
-  return writeUnlessRefused({ method: 'POST', url: saveProfilUrl(), json: profil });
+  return writeUnlessRefused({ method: 'POST', url: saveProfilUrl(), json: profilEnvoye(profil) });
+}
+
+/**
+ * The profile as `save-profil` sends it: the phone number and the client code as texts, however
+ * the form came by them (a recognised or stored row holds the backend's numbers).
+ */
+export function profilEnvoye(profil: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...profil };
+  for (const name of ['telephone', 'codecli'] as const) if (name in out) out[name] = toText(out[name]);
+  return out;
 }
 
 /** Saves one vehicle of a profile; its reply is read: done only on 2xx JSON that is not an error. */

@@ -6,16 +6,15 @@ import { showAlert } from '../platform/alert';
 import { AppButton } from './AppButton';
 import { CarteLignePanier } from './carteLignePanier';
 import { images } from './images';
-import { MESSAGE_PANIER_INDISPONIBLE, planValidation, prixRenvoye } from './lignePanierRules';
+import { REGLE_STOCK } from './lignePanierRules';
 import { NoResult } from './NoResult';
 import { ScreenHeader } from './ScreenHeader';
-import { aUnSujet, useLignesPanier, type JournalPanier, type LignesPanier, type SujetRecu } from './useLignesPanier';
+import { useEnvoisPanier } from './useEnvoisPanier';
+import { useLignesPanier, type JournalPanier, type LignesPanier, type SujetRecu } from './useLignesPanier';
 
 export const MESSAGE_PANIER_VIDE = "Il n'y a rien dans votre panier pour le moment";
 export const MESSAGE_VALIDEE = 'Commande validée avec succès!';
-export const MESSAGE_VALIDATION_ECHEC = "La commande n'a pas pu être validée. Vérifiez votre connexion puis réessayez.";
-export const MESSAGE_SUPPRESSION_ECHEC = "L'article n'a pas pu être retiré du panier. Réessayez.";
-export const MESSAGE_AJOUT_ECHEC = "La quantité n'a pas pu être enregistrée. Réessayez.";
+export { MESSAGE_AJOUT_ECHEC, MESSAGE_SUPPRESSION_ECHEC, MESSAGE_VALIDATION_ECHEC } from './useEnvoisPanier';
 export { MESSAGE_AU_DELA_DU_STOCK } from './lignePanierRules';
 
 // An ImageBackground source that draws nothing: the button shows its own colour.
@@ -63,81 +62,32 @@ export type PanierOuvertProps = {
  */
 export function PanierOuvert({ panier, users, validerOptions, validation, supprimerPar, piedDeListe, journal }: PanierOuvertProps) {
   const cart = useLignesPanier(panier, users, journal);
-  const { linesRef, savedRef, usersRef, busyRef, validatingRef, setValidating, mounted, reload, log } = cart;
+  const envois = useEnvoisPanier(panier, cart, REGLE_STOCK, supprimerPar);
   const validatedRef = useRef(false);
   useEffect(() => {
     // A new subject is a new opening: it may validate again.
     validatedRef.current = false;
   }, [users]);
 
-  const ajouter = (index: number) =>
-    cart.reAjouter(index, async (ligne, client, qte) => {
-      try {
-        // Without the opening's cart number, it is read again now.
-        const numero = await cart.numeroPourLigne(client);
-        if (numero === null) {
-          if (mounted.current && usersRef.current === client) showAlert(MESSAGE_PANIER_INDISPONIBLE);
-          return;
-        }
-        await panier.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: prixRenvoye(ligne.pu_ttc) });
-        cart.enregistre(client, ligne.ref_art, qte);
-      } catch (error) {
-        log('create', client, error);
-        if (mounted.current) showAlert(MESSAGE_AJOUT_ECHEC);
-      }
+  const valider = () => {
+    // Inert once the order has gone through.
+    if (validatedRef.current) return;
+    void envois.valider({
+      prealable: validerOptions,
+      envoyer: (client, options) => (validation ? validation(client, cart.linesRef.current) : panier.valider(client, options)),
+      reussie: () => {
+        validatedRef.current = true;
+        if (cart.mounted.current) showAlert(MESSAGE_VALIDEE);
+      },
     });
-
-  const supprimer = async (index: number) => {
-    const libre = cart.libre(index);
-    if (!libre) return;
-    const { ligne, client } = libre;
-    if (!ligne.ref_art) {
-      console.warn('Invalid article reference.');
-      return;
-    }
-    const done = await cart.supprimerLigne(client, ligne.ref_art, { method: supprimerPar });
-    if (!done && mounted.current) showAlert(MESSAGE_SUPPRESSION_ECHEC);
-  };
-
-  const valider = async () => {
-    const client = usersRef.current;
-    // Inert while a request of this cart is under way, and once the order has gone through.
-    if (!aUnSujet(client) || validatingRef.current || validatedRef.current || busyRef.current.size > 0) return;
-    const plan = planValidation(linesRef.current, savedRef.current, cart.numero());
-    if (plan.kind === 'refus') {
-      showAlert(plan.message);
-      return;
-    }
-    setValidating(true);
-    try {
-      const options = validerOptions ? await validerOptions() : {};
-      // Quantities changed on the screen go first, so that the order is the one the customer sees.
-      const numero = cart.numero() as number;
-      for (const { ligne, qte } of plan.ajouts) {
-        await panier.create({ id: numero, client, ref: ligne.ref_art, des: ligne.des_art, qte, pu: prixRenvoye(ligne.pu_ttc) });
-        savedRef.current = { ...savedRef.current, [ligne.ref_art]: qte };
-      }
-      if (validation) await validation(client, linesRef.current);
-      else await panier.valider(client, options);
-    } catch (error) {
-      log('valider', client, error);
-      setValidating(false);
-      if (mounted.current) showAlert(MESSAGE_VALIDATION_ECHEC);
-      return;
-    }
-    validatedRef.current = true;
-    setValidating(false);
-    if (!mounted.current) return;
-    showAlert(MESSAGE_VALIDEE);
-    await reload();
   };
 
   return (
     <LignesPanierVue
       cart={cart}
-      onAjouter={(i) => void ajouter(i)}
-      onSupprimer={(i) => void supprimer(i)}
-      onValider={() => void valider()}
+      onAjouter={(i) => void envois.ajouter(i)}
+      onSupprimer={(i) => void envois.supprimer(i)}
+      onValider={valider}
       piedDeListe={piedDeListe}
     />
   );

@@ -96,6 +96,23 @@ export function fusionnerRechargement(
   });
 }
 
+/** What a cart may send of a line, and what it says of a line it cannot send. */
+export type RegleQuantite = {
+  /** The quantity a line goes with, else null. */
+  aEnvoyer: (ligne: LignePanier) => number | null;
+  /** Said when "Ajouter" meets a quantity, not 0, that cannot go. */
+  refusAjout: string;
+  /** Said when a validation meets such a line. */
+  refusLigne: (desArt: string) => string;
+};
+
+/** The order carts: a whole number from 1 to the line's stock. */
+export const REGLE_STOCK: RegleQuantite = {
+  aEnvoyer: (ligne) => quantiteAEnvoyer(ligne.qte_cmd, ligne.en_stock),
+  refusAjout: 'La quantité dépasse le stock disponible.',
+  refusLigne: (desArt) => `La quantité de « ${desArt} » dépasse le stock disponible.`,
+};
+
 export type PlanValidation =
   | { kind: 'valider'; ajouts: { ligne: LignePanier; qte: number }[] }
   | { kind: 'refus'; message: string };
@@ -108,15 +125,16 @@ export function planValidation(
   lignes: readonly LignePanier[],
   enregistrees: QuantitesEnregistrees,
   numero: number | null,
+  regle: RegleQuantite = REGLE_STOCK,
 ): PlanValidation {
   const ajouts: { ligne: LignePanier; qte: number }[] = [];
   for (const ligne of lignesModifiees(lignes, enregistrees)) {
-    const qte = quantiteAEnvoyer(ligne.qte_cmd, ligne.en_stock);
+    const qte = quantiteLigne(ligne.qte_cmd) === 0 ? null : regle.aEnvoyer(ligne);
     if (qte === null) {
       const message =
         quantiteLigne(ligne.qte_cmd) === 0
           ? `La quantité de « ${ligne.des_art} » est à 0 : choisissez une quantité ou supprimez l'article avec X.`
-          : `La quantité de « ${ligne.des_art} » dépasse le stock disponible.`;
+          : regle.refusLigne(ligne.des_art);
       return { kind: 'refus', message };
     }
     ajouts.push({ ligne, qte });
@@ -126,4 +144,4 @@ export function planValidation(
 }
 
 export const MESSAGE_PANIER_INDISPONIBLE = 'Le panier est indisponible pour le moment. Réessayez plus tard.';
-export const MESSAGE_AU_DELA_DU_STOCK = 'La quantité dépasse le stock disponible.';
+export const MESSAGE_AU_DELA_DU_STOCK = REGLE_STOCK.refusAjout;

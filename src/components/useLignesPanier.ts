@@ -4,7 +4,7 @@ import { numeroPanier, numeroPourAjout, sujetUrl, type DeleteOptions, type Ligne
 import { useLatestRequest } from '../lib/latest';
 import { useSettleGuard } from '../lib/settle';
 import { showAlert } from '../platform/alert';
-import { fusionnerRechargement, MESSAGE_AU_DELA_DU_STOCK, quantiteAEnvoyer, quantiteLigne, quantitesDe, type QuantitesEnregistrees } from './lignePanierRules';
+import { fusionnerRechargement, quantiteLigne, quantitesDe, REGLE_STOCK, type QuantitesEnregistrees, type RegleQuantite } from './lignePanierRules';
 
 /** A cart's subject as the screens receive it; absent or empty while none is known. */
 export type SujetRecu = SujetPanier | undefined | null;
@@ -163,16 +163,21 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
   }, []);
 
   /**
-   * "Ajouter" on a line: a line at 0 sends nothing, one above its stock gets the stock alert;
-   * otherwise `envoyer` sends the line's quantity, the line's buttons waiting for it.
+   * "Ajouter" on a line: a line at 0 sends nothing, one the cart's rule refuses (the order carts:
+   * above its stock) gets the rule's alert; otherwise `envoyer` sends the line's quantity, the
+   * line's buttons waiting for it.
    */
   const reAjouter = useCallback(
-    async (index: number, envoyer: (ligne: LignePanier, client: SujetPanier, qte: number) => Promise<void>) => {
+    async (
+      index: number,
+      envoyer: (ligne: LignePanier, client: SujetPanier, qte: number) => Promise<void>,
+      regle: RegleQuantite = REGLE_STOCK,
+    ) => {
       const l = libre(index);
       if (!l || quantiteLigne(l.ligne.qte_cmd) === 0) return;
-      const qte = quantiteAEnvoyer(l.ligne.qte_cmd, l.ligne.en_stock);
+      const qte = regle.aEnvoyer(l.ligne);
       if (qte === null) {
-        showAlert(MESSAGE_AU_DELA_DU_STOCK);
+        showAlert(regle.refusAjout);
         return;
       }
       setBusy(l.ligne.ref_art, true);

@@ -68,7 +68,8 @@ const PROFIL_RULES: FieldRule[] = [
   { name: 'adresse', type: 'text', filled: true },
   { name: 'matricule_fiscal', type: 'text', filled: true },
   { name: 'telephone', type: 'text', filled: true },
-  { name: 'codecli', type: 'text-or-number' },
+  // The app sends the client code as a text, even where it read it back as a number.
+  { name: 'codecli', type: 'text' },
   { name: 'profession', type: 'text' },
   { name: 'rib', type: 'text', optional: true },
   { name: 'mat_vehicule', type: 'text', filled: true },

@@ -1,5 +1,6 @@
 import {
   deleteVehicule,
+  profilEnvoye,
   deleteVehiculeUrl,
   replyId,
   saveProfil,
@@ -27,6 +28,17 @@ describe('profile and vehicle writes', () => {
       [saveVehiculeUrl(), 'POST', '{"marque":"Renault","modele":"Clio ","nombre":"1","id_profil":1}'],
       [deleteVehiculeUrl(5), 'GET', undefined],
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['numbers from the backend', { id: 1, telephone: 22123456, codecli: 41001, nom: 'Sami' }, { id: 1, telephone: '22123456', codecli: '41001', nom: 'Sami' }],
+    ['texts already', { telephone: '55111222', codecli: '41003' }, { telephone: '55111222', codecli: '41003' }],
+    ['an empty client code', { telephone: '71940100', codecli: null }, { telephone: '71940100', codecli: '' }],
+    ['a profile without a client code', { telephone: '22123456' }, { telephone: '22123456' }],
+  ])('save-profil sends the phone number and the client code as texts: %s', (_n, profil, sent) => {
+    const out = profilEnvoye(profil);
+    expect(out).toStrictEqual(sent);
+    expect(Object.keys(out)).toEqual(Object.keys(profil));
   });
 
   it.each([

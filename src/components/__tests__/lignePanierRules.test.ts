@@ -10,6 +10,7 @@ import {
   quantitesDe,
   saisieQuantite,
 } from '../lignePanierRules';
+import { REGLE_RESERVATION } from '../../screens/wholesale/reserverRules';
 
 const ligne = (ref: string, qte: unknown, stock = 5, des = `Article ${ref}`): LignePanier => ({
   ref_art: ref,
@@ -128,5 +129,26 @@ describe('edited quantities', () => {
     const plan = planValidation(lignes, saved, numero);
     expect(plan.kind).toBe('refus');
     expect(plan.kind === 'refus' && plan.message).toMatch(message);
+  });
+});
+
+describe('what each cart may place on validation', () => {
+  const saved = quantitesDe([ligne('A', 2, 3), ligne('B', 1, 3)]);
+  type Attendu = { ajouts: [string, number][] } | { refus: RegExp };
+
+  it.each<[string, LignePanier[], Attendu, Attendu]>([
+    // name, lines on screen, order cart (bounded by stock), reservation cart (no bound)
+    ['nothing changed', [ligne('A', 2, 3), ligne('B', 1, 3)], { ajouts: [] }, { ajouts: [] }],
+    ['a change within the stock', [ligne('A', 3, 3), ligne('B', 1, 3)], { ajouts: [['A', 3]] }, { ajouts: [['A', 3]] }],
+    ['9 typed on a stock of 3', [ligne('A', 9, 3), ligne('B', 1, 3)], { refus: /« Article A » dépasse le stock/ }, { ajouts: [['A', 9]] }],
+    ['a line taken down to 0', [ligne('A', 2, 3), ligne('B', 0, 3)], { refus: /« Article B » est à 0/ }, { refus: /« Article B » est à 0/ }],
+    ['a quantity that is not whole', [ligne('A', 1.5, 3)], { refus: /dépasse le stock/ }, { refus: /« Article A » doit être un nombre entier/ }],
+  ])('%s', (_name, lignes, commande, reservation) => {
+    const lire = (plan: ReturnType<typeof planValidation>) =>
+      plan.kind === 'refus' ? plan.message : { ajouts: plan.ajouts.map((a) => [a.ligne.ref_art, a.qte]) };
+    const verifie = (plan: ReturnType<typeof planValidation>, attendu: Attendu) =>
+      'refus' in attendu ? expect(lire(plan)).toMatch(attendu.refus) : expect(lire(plan)).toEqual(attendu);
+    verifie(planValidation(lignes, saved, 8), commande);
+    verifie(planValidation(lignes, saved, 8, REGLE_RESERVATION), reservation);
   });
 });

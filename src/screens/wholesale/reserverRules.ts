@@ -2,6 +2,7 @@ import type { ExtensionGros } from '../../api/panier';
 import type { ArticleGros } from '../../api/produits';
 import type { Tarif } from '../../api/remises';
 import { isPicked, type Picks } from '../../components/commandRules';
+import { quantiteLigne, type RegleQuantite } from '../../components/lignePanierRules';
 import {
   ALERT_PRIX_INDISPONIBLE,
   jourDuCode,
@@ -99,3 +100,13 @@ export const STOCK_SANS_CONTROLES = 99999;
 
 export const controlesVisibles = (enStock: unknown) =>
   typeof enStock === 'number' && Number.isFinite(enStock) && enStock <= STOCK_SANS_CONTROLES;
+
+/** The reservation cart sends any whole quantity from 1: incoming stock bounds nothing. */
+export const REGLE_RESERVATION: RegleQuantite = {
+  aEnvoyer: (ligne) => {
+    const qte = quantiteLigne(ligne.qte_cmd);
+    return quantiteEntiere(qte) ? qte : null;
+  },
+  refusAjout: 'La quantité doit être un nombre entier.',
+  refusLigne: (desArt) => `La quantité de « ${desArt} » doit être un nombre entier.`,
+};

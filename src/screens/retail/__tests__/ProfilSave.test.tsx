@@ -198,7 +198,7 @@ describe('save order', () => {
     fireEvent.press(byId('profil-valider'));
     await flush();
     expect(b.table()).toEqual([
-      ['POST', 'jeux.php?action=save-profil', { ...SAMI, adresse: 'Sahloul, Sousse' }],
+      ['POST', 'jeux.php?action=save-profil', { ...SAMI, adresse: 'Sahloul, Sousse', codecli: '41001' }],
       ['GET', 'jeux.php?action=get-profil&id=22123456', undefined],
       ['POST', 'jeux.php?action=save-vehicule', SAMI_VEHICLES[0]],
       ['POST', 'jeux.php?action=save-vehicule', SAMI_VEHICLES[2]],
@@ -270,6 +270,38 @@ describe('save order', () => {
   );
 });
 
+describe('the save sends the phone number and the client code as texts', () => {
+  // Rows as the backend gives them: digits come back as numbers.
+  const SAMI_ROW = { ...SAMI, telephone: 22123456, codecli: 41001 };
+  const GHARBI_ROW = {
+    id: 3, nom: 'Mohamed Gharbi', email: 'm.gharbi@example.tn', adresse: 'Monastir', matricule_fiscal: '1777777/C',
+    telephone: 55111222, codecli: 41003, profession: '', mat_vehicule: '180 TU 42', date_naissance: '1990-02-03', sexe: 'homme',
+  };
+
+  it.each<[string, 'telephone' | 'codecli', string, Record<string, unknown>, string, string]>([
+    ['phone number', 'telephone', '22123456', SAMI_ROW, '22123456', '41001'],
+    ['client code', 'codecli', '41003', GHARBI_ROW, '55111222', '41003'],
+  ])('after a recognition by %s', async (_n, field, typed, row, telephone, codecli) => {
+    const b = backend((_m, url) => {
+      const u = new URL(url);
+      const recognition = u.searchParams.get('action') === (field === 'telephone' ? 'get-profil' : 'getProfilByCode');
+      return recognition && u.searchParams.get('id') === typed ? json([row]) : undefined;
+    });
+    open();
+    await flush();
+    fireEvent(byId(`profil-${field}`), 'focus');
+    fireEvent.changeText(byId(`profil-${field}`), typed);
+    fireEvent(byId(`profil-${field}`), 'blur');
+    await flush();
+    fireEvent.press(byId('profil-valider'));
+    await flush();
+    const [[, , body]] = b.table().filter(([, url]) => url === 'jeux.php?action=save-profil');
+    expect({ telephone: body.telephone, codecli: body.codecli }).toStrictEqual({ telephone, codecli });
+    expect(body).toMatchObject({ id: row.id, nom: row.nom });
+    expect(alerts()).toEqual([['Profil existant!'], [SAVED_ALERT]]);
+  });
+});
+
 describe('failed saves keep the form', () => {
   const failing = (action: string, reply: Reply): Route => (_m, url) => (url.includes(`action=${action}&`) || url.endsWith(`action=${action}`) ? reply : undefined);
 
@@ -322,7 +354,7 @@ describe('failed saves keep the form', () => {
     fireEvent.press(byId('profil-valider'));
     await flush();
     expect(b.table().slice(before)).toEqual([
-      ['POST', 'jeux.php?action=save-profil', SAMI],
+      ['POST', 'jeux.php?action=save-profil', { ...SAMI, codecli: '41001' }],
       ['GET', 'jeux.php?action=get-profil&id=22123456', undefined],
       ['POST', 'jeux.php?action=save-vehicule', SAMI_VEHICLES[0]],
       ['POST', 'jeux.php?action=save-vehicule', SAMI_VEHICLES[1]],

@@ -4,7 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { SETTLE_MS } from '../../../lib/settle';
-import { fakeBackend, json, SQLSTATE, SUCCESS, navSousEcran } from '../../../testing/fakeBackend';
+import { fakeBackend, json, SQLSTATE, SUCCESS, navSousEcran, type Canned } from '../../../testing/fakeBackend';
+import { MESSAGE_AJOUT_ECHEC, MESSAGE_SUPPRESSION_ECHEC, MESSAGE_VALIDATION_ECHEC } from '../../../components/useEnvoisPanier';
 import { PanierCommande } from '../PanierCommande';
 import { PanierReservation } from '../PanierReservation';
 
@@ -121,7 +122,7 @@ describe('reservation cart', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
-  it('keeps the line, silently, when a re-reservation or a removal fails; both may be tried again', async () => {
+  it('keeps the line and says so when a re-reservation or a removal fails; both may be tried again', async () => {
     const b = fakeBackend({ ...base(), create: [{ status: 500, text: '<html>' }, SUCCESS], delete: [SQLSTATE, SUCCESS] });
     render(<PanierReservation {...navSousEcran()} users="C00123" />);
     fireEvent.press(await screen.findByTestId('ligne-reservation-0-reserver'));
@@ -134,6 +135,8 @@ describe('reservation cart', () => {
     // A failed removal reads nothing again: the list stays as it was.
     expect(b.of('all')).toHaveLength(1);
     expect(screen.getByTestId('ligne-reservation-0-des').props.children).toBe('Pneu KUM1');
+    expect(alerts()).toEqual([MESSAGE_AJOUT_ECHEC, MESSAGE_SUPPRESSION_ECHEC]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Panier.php create failed'));
     // Past the time the lines stay deaf after a removal.
     const later = Date.now() + SETTLE_MS;
     const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
@@ -141,16 +144,17 @@ describe('reservation cart', () => {
     await act(async () => {});
     expect(b.of('delete')).toHaveLength(2);
     expect(b.of('all')).toHaveLength(2);
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(alerts()).toHaveLength(2);
     clock.mockRestore();
   });
 
-  it('validates at every press, lists the emptied cart, and says nothing on failure', async () => {
+  it('validates at every press and lists the emptied cart; a failure is said and keeps the lines', async () => {
     const b = fakeBackend({ ...base(), valider: [{ status: 500, text: '<html>' }, SUCCESS] });
     render(<PanierReservation {...navSousEcran()} users="C00123" />);
     fireEvent.press(await screen.findByTestId('reservation-valider'));
     await act(async () => {});
     expect(screen.getByTestId('ligne-reservation-0')).toBeTruthy();
+    expect(alerts()).toEqual([MESSAGE_VALIDATION_ECHEC]);
     fireEvent.press(screen.getByTestId('reservation-valider'));
     await act(async () => {});
     expect(b.of('valider').map((c) => c.url)).toEqual([
@@ -159,7 +163,60 @@ describe('reservation cart', () => {
     ]);
     expect(screen.queryByTestId('ligne-reservation-0')).toBeNull();
     expect(screen.queryByTestId('reservation-valider')).toBeNull();
+    // Nothing is said when it goes through.
+    expect(alerts()).toEqual([MESSAGE_VALIDATION_ECHEC]);
+  });
+
+  it('re-reserves a quantity typed on screen before validating, so that the reservation holds it', async () => {
+    const b = fakeBackend(base());
+    render(<PanierReservation {...navSousEcran()} users="C00123" />);
+    fireEvent.changeText(await screen.findByTestId('ligne-reservation-0-qte'), '9');
+    fireEvent.press(screen.getByTestId('reservation-valider'));
+    await act(async () => {});
+    // After the opening's two reads: the re-add, then the validation, then the list again.
+    expect(b.calls.slice(2).map((c) => c.action)).toEqual(['create', 'valider', 'all']);
+    // Only the changed line, with the core body; the unchanged ones are already held as shown.
+    expect(b.bodies('create')).toEqual([
+      { id: 7, client: 'C00123', date: expect.any(String), ref: 'KUM1', des: 'Pneu KUM1', qte: 9, pu: 175, type: 'RSV', valid: 0 },
+    ]);
+    expect(screen.queryByTestId('ligne-reservation-0')).toBeNull();
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('does not validate a line changed down to 0, and says why', async () => {
+    const b = fakeBackend(base());
+    render(<PanierReservation {...navSousEcran()} users="C00123" />);
+    fireEvent.press(await screen.findByTestId('ligne-reservation-2-moins'));
+    fireEvent.press(screen.getByTestId('reservation-valider'));
+    await act(async () => {});
+    expect(alerts()).toEqual(["La quantité de « Pneu EDGE » est à 0 : choisissez une quantité ou supprimez l'article avec X."]);
+    expect(b.of('create')).toHaveLength(0);
+    expect(b.of('valider')).toHaveLength(0);
+  });
+
+  it.each<[string, 'create' | 'valider', Canned, number]>([
+    ['the re-add gets no reply', 'create', new Error('Network request failed'), 0],
+    ['the re-add answers the database-down text', 'create', SQLSTATE, 0],
+    ['the validation answers a server error', 'valider', { status: 500, text: '<html>' }, 1],
+  ])('keeps the typed quantity and the lines when %s; the next press places them', async (_name, action, fault, valider) => {
+    const b = fakeBackend({ ...base(), [action]: [fault, SUCCESS] });
+    render(<PanierReservation {...navSousEcran()} users="C00123" />);
+    fireEvent.changeText(await screen.findByTestId('ligne-reservation-0-qte'), '9');
+    fireEvent.press(screen.getByTestId('reservation-valider'));
+    await act(async () => {});
+    expect(b.of('create')).toHaveLength(1);
+    expect(b.of('valider')).toHaveLength(valider);
+    expect(b.of('all')).toHaveLength(1);
+    expect(alerts()).toEqual([MESSAGE_VALIDATION_ECHEC]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Panier.php valider failed'));
+    expect(screen.getByTestId('ligne-reservation-0-qte').props.value).toBe('9');
+    expect(screen.getAllByTestId(/^ligne-reservation-\d+$/)).toHaveLength(5);
+    // Again: a quantity the backend already took is not sent twice.
+    fireEvent.press(screen.getByTestId('reservation-valider'));
+    await act(async () => {});
+    expect(b.bodies('create').map((body) => body.qte)).toEqual(valider === 0 ? [9, 9] : [9]);
+    expect(b.of('valider')).toHaveLength(valider + 1);
+    expect(screen.queryByTestId('ligne-reservation-0')).toBeNull();
   });
 
   it('sends one validation for a double tap', async () => {
