@@ -44,13 +44,14 @@ function Badge({ pin, top, testID }: { pin: number | string; top?: boolean; test
   );
 }
 
-/** The frame, inner box, row and icon extras of a variant: none for the card and menu ones. */
+/** The frame, inner box, row, icon and caption extras of a variant. */
 function variantStyles(variant: Variant) {
-  if (variant === 'card' || variant === 'menu') return { frame: null, inner: styles.inner, row: null, icon: null };
+  if (variant === 'card') return { frame: null, inner: styles.inner, row: null, icon: null, caption: styles.captionGap };
+  if (variant === 'menu') return { frame: null, inner: styles.inner, row: styles.rowMenu, icon: null, caption: styles.captionGap };
   const later = laterStyles();
   return variant === 'next'
-    ? { frame: later.frameNext, inner: later.innerNext, row: later.rowNext, icon: null }
-    : { frame: later.framePart, inner: later.innerPart, row: later.rowPart, icon: later.iconGapPart };
+    ? { frame: later.frameNext, inner: later.innerNext, row: later.rowNext, icon: null, caption: null }
+    : { frame: later.framePart, inner: later.innerPart, row: later.rowPart, icon: later.iconGapPart, caption: styles.captionGap };
 }
 
 function CardButton({
@@ -76,7 +77,7 @@ function CardButton({
   );
   const caption = (
     <Text
-      style={[styles.caption, { fontSize: (variant === 'menu' ? 16 : 20) * textSize, color: textColor }]}
+      style={[styles.caption, own.caption, { fontSize: (variant === 'menu' ? 16 : 20) * textSize, color: textColor }]}
     >
       {text.toUpperCase()}
     </Text>
@@ -150,6 +151,10 @@ const styles = StyleSheet.create({
   inner: { height: 130, padding: 16 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 32 },
   caption: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
+  // A gap on both sides: the caption may fill its share, it never touches the icon or the badge.
+  captionGap: { marginHorizontal: 6 },
+  // The main menu's row holds a sub-caption too: at 360 px its captions need the width.
+  rowMenu: { marginHorizontal: 4 },
   smText: { textAlign: 'center' },
 });
 

@@ -126,8 +126,12 @@ export const carteStyles = StyleSheet.create({
   table: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#999999' },
   tr: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
   td: { flex: 1, color: 'black', textAlign: 'center', fontSize: 13 },
+  // The row titles ("comptant", "Promotion", "Prix Détail TTC") take a larger share than the
+  // figures, the tick box only its own width: at 360 px no title breaks inside a word.
+  label: { flex: 1.3 },
   bold: { fontWeight: 'bold' },
-  boxCell: { alignItems: 'center' },
+  boxCell: { width: 34, alignItems: 'center' },
+  boxHead: { width: 34 },
 });
 
 /** A card's price table under its header row: an empty cell, the column titles in bold, an empty cell over the boxes. */
@@ -135,13 +139,13 @@ export function TableauPrix({ titres, testID, children }: { titres: readonly str
   return (
     <View style={carteStyles.table} testID={testID}>
       <View style={carteStyles.tr}>
-        <Text style={carteStyles.td} />
+        <Text style={[carteStyles.td, carteStyles.label]} />
         {titres.map((t) => (
           <Text key={t} style={[carteStyles.td, carteStyles.bold]}>
             {t}
           </Text>
         ))}
-        <Text style={carteStyles.td} />
+        <Text style={carteStyles.boxHead} />
       </View>
       {children}
     </View>
@@ -170,7 +174,7 @@ export function LigneCochable({ label, labelTestID, cells, ticked, onPress, boxL
     // The box is the row's one control for a screen reader and the keyboard: the row itself is
     // only a wider target for a finger, read through as its texts.
     <Pressable testID={testID} style={carteStyles.tr} onPress={() => onPress()} accessible={false} tabIndex={-1}>
-      <Text style={[carteStyles.td, carteStyles.bold]} testID={labelTestID}>
+      <Text style={[carteStyles.td, carteStyles.label, carteStyles.bold]} testID={labelTestID}>
         {label}
       </Text>
       {cells.map((c, i) => (
@@ -178,7 +182,7 @@ export function LigneCochable({ label, labelTestID, cells, ticked, onPress, boxL
           {c.text}
         </Text>
       ))}
-      <View style={[carteStyles.td, carteStyles.boxCell]}>
+      <View style={carteStyles.boxCell}>
         <CheckBox checked={ticked} onPress={onPress} accessibilityLabel={boxLabel} testID={boxTestID} />
       </View>
     </Pressable>

@@ -181,10 +181,12 @@ export function HistoriqueCommandes({
 
 const styles = StyleSheet.create({
   cadre: { flex: 1, margin: 10, borderWidth: 3, borderRadius: 10, overflow: 'hidden', backgroundColor: 'white' },
-  entete: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 8 },
-  enteteText: { fontWeight: 'bold', color: 'black', fontSize: 16 },
+  // The titles start where the rows' texts do (row margin and padding).
+  entete: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 12 },
+  // Each cell keeps a gap before the next one, however full it is.
+  enteteText: { fontWeight: 'bold', color: 'black', fontSize: 16, paddingRight: 6 },
   row: { flexDirection: 'row', marginHorizontal: 6, marginVertical: 3, paddingVertical: 10, paddingHorizontal: 6, borderRadius: 6 },
-  rowText: { color: 'black', fontSize: 14 },
+  rowText: { color: 'black', fontSize: 14, paddingRight: 6 },
   detail: { flexDirection: 'row', marginHorizontal: 14, paddingVertical: 5, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#999999' },
-  detailText: { color: '#333333', fontSize: 13 },
+  detailText: { color: '#333333', fontSize: 13, paddingRight: 6 },
 });

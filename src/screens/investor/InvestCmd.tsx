@@ -285,40 +285,43 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="invest-liste">
           <ScreenHeader title="Investir" icon={images.arrowBack} onPress={back} testID="invest-header" />
           <View style={styles.top}>
-            <CheckBox testID="mode-particulier" label="Particulier" checked={modeParticulier} onPress={() => setMode(true)} />
-            <CheckBox testID="mode-revendeur" label="Revendeur" checked={!modeParticulier} onPress={() => setMode(false)} />
-            <Pressable testID="invest-contrat" accessibilityRole="button" onPress={handleApercuPress} style={styles.icon}>
-              <Image source={images.pdfIcon} style={styles.iconImage} resizeMode="contain" />
-              <Text style={styles.iconText}>Contrat</Text>
-            </Pressable>
-            <View style={styles.spacer} />
-            {cartCount > 0 ? (
-              <Pressable
-                testID="invest-panier"
-                accessibilityRole="button"
-                accessibilityLabel={`Panier (${cartCount})`}
-                onPress={() => setFlags({ liste: 'none', panier: 'flex', commandes: 'none' })}
-                style={styles.icon}
-              >
-                <Image source={images.cart} style={styles.iconImage} resizeMode="contain" />
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText} testID="invest-panier-pin">
-                    {String(cartCount)}
-                  </Text>
-                </View>
+            <View style={styles.group}>
+              <CheckBox testID="mode-particulier" label="Particulier" checked={modeParticulier} onPress={() => setMode(true)} />
+              <CheckBox testID="mode-revendeur" label="Revendeur" checked={!modeParticulier} onPress={() => setMode(false)} />
+              <Pressable testID="invest-contrat" accessibilityRole="button" onPress={handleApercuPress} style={styles.icon}>
+                <Image source={images.pdfIcon} style={styles.iconImage} resizeMode="contain" />
+                <Text style={styles.iconText}>Contrat</Text>
               </Pressable>
-            ) : null}
-            {!modeParticulier ? (
-              <Pressable
-                testID="invest-commandes"
-                accessibilityRole="button"
-                accessibilityLabel="Mes commandes"
-                onPress={() => setFlags({ liste: 'none', panier: 'none', commandes: 'flex' })}
-                style={styles.icon}
-              >
-                <Image source={invImages.commandes} style={styles.iconImage} resizeMode="contain" />
-              </Pressable>
-            ) : null}
+            </View>
+            <View style={[styles.group, styles.right]}>
+              {cartCount > 0 ? (
+                <Pressable
+                  testID="invest-panier"
+                  accessibilityRole="button"
+                  accessibilityLabel={`Panier (${cartCount})`}
+                  onPress={() => setFlags({ liste: 'none', panier: 'flex', commandes: 'none' })}
+                  style={styles.icon}
+                >
+                  <Image source={images.cart} style={styles.iconImage} resizeMode="contain" />
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText} testID="invest-panier-pin">
+                      {String(cartCount)}
+                    </Text>
+                  </View>
+                </Pressable>
+              ) : null}
+              {!modeParticulier ? (
+                <Pressable
+                  testID="invest-commandes"
+                  accessibilityRole="button"
+                  accessibilityLabel="Mes commandes"
+                  onPress={() => setFlags({ liste: 'none', panier: 'none', commandes: 'flex' })}
+                  style={styles.icon}
+                >
+                  <Image source={invImages.commandes} style={styles.iconImage} resizeMode="contain" />
+                </Pressable>
+              ) : null}
+            </View>
           </View>
           <View style={[styles.row, styles.titles]}>
             {['Date', 'Fournisseur', 'Montant total'].map((t) => (
@@ -355,10 +358,13 @@ export function InvestCmd({ users, login, showMenuInv, showInvest }: InvestCmdPr
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 24 },
-  top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', backgroundColor: 'white', marginHorizontal: 10, borderRadius: 8, padding: 8, columnGap: 12 },
-  spacer: { flex: 1 },
-  icon: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  iconImage: { width: 32, height: 32 },
+  // The modes with the contract on the left, the cart and the orders on the right: at 360 px all
+  // on one line; narrower, the right group goes under as a whole.
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', backgroundColor: 'white', marginHorizontal: 10, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 6, columnGap: 8 },
+  group: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  right: { marginLeft: 'auto', columnGap: 12 },
+  icon: { alignItems: 'center', justifyContent: 'center' },
+  iconImage: { width: 28, height: 28 },
   iconText: { fontSize: 11, color: AppTheme.accent, fontWeight: 'bold' },
   badge: { position: 'absolute', top: -4, right: -6, minWidth: 18, height: 18, borderRadius: 9, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
   badgeText: { color: 'white', fontSize: 11, fontWeight: 'bold' },

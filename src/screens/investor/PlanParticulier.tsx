@@ -11,20 +11,30 @@ import type { CommandeFrs, PlanInvestissement, PlanKey } from './types';
 const ECHEANCIER = ["Date d'échance", "Montant d'intérêt", 'Retenue(20%)', 'Remboursement principal'];
 const RESUME = ["Montant d'investissement", "Taux d'intérêt", 'Intérêt brut', 'Retenue(20%)', 'Intérêt net', 'Résultat'];
 
-function Tableau({ head, rows, testID }: { head: string[]; rows: string[][]; testID: string }) {
+// The schedule's columns share the width by what their longest word needs, so that at 360 px
+// "Remboursement" and "Retenue(20%)" keep to one line each and a date fits its column.
+const PARTS_ECHEANCIER = [1.4, 1, 1.6, 1.9];
+
+/**
+ * A table of the expanded order: its head row, then its rows. `colonnes` gives each column its
+ * share of the width. A `vertical` table shows its head as the left column and each row as a
+ * column beside it: six figures side by side do not fit a phone's width.
+ */
+function Tableau({ head, rows, colonnes, vertical, testID }: { head: string[]; rows: string[][]; colonnes?: number[]; vertical?: boolean; testID: string }) {
+  const cell = (j: number) => [styles.td, vertical ? [styles.tdVertical, j > 0 && styles.tdBelow] : [styles.tdColonne, { flex: colonnes?.[j] ?? 1 }]];
   return (
-    <View style={styles.table} testID={testID}>
-      <View style={[styles.tr, styles.thead]}>
-        {head.map((h) => (
-          <Text key={h} style={[styles.td, styles.th]}>
+    <View style={[styles.table, vertical && styles.tableVertical]} testID={testID}>
+      <View style={[styles.tr, styles.thead, vertical && styles.theadVertical]}>
+        {head.map((h, j) => (
+          <Text key={h} style={[cell(j), styles.th, vertical && styles.thVertical]}>
             {h}
           </Text>
         ))}
       </View>
       {rows.map((cells, i) => (
-        <View key={i} style={styles.tr} testID={`${testID}-${i}`}>
+        <View key={i} style={[styles.tr, vertical && styles.trVertical]} testID={`${testID}-${i}`}>
           {cells.map((c, j) => (
-            <Text key={j} style={styles.td}>
+            <Text key={j} style={cell(j)}>
               {c}
             </Text>
           ))}
@@ -93,8 +103,8 @@ export function PlanParticulier({ commande, typed, plan, planKey, onAmountChange
       ) : null}
       {aUnPlan(plan) ? (
         <>
-          <Tableau head={ECHEANCIER} rows={echeancesAffichees(plan)} testID={`${id}-echeance`} />
-          <Tableau head={RESUME} rows={[resumeAffiche(plan)]} testID={`${id}-resume`} />
+          <Tableau head={ECHEANCIER} rows={echeancesAffichees(plan)} colonnes={PARTS_ECHEANCIER} testID={`${id}-echeance`} />
+          <Tableau head={RESUME} rows={[resumeAffiche(plan)]} vertical testID={`${id}-resume`} />
           <View style={styles.actions}>
             <Bouton text="Télécharger PDF" onPress={onPdf} testID={`${id}-pdf`} />
             <Bouton text="Investir" onPress={onInvestir} busy={sending} testID={`${id}-investir`} />
@@ -153,10 +163,19 @@ const styles = StyleSheet.create({
   },
   plans: { marginVertical: 6 },
   table: { borderWidth: 1, borderColor: '#999', marginVertical: 6 },
+  tableVertical: { flexDirection: 'row' },
   tr: { flexDirection: 'row', borderTopWidth: 1, borderColor: '#ccc' },
+  trVertical: { flex: 2, flexDirection: 'column', borderTopWidth: 0 },
   thead: { backgroundColor: '#e9ecef', borderTopWidth: 0 },
-  td: { flex: 1, padding: 4, fontSize: 12, color: 'black', textAlign: 'center' },
-  th: { fontWeight: 'bold' },
+  theadVertical: { flex: 3, flexDirection: 'column', borderRightWidth: 1 },
+  td: { padding: 4, fontSize: 12, color: 'black', textAlign: 'center' },
+  tdColonne: { paddingHorizontal: 2 },
+  // One line per figure and its title, of the same height on both sides.
+  tdVertical: { height: 30, lineHeight: 22, borderColor: '#ccc' },
+  tdBelow: { borderTopWidth: 1 },
+  // 10.5 px: the longest words of the schedule's titles fit their columns at 360 px.
+  th: { fontWeight: 'bold', fontSize: 10.5 },
+  thVertical: { fontSize: 12, textAlign: 'left' },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
   button: { backgroundColor: AppTheme.accent, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, marginVertical: 4, alignItems: 'center' },
   busy: { opacity: 0.5 },

@@ -10,10 +10,11 @@ import { formatDinars } from '../../lib/money';
 import { COULEUR_FACTUREE, commissionTexte, couleurCommande, totaux } from './mescommandesPartRules';
 import type { ComptePartenaire, MescommandesPartProps } from './types';
 
+// The date and its time keep to one line from 360 px on, clear of the commission.
 const COLONNES: ColonneHistorique[] = [
   { titre: 'N°', flex: 1, valeur: (c) => String(c.id_panier) },
-  { titre: 'Date', flex: 2, valeur: (c) => c.date_cmd },
-  { titre: 'Commission', flex: 2, valeur: (c) => formatDinars(c.profit) },
+  { titre: 'Date', flex: 3, valeur: (c) => c.date_cmd },
+  { titre: 'Commission', flex: 2.4, valeur: (c) => formatDinars(c.profit) },
 ];
 
 /** Under the open row, two rows per line: the article and its quantity, then its margin. */

@@ -302,7 +302,7 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
     <ImageBackground source={images.background} style={styles.screen} testID="JeuxScreen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
-          <Pressable onPress={back} testID="jeux-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8}>
+          <Pressable onPress={back} testID="jeux-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} style={styles.backButton}>
             <Image source={images.back} style={styles.back} />
           </Pressable>
           <View style={styles.attempts}>
@@ -387,7 +387,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 30, height: 30 },
+  // The arrow is white and the background light: it sits on a disc of the theme's dark blue.
+  backButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppTheme.accent, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 26, height: 26 },
   attempts: { flex: 1, marginLeft: 10 },
   // The background picture is light: the texts take the theme's dark blue.
   attemptText: { color: AppTheme.accent, fontSize: 14, fontWeight: 'bold' },

@@ -118,7 +118,7 @@ export function Menus({ users, login, notificationArticle, setNotificationArticl
       <View style={styles.body}>
         {liste === 'flex' && (
           <>
-            <ScrollView testID="menus-gros-liste">
+            <ScrollView contentContainerStyle={styles.liste} testID="menus-gros-liste">
               {ENTREES.map((e, i) => (
                 <AppButton
                   key={e.entree}
@@ -163,5 +163,7 @@ const styles = StyleSheet.create({
   header: { marginTop: 15 },
   body: { flex: 1 },
   card: { height: 65, padding: 0 },
+  // The last entry scrolls clear of the balance button that floats at the bottom right.
+  liste: { paddingBottom: 80 },
   iconShift: { marginLeft: 8 },
 });
