@@ -200,4 +200,15 @@ describe('partner profile', () => {
     expect(p.showMenuPart).toHaveBeenCalledWith('flex');
     expect(p.showProfilPart).toHaveBeenCalledWith('none');
   });
+
+  it('the back key first closes the date picker, the date unchanged', async () => {
+    backend();
+    const { p, registry } = await open();
+    fireEvent.press(field('date'));
+    fireEvent.press(screen.getByTestId('profil-olk-date-picker-day-15'));
+    act(() => registry.press());
+    expect(screen.queryByTestId('profil-olk-date-picker')).toBeNull();
+    expect(field('date-text').props.children).toBe('12/06/1985');
+    expect(p.showMenuPart).not.toHaveBeenCalled();
+  });
 });
