@@ -107,6 +107,7 @@ it("draws again only the card whose quantity or tariff changed, never a neighbou
   expect(screen.getByTestId('card-R3-qte').props.value).toBe('1');
   expect(drawn.of('R6')).toBe(r6);
   await waitFor(() => expect(screen.getByTestId('card-R6-picture-image').props.source.uri).not.toBe(picture));
+  await settleScreen();
 });
 
 describe('"Réserver"', () => {
