@@ -17,18 +17,16 @@ import { images } from '../../components/images';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
+import { PROFILE_SAVE_FAILED } from '../../components/messages';
 import { useEnvoi } from '../../components/useEnvoi';
 import { showAlert } from '../../platform/alert';
 import { setItem } from '../../platform/keyValue';
-import { isValidEmail, validatePassword } from './formulairePartRules';
+import { EMAIL_ALERT, SYMBOLS_ATTENTION_ALERT, isValidEmail, validatePassword } from './formulairePartRules';
 import { partImages } from './images';
 import {
   CREATION,
-  ECHEC_ALERT,
-  EMAIL_ALERT,
   MISE_A_JOUR,
   PASSWORD_VIDE_ALERT,
-  SYMBOLES_ALERT,
   corpsProfil,
   dateAffichee,
   formDepuisProfil,
@@ -94,7 +92,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
 
   const handlePasswordChange = (text: string) => {
     if (!validatePassword(text)) {
-      showAlert(SYMBOLES_ALERT.title, SYMBOLES_ALERT.message);
+      showAlert(SYMBOLS_ATTENTION_ALERT.title, SYMBOLS_ATTENTION_ALERT.message);
       champ({ password: '' });
       return;
     }
@@ -116,7 +114,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
 
   const enregistrer = async (f: FormProfil) => {
     const echec = () => {
-      if (alive.current) showAlert(ECHEC_ALERT.title, ECHEC_ALERT.message);
+      if (alive.current) showAlert(PROFILE_SAVE_FAILED);
     };
     let w: Ecriture;
     try {

@@ -110,7 +110,7 @@ describe('partner profile', () => {
     fireEvent.changeText(field('password'), 'Karim2025');
     await save();
     expect(to(MAIL)).toHaveLength(0);
-    expect(alerted()).toEqual(["Échec de l'enregistrement / Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
+    expect(alerted()).toEqual(["Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
     expect(field('password').props.value).toBe('Karim2025');
     await save();
     expect(to(UPDATE)).toHaveLength(2);
@@ -188,7 +188,7 @@ describe('partner profile', () => {
     await save();
     expect(to(SAVE)).toHaveLength(creates);
     expect(to(MAIL)).toHaveLength(0);
-    expect(alerted()).toEqual(["Échec de l'enregistrement / Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
+    expect(alerted()).toEqual(["Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
     expect(field('nom').props.value).toBe('Hedi Gharbi');
     expect(field('password').props.value).toBe('Hedi2025');
   });

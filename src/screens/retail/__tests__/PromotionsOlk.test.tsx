@@ -254,7 +254,7 @@ describe('PromotionsOlk add to cart', () => {
     store.set('profil', JSON.stringify(LEILA));
     const { bodies } = await withQuantity('A1', 1, { [CREATE]: failure });
     await act(async () => fireEvent.press(screen.getByTestId('promo-add-A1')));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer.", undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("L'article n'a pas pu être ajouté au panier. Veuillez réessayer.", undefined, undefined));
     expect(alert).not.toHaveBeenCalledWith('Information', expect.anything(), undefined);
     expect(bodies()).toHaveLength(1);
     expect(screen.getByTestId('promo-qte-A1').props.value).toBe('1');

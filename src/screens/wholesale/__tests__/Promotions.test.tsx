@@ -70,7 +70,7 @@ describe('wholesale promotions', () => {
     for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('promo-plus-B2'));
     expect(alerts()).toEqual([['Indisponibilité', 'quantité invalid']]);
     fireEvent.press(screen.getByTestId('promo-add-B2'));
-    await waitFor(() => expect(alerts()).toContainEqual(['Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer."]));
+    await waitFor(() => expect(alerts()).toContainEqual(["L'article n'a pas pu être ajouté au panier. Veuillez réessayer.", undefined]));
     fireEvent.press(screen.getByTestId('promo-add-B2'));
     await waitFor(() => expect(alerts()).toContainEqual(['Information', 'Article Ajouté Avec Succès!']));
     const bodies = b.bodies('create');
