@@ -1,5 +1,6 @@
 /* Mocks of the native libraries: only the JavaScript side runs under jest. */
 
+import { format } from 'util';
 import { configure } from '@testing-library/react-native';
 
 // Waits stop at the first match; the longer bound only matters on a loaded machine.
@@ -61,8 +62,28 @@ jest.mock('react-native-webview', () => {
   return { WebView: View };
 });
 
+// A console error or warning that its test did not expect fails that test. Each test starts with
+// console.error and console.warn recording what they print; a test that expects one spies on the
+// method itself (jest.spyOn), and while a spy stands in front of the recorder nothing is recorded.
+// The recorder is a plain function, so restoreAllMocks brings it back rather than removing it.
+const GUARDED = ['error', 'warn'] as const;
+const unexpected: string[] = [];
+const recorders = {} as Record<(typeof GUARDED)[number], (...args: unknown[]) => void>;
+for (const level of GUARDED) {
+  recorders[level] = (...args: unknown[]) => {
+    if (console[level] === recorders[level]) unexpected.push(`console.${level}: ${format(...args)}`);
+  };
+}
+
+beforeEach(() => {
+  unexpected.length = 0;
+  for (const level of GUARDED) console[level] = recorders[level];
+});
+
 afterEach(() => {
   jest.restoreAllMocks();
+  const seen = unexpected.splice(0);
+  if (seen.length > 0) throw new Error(`Unexpected console output:\n${seen.join('\n\n')}`);
 });
 
 jest.mock('react-native-html-to-pdf', () => ({

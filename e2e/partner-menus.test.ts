@@ -138,7 +138,7 @@ describe('partnership sign-in and menus', () => {
     await page.getByTestId('profil-olk-password').fill('Karim2025');
     await s.control.fail('jeux.php', 'update-profil-olk', 'http500', 1);
     await page.getByTestId('profil-olk-enregistrer').click();
-    assert.equal((await answerAlert(page)).title, "Échec de l'enregistrement");
+    assert.equal((await answerAlert(page)).title, "Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez.");
     assert.deepEqual(await modifMails(s), []);
     assert.equal(await page.getByTestId('profil-olk-password').inputValue(), 'Karim2025');
 

@@ -131,7 +131,7 @@ describe('retail profile save', () => {
 
     await page.getByTestId('profil-valider').click();
     const alert = await answerAlert(page);
-    assert.match(alert.title, /enregistrement du profil a échoué/);
+    assert.match(alert.title, /profil n'a pas pu être enregistré/);
     assert.equal(await page.getByTestId('JeuxScreen').count(), 0);
     for (const [name, text] of KARIM) assert.equal(await page.getByTestId(`profil-${name}`).inputValue(), text, name);
     assert.equal(await page.getByTestId('profil-telephone').inputValue(), '20999888');

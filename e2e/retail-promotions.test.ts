@@ -145,7 +145,7 @@ describe('retail promotions', () => {
     await page.getByTestId(`promo-add-${HANKOOK}`).click();
     const shown = await answerAlert(page);
     assert.notEqual(shown.title, 'Information');
-    assert.equal(shown.title, 'Erreur');
+    assert.equal(shown.title, "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.");
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('alert-dialog').count(), 0);
     assert.equal((await s.control.requests('Panierolk.php', 'create')).length, 1);

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
-import { fondCarte } from './promotionsRules';
+import { clesDeListe, fondCarte } from './promotionsRules';
 import type { NotificationArticle } from '../services/types';
 import { CartePromo, type CartePromoProps, type LignePromoAffichee } from './CartePromo';
 import type { PromoList } from './usePromoList';
@@ -21,6 +21,7 @@ export type ListePromosProps<T extends LignePromoAffichee> = {
  * at once, the rest in batches of ten as the list scrolls.
  */
 export function ListePromos<T extends LignePromoAffichee>({ list, notificationArticle, carte, onAdd, extraData, style }: ListePromosProps<T>) {
+  const cles = useMemo(() => clesDeListe(list.rows), [list.rows]);
   const renderItem = ({ item, index }: ListRenderItemInfo<T>) => (
     <CartePromo
       row={item}
@@ -39,7 +40,7 @@ export function ListePromos<T extends LignePromoAffichee>({ list, notificationAr
       style={style}
       testID="promo-list"
       data={list.rows}
-      keyExtractor={(r) => r.ref_art}
+      keyExtractor={(_r, index) => cles[index]}
       renderItem={renderItem}
       extraData={[extraData, list.pending, notificationArticle]}
       initialNumToRender={10}

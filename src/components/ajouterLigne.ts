@@ -3,7 +3,7 @@ import { numeroPourAjout, panierUrl, type LigneAAjouter, type MaxPanierRow, type
 import { showAlert } from '../platform/alert';
 import { MESSAGE_PANIER_INDISPONIBLE } from './lignePanierRules';
 
-/** What a catalogue add says when its line did not go in. */
+/** What an add says when its line did not go in, wherever the add is made. */
 export const ALERT_ECHEC_AJOUT = "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.";
 
 /** An alert as shown: one text, or a title and a message. */

@@ -94,6 +94,10 @@ export const prixUnitaire = (a: Prices, mode: ModePaiement): number =>
 export const ALERT_DEPOT = 'Vous devez choisir le dépôt.';
 export const ALERT_STOCK = 'Quantité non disponible dans le dépôt sélectionné.';
 export const ALERT_ENTIER = 'La quantité doit être un nombre entier positif.';
+/** "Ajouter" on a card of a catalogue with tariffs, without a tariff ticked. */
+export const ALERT_COCHER = 'Cocher un tarif';
+/** "Ajouter" on an article whose price cannot be read. */
+export const ALERT_PRIX_INDISPONIBLE = "Le prix de cet article n'est pas disponible : il ne peut pas être ajouté.";
 
 /** A quantity change: the new quantity, or an alert and the quantity kept. */
 export type QteResult = { qte: number } | { alert: string };

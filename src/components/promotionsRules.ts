@@ -42,6 +42,20 @@ export function fondCarte(row: Pick<Article, 'ref_art'>, record: NotificationArt
   return estNotifie(row, record) ? promoBgColor : 'white';
 }
 
+/**
+ * The list key of each row. The reply may hold one article twice, or rows without a reference:
+ * keyed by the reference alone, such rows would share a key and the list would drop or repeat
+ * cards. Each key is the reference with the count of its earlier rows, so it stays unique.
+ */
+export function clesDeListe(rows: readonly Pick<Article, 'ref_art'>[]): string[] {
+  const vus = new Map<string, number>();
+  return rows.map(({ ref_art }) => {
+    const avant = vus.get(ref_art) ?? 0;
+    vus.set(ref_art, avant + 1);
+    return `${avant}:${ref_art}`;
+  });
+}
+
 /** The price the card shows ("Prix Ttc"), which is also the price of the line sent. */
 export function prixAffiche(row: Pick<Article, 't2_ttc'>): number {
   return roundDinars(row.t2_ttc);

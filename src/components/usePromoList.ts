@@ -4,7 +4,7 @@ import { logFailure } from '../api/core';
 import { logNumeroPanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
 import { useLatestRequest } from '../lib/latest';
 import { showAlert } from '../platform/alert';
-import { ajouterLigne, type Alerte } from './ajouterLigne';
+import { ajouterLigne, ALERT_ECHEC_AJOUT, type Alerte } from './ajouterLigne';
 import { useEnCours } from './useEnCours';
 import { moinsUn, ordreAffichage, plusUn, saisieQte, type ChangementQte } from './promotionsRules';
 import type { NotificationArticle } from '../services/types';
@@ -14,7 +14,7 @@ type Row = { ref_art: string; des_art: string; qteCmd?: number };
 /** The alerts of a promotion's add: once the write is done, and when it is not. */
 const MESSAGES_AJOUT: { succes: Alerte; echec: Alerte } = {
   succes: ['Information', 'Article Ajouté Avec Succès!'],
-  echec: ['Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer."],
+  echec: [ALERT_ECHEC_AJOUT],
 };
 
 export type PromoListOptions<T extends Row> = {

@@ -17,3 +17,12 @@ export async function submitSignIn(login: string, password: string): Promise<voi
   fireEvent.changeText(screen.getByTestId('sign-in-password'), password);
   await act(async () => fireEvent.press(screen.getByTestId('sign-in-submit')));
 }
+
+/**
+ * Lets what the test set off reach the screen inside act: the replies under way, the loads they
+ * start, and the lists' own follow-up (a VirtualizedList draws its cells again 50 ms after each
+ * change). act draws what came in at its end, which may start one more follow-up: hence two rounds.
+ */
+export async function settleScreen(): Promise<void> {
+  for (let round = 0; round < 2; round++) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+}

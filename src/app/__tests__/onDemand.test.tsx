@@ -22,6 +22,10 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
+/** React reports the failed load that a boundary catches; the test expects it and says so. */
+const reportsOfCaughtErrors = () => jest.spyOn(console, 'error').mockImplementation(() => {});
+const FAILED_LOAD = expect.objectContaining({ name: 'ScreenLoadError', message: 'Failed to fetch' });
+
 describe('screens loaded on demand', () => {
   it('shows the pane loading state until the space comes, then every screen of the space at once', async () => {
     const space = deferred<Space>();
@@ -47,6 +51,7 @@ describe('screens loaded on demand', () => {
   });
 
   it('says in French that a load failed, and "Réessayer" loads again', async () => {
+    const reported = reportsOfCaughtErrors();
     const load = jest.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce(SPACE);
     const A = onDemand(load as () => Promise<Space>, (m) => m.A);
     await show(
@@ -55,6 +60,8 @@ describe('screens loaded on demand', () => {
       </ScreenPane>,
     );
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(reported.mock.calls.flat()).toContainEqual(FAILED_LOAD);
+    expect(console.warn).toHaveBeenCalledWith('screen load failed:', 'Failed to fetch');
     await act(async () => {
       fireEvent.press(screen.getByTestId('pane-retry'));
     });
@@ -63,9 +70,10 @@ describe('screens loaded on demand', () => {
   });
 
   it.each([
-    ['while it loads', () => new Promise<Space>(() => {})],
-    ['after a failed load', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('leaves the pane by the back key %s', async (_n, load) => {
+    ['while it loads', () => new Promise<Space>(() => {}), []],
+    ['after a failed load', () => Promise.reject(new TypeError('Failed to fetch')), [FAILED_LOAD]],
+  ])('leaves the pane by the back key %s', async (_n, load, reports) => {
+    const reported = reportsOfCaughtErrors();
     const registry = new BackRegistry();
     const back = jest.fn();
     const A = onDemand(load, (m) => m.A);
@@ -77,6 +85,7 @@ describe('screens loaded on demand', () => {
       </RegistryContext.Provider>,
     );
     await act(async () => {});
+    expect(reported.mock.calls.flat().filter((a) => a instanceof Error)).toEqual(reports);
     registry.press();
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -119,6 +128,7 @@ describe('screens loaded on demand', () => {
 
 describe('what the first frame does without', () => {
   it('comes once the first frame is shown; a failed load that was asked for says so, and asking again tries again', async () => {
+    const reported = reportsOfCaughtErrors();
     const load = jest.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(SPACE);
     const A = onDemand(load as () => Promise<Space>, (m) => m.A);
     const onFailed = jest.fn();
@@ -132,6 +142,8 @@ describe('what the first frame does without', () => {
     await rerenderAsync(tree(true));
     expect(Alert.alert).toHaveBeenCalledWith(LOAD_FAILED, undefined, undefined);
     expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls.flat()).toContainEqual(FAILED_LOAD);
+    expect(console.warn).toHaveBeenCalledWith('load failed:', 'Failed to fetch');
 
     await rerenderAsync(tree(false));
     await rerenderAsync(tree(true));

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { API_URL } from '../../config/AppConfig';
 import { json, fakeBackend } from '../../testing/fakeBackend';
+import { settleScreen } from '../../testing/screens';
 import { Mescommandes, Mesreservations } from '../../screens/wholesale/Historiques';
 
 const LIST = `${API_URL}Panier.php?action=mesCmd&id_client=30412`;
@@ -20,7 +21,7 @@ const props = () => ({ users: 30412, didMount: jest.fn(), viewLigne: jest.fn() }
 
 async function open(ui: React.ReactElement) {
   render(ui);
-  await act(async () => {});
+  await settleScreen();
 }
 
 const shownLines = (id: number) => screen.queryByTestId(`mes-commandes-detail-${id}`);
@@ -37,7 +38,10 @@ const textOf = (id: number) => {
   return texts.join(' ');
 };
 
+// An opened or closed order redraws the list a moment later: each test lets it before the screen goes.
 describe('order history', () => {
+  afterEach(settleScreen);
+
   it('gives its title and lists the orders in the order of the reply', async () => {
     fakeBackend({ [LIST]: [ORDERS] });
     const p = props();
@@ -105,6 +109,8 @@ describe('order history', () => {
 });
 
 describe('reservation history', () => {
+  afterEach(settleScreen);
+
   it('asks the reservations and their lines under the reservation code', async () => {
     const net = fakeBackend({
       [LIST_RSV]: [json([{ id_panier: 5, date_cmd: '2025-03-20 16:45:00', qte: '20' }, { id_panier: 4, date_cmd: '2025-03-20 16:45:00', qte: '10' }])],

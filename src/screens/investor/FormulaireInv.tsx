@@ -18,11 +18,10 @@ import { Text } from '../../components/Text';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
 import { CreationPart } from '../partner/CreationPart';
-import { SAVE_FAILED, validatePassword } from '../partner/formulairePartRules';
+import { SAVE_FAILED, SYMBOLS_ATTENTION_ALERT, validatePassword } from '../partner/formulairePartRules';
 import { useRegistrationForm } from '../partner/useRegistrationForm';
 import { BirthDatePicker, BirthDateRow, RegistrationInput, RegistrationSubmit } from '../partner/RegistrationRow';
 import {
-  SYMBOLS_ALERT_INV,
   checkFormInv,
   contratLabel,
   emailInvestisseurForm,
@@ -75,7 +74,7 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
 
   const handlePasswordChange = (text: string) => {
     if (!validatePassword(text)) {
-      showAlert(SYMBOLS_ALERT_INV.title, SYMBOLS_ALERT_INV.message);
+      showAlert(SYMBOLS_ATTENTION_ALERT.title, SYMBOLS_ATTENTION_ALERT.message);
       update({ password: '' });
       return;
     }

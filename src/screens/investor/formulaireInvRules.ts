@@ -1,6 +1,14 @@
 import type { ChoixInvestisseur, DomaineInvestissement, EmailInvestisseurForm, ProfilInvestisseur } from '../../api/inscriptionInv';
 import { dayAsUtcIso } from '../../lib/dates';
-import { PHONE_RULE_MESSAGE, isValidEmail, isValidPhoneNumber, startBirthDate, type FormAlert } from '../partner/formulairePartRules';
+import {
+  EMAIL_ALERT,
+  MISSING_FIELDS_ALERT,
+  PHONE_ALERT,
+  isValidEmail,
+  isValidPhoneNumber,
+  startBirthDate,
+  type FormAlert,
+} from '../partner/formulairePartRules';
 import { DOMAINE_PNEU } from './domainsInvRules';
 
 // The rules of the investor registration form. The e-mail and phone rules, the birth-date bounds
@@ -37,8 +45,6 @@ export const emptyFormInv = (): FormulaireInvForm => ({
   date_naissance: startBirthDate(),
 });
 
-export const SYMBOLS_ALERT_INV = { title: 'Attention', message: 'Le mot de passe ne doit pas contenir des symboles' };
-
 /** A contract's label in the list: the two known contracts say what they are. */
 export function contratLabel(nom: string): string {
   if (nom === 'revendeur') return 'revendeur (Contrat achat par avance)';
@@ -50,10 +56,10 @@ export function contratLabel(nom: string): string {
 export function checkFormInv(form: FormulaireInvForm, contrat: string): FormAlert | null {
   // Blanks count as content: only an empty field is missing.
   if ([form.nom, form.email, form.adresse, form.telephone, contrat, form.password].some((v) => v === '')) {
-    return { title: 'Veuillez remplir tous les champs', message: 'Veuillez remplir tous le formulaire.' };
+    return MISSING_FIELDS_ALERT;
   }
-  if (!isValidEmail(form.email)) return { title: 'Adresse mail non valide', message: 'Veuillez saisir une adresse mail valide.' };
-  if (!isValidPhoneNumber(form.telephone)) return { title: 'Vérifiez votre numéro de portable', message: PHONE_RULE_MESSAGE };
+  if (!isValidEmail(form.email)) return EMAIL_ALERT;
+  if (!isValidPhoneNumber(form.telephone)) return PHONE_ALERT;
   return null;
 }
 

@@ -1,6 +1,7 @@
 import { toNumber } from '../../api/core';
 import type { LigneAAjouter, SujetPanier } from '../../api/panier';
 import type { Article } from '../../api/produitsolk';
+import { ALERT_COCHER, ALERT_PRIX_INDISPONIBLE } from '../../components/commandRules';
 import { partnerPrice, roundDinars, type Amount } from '../../lib/money';
 
 // The partner catalogue's rules: which tariffs an account sees, the three screen-wide boxes, the
@@ -74,9 +75,6 @@ export function prixTarif(a: Prix, box: TarifBox): PrixTarif {
   }
 }
 
-export const ALERT_TARIF = 'Cocher un tarif';
-export const ALERT_PRIX = "Cet article n'a pas de prix : il ne peut pas être ajouté.";
-
 /** `partenaire` of a line: the profile id the catalogue menu found (0 for none), a digit text as a number. */
 export function partenaireDe(idUser: number | string | null | undefined): number | string {
   if (idUser === null || idUser === undefined) return 0;
@@ -100,9 +98,9 @@ export function ligneOlk(opts: {
   tarifs: Tarifs;
 }): LigneOlk | { alert: string } {
   const box = tarifApplique(opts.tarifs);
-  if (box === null) return { alert: ALERT_TARIF };
+  if (box === null) return { alert: ALERT_COCHER };
   const { achat, vente } = prixTarif(opts.article, box);
-  if (achat === null || vente === null) return { alert: ALERT_PRIX };
+  if (achat === null || vente === null) return { alert: ALERT_PRIX_INDISPONIBLE };
   return {
     client: opts.client,
     ref: opts.article.ref_art,

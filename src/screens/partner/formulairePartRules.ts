@@ -47,6 +47,12 @@ export const SYMBOLS_ALERT = 'Le mot de passe ne doit contenir que des lettres e
 export const TAKEN_ALERT = 'Un autre partenaire possède ce mot de passe. Veuillez entrer un mot de passe différent.';
 export const CHECK_FAILED_ALERT = "Le mot de passe n'a pas pu être vérifié. Réessayez.";
 export const PHONE_RULE_MESSAGE = 'Le numéro doit contenir au moins 8 chiffres.';
+// The alerts that the registration forms and the partner profile share.
+export const MISSING_FIELDS_ALERT = { title: 'Veuillez remplir tous les champs', message: 'Veuillez remplir tous le formulaire.' };
+export const EMAIL_ALERT = { title: 'Adresse mail non valide', message: 'Veuillez saisir une adresse mail valide.' };
+export const PHONE_ALERT = { title: 'Vérifiez votre numéro de portable', message: PHONE_RULE_MESSAGE };
+/** Symbols in a password, where the form says it with a title (the investor registration, the partner profile). */
+export const SYMBOLS_ATTENTION_ALERT = { title: 'Attention', message: 'Le mot de passe ne doit pas contenir des symboles' };
 export const CV_FAILED = {
   title: 'Envoi du CV impossible',
   message: "Votre CV n'a pas pu être envoyé. Vérifiez le fichier et votre connexion, puis réessayez.",
@@ -82,18 +88,12 @@ export type FormAlert = { title: string; message: string };
 export function checkForm(form: FormulairePartForm): FormAlert | null {
   const required = [form.nom, form.email, form.adresse, form.password, form.confirmMotPasse, form.telephone];
   // Blanks count as content: only an empty field is missing.
-  if (required.some((v) => v === '')) {
-    return { title: 'Veuillez remplir tous les champs', message: 'Veuillez remplir tous le formulaire.' };
-  }
-  if (!isValidEmail(form.email)) {
-    return { title: 'Adresse mail non valide', message: 'Veuillez saisir une adresse mail valide.' };
-  }
+  if (required.some((v) => v === '')) return MISSING_FIELDS_ALERT;
+  if (!isValidEmail(form.email)) return EMAIL_ALERT;
   if (form.password !== form.confirmMotPasse) {
     return { title: 'Mot de passe non conforme', message: 'Veuillez ressaisir le mot de passe.' };
   }
-  if (!isValidPhoneNumber(form.telephone)) {
-    return { title: 'Vérifiez votre numéro de portable', message: PHONE_RULE_MESSAGE };
-  }
+  if (!isValidPhoneNumber(form.telephone)) return PHONE_ALERT;
   return null;
 }
 

@@ -15,13 +15,7 @@ export type FormProfil = ChampsProfil & {
   dateChoisie: Date | null;
 };
 
-export const SYMBOLES_ALERT = { title: 'Attention', message: 'Le mot de passe ne doit pas contenir des symboles' };
-export const EMAIL_ALERT = { title: 'Adresse mail non valide', message: 'Veuillez saisir une adresse mail valide.' };
 export const PASSWORD_VIDE_ALERT = { title: 'Mot de passe manquant', message: 'Veuillez saisir votre mot de passe.' };
-export const ECHEC_ALERT = {
-  title: "Échec de l'enregistrement",
-  message: "Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez.",
-};
 export const LECTURE_ECHEC_ALERT = {
   title: 'Profil indisponible',
   message: "Votre profil n'a pas pu être lu. Vérifiez votre connexion puis réessayez.",

@@ -2,22 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../api/core';
 import { emailModifPasswordRequest, sendEmailModifPassword } from '../../api/emailModifPassword';
 import { profilOlkRequest, saveProfilOlk, saveProfilOlkUrl, updateProfilOlk, updateProfilOlkUrl } from '../../api/jeuxPartner';
+import { PROFILE_SAVE_FAILED } from '../../components/messages';
 import { useEnvoi } from '../../components/useEnvoi';
 import { showAlert } from '../../platform/alert';
 import { setItem } from '../../platform/keyValue';
 import { chercherProfilOlk, garderMotDePasseProfil, motDePasseGarde } from '../../services/profilPartenaire';
-import { isValidEmail, validatePassword } from './formulairePartRules';
+import { EMAIL_ALERT, SYMBOLS_ATTENTION_ALERT, isValidEmail, validatePassword } from './formulairePartRules';
 import {
   ANNULER,
   CREATION,
-  ECHEC_ALERT,
-  EMAIL_ALERT,
   LECTURE_ECHEC_ALERT,
   MISE_A_JOUR,
   PASSWORD_VIDE_ALERT,
   PROFIL_RETROUVE_ALERT,
   RELIRE,
-  SYMBOLES_ALERT,
   chercherAvantEnregistrement,
   ecriture,
   formVide,
@@ -90,7 +88,7 @@ export function useProfilOlk(users: ComptePartenaire) {
 
   const handlePasswordChange = (text: string) => {
     if (!validatePassword(text)) {
-      showAlert(SYMBOLES_ALERT.title, SYMBOLES_ALERT.message);
+      showAlert(SYMBOLS_ATTENTION_ALERT.title, SYMBOLS_ATTENTION_ALERT.message);
       champ({ password: '' });
       return;
     }
@@ -99,7 +97,7 @@ export function useProfilOlk(users: ComptePartenaire) {
 
   const enregistrer = async (f: FormProfil) => {
     const echec = () => {
-      if (alive.current) showAlert(ECHEC_ALERT.title, ECHEC_ALERT.message);
+      if (alive.current) showAlert(PROFILE_SAVE_FAILED);
     };
     let w: Ecriture;
     try {

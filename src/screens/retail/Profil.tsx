@@ -17,6 +17,7 @@ import { PROFIL_KEY, readStoredProfil } from '../../app/retailSide';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Factures } from '../../components/Factures';
 import { images } from '../../components/images';
+import { PROFILE_SAVE_FAILED } from '../../components/messages';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { AppTheme } from '../../config/AppTheme';
@@ -36,7 +37,6 @@ import {
   OPENING_ALERT,
   RECOGNISED_ALERT,
   SAVED_ALERT,
-  SAVE_FAILED_ALERT,
   TEXT_FIELDS,
   VEHICLES_FAILED_ALERT,
   birthDateLabel,
@@ -325,7 +325,7 @@ export function Profil(props: ProfilProps) {
       return;
     }
     if (outcome.kind === 'failed') {
-      showAlert(SAVE_FAILED_ALERT);
+      showAlert(PROFILE_SAVE_FAILED);
       return;
     }
     if (!outcome.complete) {

@@ -164,7 +164,6 @@ export const dayText = (d: Day) => `${d.year}-${two(d.month)}-${two(d.day)}`;
 
 export const MISSING_ALERT = 'information manquante veuiller remplir tout le formulaire ';
 export const SAVED_ALERT = 'Profil enregistrée avec succées!';
-export const SAVE_FAILED_ALERT = "L'enregistrement du profil a échoué. Vérifiez votre connexion et réessayez.";
 export const VEHICLES_FAILED_ALERT =
   "Le profil est enregistré, mais des véhicules n'ont pas pu l'être. Vérifiez votre connexion et réessayez.";
 export const NO_ACCOUNT_ALERT = 'Aucun compte à supprimer.';

@@ -7,8 +7,8 @@ import { usePromoList } from '../../components/usePromoList';
 import { useTitreSousEcran } from '../../components/useTitreSousEcran';
 import { netPrice, roundDinars } from '../../lib/money';
 import { showAlert } from '../../platform/alert';
+import { ALERT_PRIX_INDISPONIBLE } from '../../components/commandRules';
 import { quantiteEnvoyable } from '../../components/promotionsRules';
-import { ALERT_PRIX_INDISPONIBLE } from './tarifRules';
 import type { PromotionsProps } from './types';
 
 export const TITRE_PROMOTIONS = 'Nos Promotions';

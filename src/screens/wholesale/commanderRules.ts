@@ -2,11 +2,9 @@ import type { StockDepot } from '../../api/depots';
 import type { ArticleGros } from '../../api/produits';
 import type { Tarif } from '../../api/remises';
 import type { LevelIcon } from '../../components/stockRules';
-import { quantiteAEnvoyer, referenceRecherche, type Picks } from '../../components/commandRules';
+import { ALERT_COCHER, ALERT_PRIX_INDISPONIBLE, quantiteAEnvoyer, referenceRecherche, type Picks } from '../../components/commandRules';
 import type { ExtensionGros } from '../../api/panier';
 import {
-  ALERT_COCHER,
-  ALERT_PRIX_INDISPONIBLE,
   jourDuCode,
   periodeEnCours,
   prixLigneGros,

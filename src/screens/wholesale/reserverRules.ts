@@ -1,10 +1,9 @@
 import type { ExtensionGros } from '../../api/panier';
 import type { ArticleGros } from '../../api/produits';
 import type { Tarif } from '../../api/remises';
-import { isPicked, type Picks } from '../../components/commandRules';
+import { ALERT_PRIX_INDISPONIBLE, isPicked, type Picks } from '../../components/commandRules';
 import { quantiteLigne, type RegleQuantite } from '../../components/lignePanierRules';
 import {
-  ALERT_PRIX_INDISPONIBLE,
   jourDuCode,
   periodeEnCours,
   prixLigneGros,

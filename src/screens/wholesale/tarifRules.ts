@@ -98,9 +98,6 @@ export const estCochee = (l: LigneTarif, coche: number | undefined) => coche !==
 /** Whether one of the card's current rows shows ticked. */
 export const uneLigneCochee = (lignes: readonly LigneTarif[], coche: number | undefined) => lignes.some((l) => estCochee(l, coche));
 
-export const ALERT_COCHER = 'Cocher un tarif';
-export const ALERT_PRIX_INDISPONIBLE = "Le prix de cet article n'est pas disponible : il ne peut pas être ajouté.";
-
 /** The price fields of a wholesale line at the ticked percentage; none when the price cannot be computed. */
 export function prixLigneGros(t1: number, taux: number, reservation: 0 | 1): { pu: string; gros: ExtensionGros } | null {
   const p = netPrice(t1, taux);

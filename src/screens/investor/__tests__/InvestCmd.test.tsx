@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { pageText, tableRows } from '../../../testing/htmlText';
 import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
+import type { BackRegistry } from '../../../app/backKeys';
 import { renderWithBackKeys } from '../../../testing/screens';
 import { InvestCmd } from '../InvestCmd';
 import type { CompteInv } from '../types';
@@ -178,6 +179,23 @@ describe('investing screen: loan plans', () => {
     await press('gerant-confirmer');
     expect(screen.queryByTestId('gerant-dialog')).toBeNull();
     expect(pageText(lastHtml())).toContain('représentées par M Hedi <Mansour> en sa qualité de gérant');
+  });
+
+  it.each([
+    ['"Annuler"', (_registry: BackRegistry) => press('gerant-annuler')],
+    ['the back key', async (registry: BackRegistry) => act(() => registry.press())],
+  ])('%s closes the manager dialog and builds nothing; the name typed is there at the next opening', async (_how, close) => {
+    const { props, registry } = await open({}, COMPANY);
+    await choose('C3', '333', '3mois');
+    await press('cmd-C3-pdf');
+    fireEvent.changeText(screen.getByTestId('gerant-input'), 'Hedi');
+    await close(registry);
+    expect(screen.queryByTestId('gerant-dialog')).toBeNull();
+    expect(screen.getByTestId('cmd-C3-detail')).toBeTruthy();
+    expect(props.showMenuInv).not.toHaveBeenCalled();
+    expect(convert).not.toHaveBeenCalled();
+    await press('cmd-C3-pdf');
+    expect(screen.getByTestId('gerant-input').props.value).toBe('Hedi');
   });
 });
 

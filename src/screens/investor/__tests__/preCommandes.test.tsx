@@ -111,6 +111,18 @@ describe('reseller pre-orders', () => {
     await net.held[0].release(json({ status: 'success', message: 'ok' }));
   });
 
+  it('sends one line for two presses made before the button shows itself pending', async () => {
+    const net = await open({ [CREATE]: ['hold'] });
+    await press('cmd-A1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ligne-frs-0-ajouter'));
+      fireEvent.press(screen.getByTestId('ligne-frs-0-ajouter'));
+    });
+    expect(sent(net)).toHaveLength(1);
+    await net.held[0].release(json({ status: 'success', message: 'ok' }));
+    expect(alerts()).toHaveLength(1);
+  });
+
   it('the badge follows the latest count read, whatever order the replies come in', async () => {
     const added = json({ status: 'success', message: 'ok' });
     const net = await open({ [CREATE]: [added], [CART]: [json([]), 'hold', 'hold'] });

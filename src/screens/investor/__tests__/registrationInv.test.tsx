@@ -360,3 +360,64 @@ describe('FormulaireInv', () => {
     expect(screen.getByTestId('choix-PARTICULIER').props.accessibilityState).toMatchObject({ checked: true });
   });
 });
+
+describe('the back key on the dialogs of the registration', () => {
+  /** The tyre domain's form, a contract chosen. */
+  async function toForm() {
+    await toDomains();
+    await press('domaine-pneu');
+    await press('domaine-pneu-suivant');
+    await chooseContract(1);
+  }
+  const openProposal = async () => {
+    await toDomains();
+    await press('domaine-pneu');
+    await press('autre-marque');
+    type('proposition-marque-texte', 'NEXEN');
+  };
+
+  it.each<[string, () => Promise<void>, string, string, () => Promise<void>]>([
+    [
+      'the brand proposal keeps the typed brand',
+      openProposal,
+      'proposition-marque',
+      'DomainsInv-choix',
+      async () => {
+        await press('autre-marque');
+        expect(screen.getByTestId('proposition-marque-texte').props.value).toBe('NEXEN');
+      },
+    ],
+    [
+      'the contract list keeps the contract chosen',
+      async () => {
+        await toForm();
+        await press('formulaire-inv-contrat');
+      },
+      'contrats-liste',
+      'FormulaireInv-form',
+      async () => expect(screen.getByTestId('formulaire-inv-contrat-text')).toHaveTextContent('particulier'),
+    ],
+    [
+      'the birth-date picker keeps the date',
+      async () => {
+        await toForm();
+        await press('formulaire-inv-date');
+        await press('formulaire-inv-date-picker-day-15');
+      },
+      'formulaire-inv-date-picker',
+      'FormulaireInv-form',
+      async () => expect(screen.getByTestId('formulaire-inv-date-text')).toHaveTextContent('01/01/2000'),
+    ],
+  ])('%s: only the dialog closes', async (_what, openDialog, dialog, under, kept) => {
+    backend();
+    const { pressBack, showHomeInv } = await setup();
+    await openDialog();
+    expect(screen.getByTestId(dialog)).toBeTruthy();
+    await pressBack();
+    expect(screen.queryByTestId(dialog)).toBeNull();
+    expect(screen.getByTestId(under)).toBeTruthy();
+    expect(screen.queryByTestId('InvestisseurHome-intro')).toBeNull();
+    expect(showHomeInv).not.toHaveBeenCalled();
+    await kept();
+  });
+});

@@ -6,6 +6,7 @@ import { API_URL } from '../../../config/AppConfig';
 import { countCardDrawings, depotBox, oneDepotEach, tickAndAddOne } from '../../../testing/cardDrawings';
 import { fakeBackend, json, SQLSTATE, SUCCESS } from '../../../testing/fakeBackend';
 import { tableRows } from '../../../testing/htmlText';
+import { settleScreen } from '../../../testing/screens';
 import { ALERT_AJOUT, ALERT_ECHEC_AJOUT, CommandPart } from '../CommandPart';
 import type { ComptePartenaire, CommandPartProps } from '../types';
 
@@ -61,6 +62,7 @@ async function searchAndChoose(qte = 2) {
   await screen.findByTestId('card-A');
   fireEvent.press(await screen.findByTestId('stock-gros-A-box-1'));
   for (let i = 0; i < qte; i++) fireEvent.press(screen.getByTestId('card-A-plus'));
+  await settleScreen();
 }
 
 const texts = (id: string) => within(screen.getByTestId(id)).queryAllByText(/[A-Za-z0-9]/).map((t) => t.props.children);
@@ -72,7 +74,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// Every change of the cards redraws the list a moment later: each test lets it before the screen goes.
 describe('the partner table', () => {
+  afterEach(settleScreen);
+
   it.each([
     ['htva 1, gros "null"', compte({ htva: 1, gros: 'null' }), ['detail', 'htva'], 'htva'],
     ['htva 0, a wholesale account', compte({ htva: 0, gros: '1' }), ['detail', 'gros'], 'detail'],
@@ -109,13 +114,15 @@ describe('the partner table', () => {
 });
 
 describe('"Ajouter"', () => {
+  afterEach(settleScreen);
+
   it('sends the line with the applied tariff, its partner and its space', async () => {
     const b = fakeBackend(routes());
     mount({ famille: true, client: compte({ htva: 1 }) });
     await searchAndChoose();
     fireEvent.press(screen.getByTestId('card-A-gros'));
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
-    await act(async () => {});
+    await settleScreen();
     expect(b.of('createOlk').map((c) => [c.url, c.method])).toEqual([[`${API_URL}Panierolk.php?action=createOlk`, 'POST']]);
     expect(b.bodies('createOlk')[0]).toEqual({
       id: 42, client: 50210, date: expect.any(String), ref: 'A', des: 'Pneu A', qte: 2, pu: 75, type: 'CMD', valid: 0,
@@ -131,7 +138,7 @@ describe('"Ajouter"', () => {
     await searchAndChoose();
     fireEvent.press(screen.getByTestId('card-A-detail'));
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
-    await act(async () => {});
+    await settleScreen();
     expect(alerts()).toEqual(['Cocher un tarif']);
     expect(b.of('createOlk')).toHaveLength(0);
   });
@@ -169,7 +176,7 @@ describe('"Ajouter"', () => {
     mount();
     await searchAndChoose();
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
-    await act(async () => {});
+    await settleScreen();
     expect(alerts()).toEqual(shown);
     expect(screen.getByTestId('card-A-qte').props.value).toBe('2');
   });
@@ -202,9 +209,12 @@ it("draws again only the cards whose depot tick or quantity changed, never a nei
   expect(screen.getByTestId('card-C-qte').props.value).toBe('1');
   expect(screen.getByTestId(depotBox('A')).props.accessibilityState.checked).toBe(false);
   expect(drawn.of('D')).toBe(d);
+  await settleScreen();
 });
 
 describe('the price list', () => {
+  afterEach(settleScreen);
+
   const listed = () => tableRows(convert.mock.calls[convert.mock.calls.length - 1][0].html);
 
   it('holds the listed rows in their order, at the wholesale sale price while "gros" is ticked', async () => {
@@ -230,9 +240,11 @@ describe('the price list', () => {
   });
 });
 
-it('goes back to the catalogue menu', () => {
+it('goes back to the catalogue menu', async () => {
   fakeBackend(routes());
   const p = mount();
+  // The brand list it asks for at opening.
+  await settleScreen();
   fireEvent.press(screen.getByTestId('command-header-back'));
   expect([p.showProd, p.showMe].map((f) => (f as jest.Mock).mock.calls)).toEqual([[['none']], [['flex']]]);
 });

@@ -130,13 +130,20 @@ describe('FormulairePart: statement and layout', () => {
     expect(showFormulaire).toHaveBeenCalledWith('none');
   });
 
-  it('hides "SUIVANT" while the date picker is open', async () => {
+  it.each([
+    ['its "Annuler"', () => press('formulaire-date-picker-cancel')],
+    ['the back key', async (pressBack: () => void) => pressBack()],
+  ])('hides "SUIVANT" while the date picker is open; %s closes it, the date unchanged', async (_how, close) => {
     backend();
-    setup();
+    const { showHomePart, pressBack } = setup();
     await press('formulaire-date');
     expect(screen.queryByTestId('formulaire-suivant')).toBeNull();
-    await press('formulaire-date-picker-cancel');
+    await press('formulaire-date-picker-day-15');
+    await close(pressBack);
+    expect(screen.queryByTestId('formulaire-date-picker')).toBeNull();
     expect(screen.getByTestId('formulaire-suivant')).toBeTruthy();
+    expect(screen.getByTestId('formulaire-date-text')).toHaveTextContent('01/01/2000');
+    expect(showHomePart).not.toHaveBeenCalled();
   });
 });
 

@@ -118,7 +118,7 @@ describe('partner profile', () => {
     fireEvent.changeText(field('password'), 'Karim2025');
     await save();
     expect(to(MAIL)).toHaveLength(0);
-    expect(alerted()).toEqual(["Échec de l'enregistrement / Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
+    expect(alerted()).toEqual(["Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
     expect(field('password').props.value).toBe('Karim2025');
     await save();
     expect(to(UPDATE)).toHaveLength(2);
@@ -196,7 +196,7 @@ describe('partner profile', () => {
     await save();
     expect(to(SAVE)).toHaveLength(creates);
     expect(to(MAIL)).toHaveLength(0);
-    expect(alerted()).toEqual(["Échec de l'enregistrement / Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
+    expect(alerted()).toEqual(["Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
     expect(field('nom').props.value).toBe('Hedi Gharbi');
     expect(field('password').props.value).toBe('Hedi2025');
   });
@@ -346,7 +346,7 @@ describe('partner profile', () => {
       await open();
       fireEvent.changeText(field('password'), 'Karim2025');
       await save();
-      expect(alerted()).toEqual(["Échec de l'enregistrement / Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
+      expect(alerted()).toEqual(["Votre profil n'a pas pu être enregistré. Vérifiez votre connexion et réessayez."]);
       await save();
       expect(order()).toEqual([LOOKUP_NEW, UPDATE, LOOKUP_NEW, UPDATE, MAIL]);
       expect(to(UPDATE)[1].body).toMatchObject({ id: 1, password: 'Karim2025' });
@@ -365,5 +365,16 @@ describe('partner profile', () => {
     act(() => registry.press());
     expect(p.showMenuPart).toHaveBeenCalledWith('flex');
     expect(p.showProfilPart).toHaveBeenCalledWith('none');
+  });
+
+  it('the back key first closes the date picker, the date unchanged', async () => {
+    backend();
+    const { p, registry } = await open();
+    fireEvent.press(field('date'));
+    fireEvent.press(screen.getByTestId('profil-olk-date-picker-day-15'));
+    act(() => registry.press());
+    expect(screen.queryByTestId('profil-olk-date-picker')).toBeNull();
+    expect(field('date-text').props.children).toBe('12/06/1985');
+    expect(p.showMenuPart).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
+import { ALERT_COCHER, ALERT_PRIX_INDISPONIBLE } from '../../../components/commandRules';
 import { formatDinars } from '../../../lib/money';
 import {
-  ALERT_PRIX,
-  ALERT_TARIF,
   lignesTarifs,
   ligneOlk,
   partenaireDe,
@@ -86,8 +85,8 @@ describe('the line "Ajouter" sends', () => {
   });
 
   it.each([
-    ['no box ticked', { detail: false, htva: false, gros: false }, A, ALERT_TARIF],
-    ['an article without a price', { detail: true, htva: false, gros: false }, { ...A, t2_ttc: 0 }, ALERT_PRIX],
+    ['no box ticked', { detail: false, htva: false, gros: false }, A, ALERT_COCHER],
+    ['an article without a price', { detail: true, htva: false, gros: false }, { ...A, t2_ttc: 0 }, ALERT_PRIX_INDISPONIBLE],
   ])('refuses with %s', (_, tarifs, article, alert) => {
     expect(send(tarifs, article)).toEqual({ alert });
   });

@@ -6,6 +6,7 @@ import { API_URL } from '../../../config/AppConfig';
 import { Command, ALERT_AJOUT, ALERT_ECHEC_AJOUT } from '../Command';
 import { countCardDrawings, depotBox, oneDepotEach, tickAndAddOne } from '../../../testing/cardDrawings';
 import { fakeBackend, type Reply, type Route } from '../../../testing/fakeBackend';
+import { settleScreen } from '../../../testing/screens';
 import type { CommandProps } from '../types';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
@@ -49,6 +50,7 @@ async function searchAndChoose(qte = 1) {
   await screen.findByTestId('card-A');
   fireEvent.press(await screen.findByTestId('stock-gros-A-box-1'));
   for (let i = 0; i < qte; i++) fireEvent.press(screen.getByTestId('card-A-plus'));
+  await settleScreen();
 }
 
 beforeEach(() => {
@@ -59,7 +61,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+// Every change of the cards redraws the list a moment later: each test lets it before the screen goes.
 describe('brand picker', () => {
+  afterEach(settleScreen);
+
   it('shows an empty list, not a spinner, once the brand load has failed', async () => {
     fakeBackend({ ...baseRoutes(), getAllMarquesOlk: { status: 500, text: '<html>' } });
     mount();
@@ -71,6 +76,8 @@ describe('brand picker', () => {
 });
 
 describe('search', () => {
+  afterEach(settleScreen);
+
   it('sends no search at opening, then the picked string; shows the best-stocked first', async () => {
     const b = fakeBackend(baseRoutes());
     mount();
@@ -156,6 +163,8 @@ describe('search', () => {
 });
 
 describe('card quantities', () => {
+  afterEach(settleScreen);
+
   it('asks for a depot first, then bounds "+" and typing by it', async () => {
     fakeBackend(baseRoutes());
     mount();
@@ -218,6 +227,8 @@ describe('card quantities', () => {
 });
 
 describe('a long list stays light', () => {
+  afterEach(settleScreen);
+
   it("draws again only the cards whose depot tick or quantity changed, never a neighbour's", async () => {
     fakeBackend({ ...baseRoutes({ text: JSON.stringify([art('A', 9), art('B', 8), art('C', 7)]) }), 'get-by-article-olk': oneDepotEach });
     const drawn = countCardDrawings();
@@ -251,6 +262,8 @@ describe('a long list stays light', () => {
 });
 
 describe('"Ajouter"', () => {
+  afterEach(settleScreen);
+
   it('sends one line for the stored profile at the price of the ticked mode, then counts again', async () => {
     const b = fakeBackend(baseRoutes());
     // The hub may not know the profile yet: the line still goes to the profile just read.
@@ -312,7 +325,7 @@ describe('"Ajouter"', () => {
     mount();
     await searchAndChoose(0);
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
-    await act(async () => {});
+    await settleScreen();
     expect(b.of('create')).toHaveLength(0);
     expect(alerts()).toEqual([]);
   });
@@ -340,6 +353,8 @@ describe('"Ajouter"', () => {
 });
 
 describe('back', () => {
+  afterEach(settleScreen);
+
   it('closes the catalogue and shows the retail sub-menu', async () => {
     fakeBackend(baseRoutes());
     const props = mount();

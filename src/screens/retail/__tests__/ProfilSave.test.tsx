@@ -12,10 +12,10 @@ import {
   NO_ACCOUNT_ALERT,
   OPENING_ALERT,
   SAVED_ALERT,
-  SAVE_FAILED_ALERT,
   START_BIRTH_DATE,
   VEHICLES_FAILED_ALERT,
 } from '../profilRules';
+import { PROFILE_SAVE_FAILED } from '../../../components/messages';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
 
@@ -320,7 +320,7 @@ describe('failed saves keep the form', () => {
     fireEvent.press(byId('profil-valider'));
     await flush();
     expect(b.table()).toHaveLength(sent);
-    expect(alerts()).toEqual([[SAVE_FAILED_ALERT]]);
+    expect(alerts()).toEqual([[PROFILE_SAVE_FAILED]]);
     expect(stored()).toBeNull();
     expect(props.setUsers).not.toHaveBeenCalled();
     expect(props.showGain).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { API_URL, promoBgColor } from '../../../config/AppConfig';
 import type { NotificationArticle } from '../../../services/types';
+import { settleScreen } from '../../../testing/screens';
 import { PromotionsOlk } from '../PromotionsOlk';
 import type { PromotionsOlkProps } from '../types';
 
@@ -90,11 +91,14 @@ async function opened(record: NotificationArticle = {}, extra: Partial<Promotion
   const b = backend(routes);
   const m = mount(record, extra);
   await waitFor(() => expect(cardOrder().length).toBe(ROWS.length));
-  await act(async () => {});
+  await settleScreen();
   return { ...b, ...m };
 }
 
+// Every change of the cards redraws the list a moment later: each test lets it before the screen goes.
 describe('PromotionsOlk list', () => {
+  afterEach(settleScreen);
+
   it('shows the cards in the order of the reply, none highlighted, with title, price and picture', async () => {
     const { calls } = await opened();
     expect(cardOrder()).toEqual(['A1', 'B2', 'Cx-3']);
@@ -155,6 +159,8 @@ describe('PromotionsOlk list', () => {
 });
 
 describe('PromotionsOlk quantities', () => {
+  afterEach(settleScreen);
+
   it('bounds "+" and a typed quantity by the stock; "-" stops at 0', async () => {
     await opened();
     const qte = () => screen.getByTestId('promo-qte-B2').props.value;
@@ -185,6 +191,8 @@ describe('PromotionsOlk quantities', () => {
 });
 
 describe('PromotionsOlk add to cart', () => {
+  afterEach(settleScreen);
+
   async function withQuantity(ref: string, n: number, routes: Record<string, Route> = {}, extra: Partial<PromotionsOlkProps> = {}) {
     const o = await opened({}, extra, routes);
     for (let i = 0; i < n; i++) fireEvent.press(screen.getByTestId(`promo-plus-${ref}`));
@@ -246,7 +254,7 @@ describe('PromotionsOlk add to cart', () => {
     store.set('profil', JSON.stringify(LEILA));
     const { bodies } = await withQuantity('A1', 1, { [CREATE]: failure });
     await act(async () => fireEvent.press(screen.getByTestId('promo-add-A1')));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer.", undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("L'article n'a pas pu être ajouté au panier. Veuillez réessayer.", undefined, undefined));
     expect(alert).not.toHaveBeenCalledWith('Information', expect.anything(), undefined);
     expect(bodies()).toHaveLength(1);
     expect(screen.getByTestId('promo-qte-A1').props.value).toBe('1');

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { API_URL } from '../../../config/AppConfig';
 import { countCardDrawings } from '../../../testing/cardDrawings';
 import { fakeBackend, json, SUCCESS, type Route, navSousEcran } from '../../../testing/fakeBackend';
+import { settleScreen } from '../../../testing/screens';
 import { Commander } from '../Commander';
 
 const art = (ref: string, lib_fam: string, extra: object = {}) => ({
@@ -65,7 +66,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+// Every change of the cards redraws the list a moment later: each test lets it before the screen goes.
 describe('search and tariffs', () => {
+  afterEach(settleScreen);
+
   it('titles the header, searches the wholesale file with the brand as it reads, and asks each family once', async () => {
     const b = fakeBackend(routes());
     const didMount = jest.fn();
@@ -141,6 +145,8 @@ describe('names for a screen reader', () => {
 });
 
 describe('a long list stays light', () => {
+  afterEach(settleScreen);
+
   it("draws again only the cards whose depot tick, quantity or tariff changed, never a neighbour's", async () => {
     const b = fakeBackend(routes());
     const drawn = countCardDrawings();
@@ -170,6 +176,8 @@ describe('a long list stays light', () => {
 });
 
 describe('"Ajouter"', () => {
+  afterEach(settleScreen);
+
   it('sends the wholesale line at the ticked tariff and says so', async () => {
     const b = fakeBackend(routes());
     render(<Commander {...navSousEcran()} users="C00123" />);
@@ -221,6 +229,8 @@ describe('"Ajouter"', () => {
     await waitFor(() => expect(screen.getByTestId('card-K1-tarif-0-net').props.children).toBe('—'));
     await chooseAndAdd('K1', { qte: 1 });
     expect(alerts()).toEqual(["Le prix de cet article n'est pas disponible : il ne peut pas être ajouté."]);
+    // The quantity change loaded the tariffs again.
+    await settleScreen();
     expect(b.of('create')).toHaveLength(0);
   });
 

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { API_URL, promoBgColor } from '../../../config/AppConfig';
 import { fakeBackend, json, SUCCESS, type Route, navSousEcran } from '../../../testing/fakeBackend';
+import { settleScreen } from '../../../testing/screens';
 import { Promotions } from '../Promotions';
 
 const promo = (ref: string, en_stock: number, t1_ttc: string) => ({
@@ -24,7 +25,10 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
+// Every change of the cards redraws the list a moment later: each test lets it before the screen goes.
 describe('wholesale promotions', () => {
+  afterEach(settleScreen);
+
   it('lists the wholesale promotions with their price; an article out of stock cannot be ordered', async () => {
     const b = fakeBackend(routes());
     const didMount = jest.fn();
@@ -37,6 +41,13 @@ describe('wholesale promotions', () => {
     expect(screen.queryByTestId('promo-plus-A1')).toBeNull();
     expect(screen.getByTestId('promo-plus-B2')).toBeTruthy();
     expect(screen.queryByTestId('promo-picture-B2')).toBeNull();
+  });
+
+  it('shows a card for every row of a reply that repeats an article or has rows without a reference', async () => {
+    const { ref_art: _none, ...sansRef } = promo('', 2, '15.000');
+    fakeBackend(routes({ getPromo: json([promo('B2', 3, '120.500'), sansRef, promo('B2', 3, '120.500'), sansRef]) }));
+    render(<Promotions {...navSousEcran()} users={30412} didMount={jest.fn()} notificationArticle={{}} />);
+    await waitFor(() => expect(order()).toEqual(['B2', '', 'B2', '']));
   });
 
   it('brings the notified article first and highlighted, and reloads when the record changes', async () => {
@@ -59,7 +70,7 @@ describe('wholesale promotions', () => {
     for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('promo-plus-B2'));
     expect(alerts()).toEqual([['Indisponibilité', 'quantité invalid']]);
     fireEvent.press(screen.getByTestId('promo-add-B2'));
-    await waitFor(() => expect(alerts()).toContainEqual(['Erreur', "L'article n'a pas été ajouté au panier. Veuillez réessayer."]));
+    await waitFor(() => expect(alerts()).toContainEqual(["L'article n'a pas pu être ajouté au panier. Veuillez réessayer.", undefined]));
     fireEvent.press(screen.getByTestId('promo-add-B2'));
     await waitFor(() => expect(alerts()).toContainEqual(['Information', 'Article Ajouté Avec Succès!']));
     const bodies = b.bodies('create');

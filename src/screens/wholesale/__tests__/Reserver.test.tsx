@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { API_URL } from '../../../config/AppConfig';
 import { countCardDrawings } from '../../../testing/cardDrawings';
 import { fakeBackend, json, SUCCESS, type Route, navSousEcran } from '../../../testing/fakeBackend';
+import { settleScreen } from '../../../testing/screens';
 import { Reserver } from '../Reserver';
 
 const art = (ref: string, qte_res: number, extra: object = {}) => ({
@@ -30,7 +31,8 @@ async function reserve(ref: string, qte: number, tick = true) {
   await waitFor(() => expect(screen.getByTestId(`card-${ref}-tarif-0-libelle`).props.children).toBe('comptant'));
   for (let i = 0; i < qte; i++) fireEvent.press(screen.getByTestId(`card-${ref}-plus`));
   if (tick) fireEvent.press(screen.getByTestId(`card-${ref}-tarif-0-box`));
-  fireEvent.press(screen.getByTestId(`card-${ref}-reserver`));
+  // The press's own work (the card's pending state) ends after the press.
+  await act(async () => fireEvent.press(screen.getByTestId(`card-${ref}-reserver`)));
 }
 
 beforeEach(() => {
@@ -38,7 +40,10 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
+// Every change of the cards redraws the list a moment later: each test lets it before the screen goes.
 describe('reservation search', () => {
+  afterEach(settleScreen);
+
   it('lists at opening with nine blanks, in the reply order, then sends the raw string of the picks', async () => {
     const b = fakeBackend(routes());
     const didMount = jest.fn();
@@ -54,6 +59,8 @@ describe('reservation search', () => {
     fireEvent.press(screen.getByTestId('picker-largeur-item-205'));
     await waitFor(() => expect(b.of('getByProdRefR')).toHaveLength(2));
     expect(b.of('getByProdRefR')[1].url).toBe(`${API_URL}produits.php/?action=getByProdRefR&ref=%20205${'%20'.repeat(7)}`);
+    await settleScreen();
+    expect(cards()).toEqual(['card-R0', 'card-R3', 'card-R6']);
   });
 
   it('asks the discount of every row, then the promotion of every row', async () => {
@@ -79,6 +86,7 @@ describe('reservation search', () => {
     expect(screen.queryByTestId('card-R0-plus')).toBeNull();
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('card-R3-plus'));
     expect(screen.getByTestId('card-R3-qte').props.value).toBe('5');
+    await settleScreen();
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
@@ -99,9 +107,12 @@ it("draws again only the card whose quantity or tariff changed, never a neighbou
   expect(screen.getByTestId('card-R3-qte').props.value).toBe('1');
   expect(drawn.of('R6')).toBe(r6);
   await waitFor(() => expect(screen.getByTestId('card-R6-picture-image').props.source.uri).not.toBe(picture));
+  await settleScreen();
 });
 
 describe('"Réserver"', () => {
+  afterEach(settleScreen);
+
   it('sends the reservation line at the ticked tariff and says so', async () => {
     const b = fakeBackend(routes());
     render(<Reserver {...navSousEcran()} users="C00123" />);
@@ -121,7 +132,7 @@ describe('"Réserver"', () => {
     render(<Reserver {...navSousEcran()} users="C00123" />);
     await screen.findByTestId('card-R3');
     await reserve('R3', 2, false);
-    await act(async () => {});
+    await settleScreen();
     expect(b.of('create')).toHaveLength(0);
     expect(Alert.alert).not.toHaveBeenCalled();
   });

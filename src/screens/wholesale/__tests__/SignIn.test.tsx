@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import type { NotificationArticle } from '../../../services/types';
 import { fakeBackend, type Canned } from '../../../testing/fakeBackend';
-import { renderWithBackKeys, submitSignIn } from '../../../testing/screens';
+import { renderWithBackKeys, settleScreen, submitSignIn } from '../../../testing/screens';
 import { SignIn } from '../SignIn';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
@@ -93,5 +93,7 @@ describe('wholesale sign-in screen', () => {
     expect(screen.getByTestId('sign-in')).toBeTruthy();
     await type('pneus.sahel', 'Sahel#2025');
     expect(screen.getByTestId('menus-gros-header-title').props.children).toBe('Nos Promotions');
+    // The promotions list it opened draws its cards.
+    await settleScreen();
   });
 });

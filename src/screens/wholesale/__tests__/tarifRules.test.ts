@@ -1,5 +1,5 @@
 import type { Tarif } from '../../../api/remises';
-import { PICKS_START, sortByStock } from '../../../components/commandRules';
+import { ALERT_COCHER, ALERT_PRIX_INDISPONIBLE, PICKS_START, sortByStock } from '../../../components/commandRules';
 import {
   famillesDistinctes,
   iconeQteRes,
@@ -16,7 +16,7 @@ import {
   saisieReservation,
   tableTarifsReservation,
 } from '../reserverRules';
-import { ALERT_COCHER, ALERT_PRIX_INDISPONIBLE, estCochee, lignesGardees, lignesTarif, prixLigneGros } from '../tarifRules';
+import { estCochee, lignesGardees, lignesTarif, prixLigneGros } from '../tarifRules';
 
 const client = (lib_fam: string, remise: number, prix_propose = 0): Tarif => ({ code_cli: 'C00123', lib_fam, remise, prix_propose, lib: '' });
 const promo = (lib: string, remise: number): Tarif => ({ code_cli: '', lib_fam: '', remise, prix_propose: 0, lib });
