@@ -8,7 +8,7 @@ import { listenBackKey } from '../platform/backKey';
 import { getInstalledVersion } from '../platform/device';
 import { setupFCM } from '../services/push';
 import { EMPTY_NOTIFICATION, hasTitleAndBody, type NotificationArticle } from '../services/types';
-import { backRegistry } from './backKeys';
+import { backRegistry } from '../navigation/backKeys';
 import { Choix } from './Choix';
 import { AfterFirstFrame, onDemand } from './onDemand';
 import { checkStoreVersion } from './storeCheck';

@@ -4,9 +4,9 @@ import { showAlert } from '../platform/alert';
 import type { NotificationArticle } from '../services/types';
 import { EMPTY_NOTIFICATION } from '../services/types';
 import type { RetailUser } from '../screens/retail/types';
-import { useHubBackAction } from './backKeys';
+import { useHubBackAction } from '../navigation/backKeys';
 import { MainMenu } from './MainMenu';
-import type { Flag, SetFlag } from './navigation';
+import type { Flag, SetFlag } from '../navigation/types';
 import { AfterFirstFrame, onDemand, ScreenPane } from './onDemand';
 import { hasProfilText, readStoredProfil, useRetailSide } from './retailSide';
 import {

@@ -5,7 +5,7 @@ import { AppTheme } from '../config/AppTheme';
 import { useFirstFrameShown } from '../lib/firstFrame';
 import { lazyStyles } from '../lib/lazyStyles';
 import { showAlert } from '../platform/alert';
-import { BackScope, useBackAction } from './backKeys';
+import { BackScope, useBackAction } from '../navigation/backKeys';
 
 /** A space's screens could not be fetched (the web build loads them over the network). */
 class ScreenLoadError extends Error {

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { BackScope } from '../app/backKeys';
-import type { Flag, SetFlag } from '../app/navigation';
+import { BackScope } from '../navigation/backKeys';
+import type { Flag, SetFlag } from '../navigation/types';
 import { AppButton, type AppButtonProps } from './AppButton';
 import { images } from './images';
 import { ScreenHeaderWithButton, type ScreenHeaderWithButtonProps } from './ScreenHeader';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, type ModalProps } from 'react-native';
-import { useBackAction } from '../app/backKeys';
+import { useBackAction } from '../navigation/backKeys';
 
 export type AppModalProps = Omit<ModalProps, 'onRequestClose'> & {
   /** What the back key does while the dialog is shown. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import type { SetFlag } from '../app/navigation';
+import type { SetFlag } from '../navigation/types';
 import { images } from './images';
 import { ScreenHeader } from './ScreenHeader';
 

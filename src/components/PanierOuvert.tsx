@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { SetFlag } from '../app/navigation';
+import type { SetFlag } from '../navigation/types';
 import type { DeleteOptions, LignePanier, Panier, SujetPanier, ValiderOptions } from '../api/panier';
 import { showAlert } from '../platform/alert';
 import { AppButton } from './AppButton';

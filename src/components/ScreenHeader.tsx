@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useBackAction } from '../app/backKeys';
+import { useBackAction } from '../navigation/backKeys';
 import { AppTheme } from '../config/AppTheme';
 import { toNumber } from '../api/core';
 import type { CompteInvestisseur } from '../services/documents';

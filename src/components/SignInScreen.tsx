@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { BackScope, useBackAction } from '../app/backKeys';
-import type { Flag, NavigationEspace } from '../app/navigation';
+import { BackScope, useBackAction } from '../navigation/backKeys';
+import type { Flag, NavigationEspace } from '../navigation/types';
 import { useSignIn, type EspaceConnexion } from '../services/signIn';
 import { SignInForm } from './SignInForm';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { BackScope, useBackAction } from '../app/backKeys';
-import type { Flag, SetFlag } from '../app/navigation';
+import { BackScope, useBackAction } from '../navigation/backKeys';
+import type { Flag, SetFlag } from '../navigation/types';
 import { AppButton } from './AppButton';
 import { images } from './images';
 import { ScreenHeaderWithButton } from './ScreenHeader';

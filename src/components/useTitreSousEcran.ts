@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { NavigationSousEcran } from '../app/navigation';
+import type { NavigationSousEcran } from '../navigation/types';
 
 /** Gives the host header a titled sub-screen's title once, when the screen is created. */
 export function useTitreSousEcran(didMount: NavigationSousEcran['didMount'], titre: string) {

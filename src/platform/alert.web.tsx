@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
-import { useBackAction } from '../app/backKeys';
+import { useBackAction } from '../navigation/backKeys';
 import { lazyStyles } from '../lib/lazyStyles';
 import type { AlertButton } from './alertTypes';
 

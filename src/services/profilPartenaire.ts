@@ -1,5 +1,5 @@
 import { getProfilOlk } from '../api/jeuxPartner';
-import type { CodeClient } from '../app/navigation';
+import type { CodeClient } from '../navigation/types';
 import { getCredentials, resetCredentials, setCredentials } from '../platform/credentials';
 
 // The backend finds a partner profile by its password, and a password saved in the profile does

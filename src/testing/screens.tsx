@@ -1,7 +1,7 @@
 /* Screen-test helpers: a screen under a back-key registry of its own, and the sign-in form's steps. */
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../app/backKeys';
+import { BackRegistry, RegistryContext } from '../navigation/backKeys';
 
 /** Renders `node` with a registry of its own; `registry.press()` is the back key. Waits for the opening loads. */
 export async function renderWithBackKeys(node: React.ReactElement): Promise<BackRegistry> {

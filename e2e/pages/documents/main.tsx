@@ -3,7 +3,7 @@
 // account and the price list's rows come in the address: ?account=<JSON>&prix=<JSON list>.
 import React, { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, View } from 'react-native';
-import { backRegistry } from '../../../src/app/backKeys';
+import { backRegistry } from '../../../src/navigation/backKeys';
 import { ScreenHeaderWithButton } from '../../../src/components/ScreenHeader';
 import { Text } from '../../../src/components/Text';
 import { AlertHost } from '../../../src/platform/alert';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert, Text } from 'react-native';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { firstFrameShown } from '../../testing/firstFrame';
-import { BackRegistry, RegistryContext } from '../backKeys';
+import { BackRegistry, RegistryContext } from '../../navigation/backKeys';
 import { AfterFirstFrame, LOAD_FAILED, onDemand, ScreenPane } from '../onDemand';
 
 type Space = { A: React.ComponentType; B: React.ComponentType };

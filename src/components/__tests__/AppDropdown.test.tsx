@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../app/backKeys';
+import { BackRegistry, RegistryContext } from '../../navigation/backKeys';
 import { AppDropdown } from '../AppDropdown';
 import { filterRows, rowPicture, sortRows } from '../dropdownRules';
 import { largeurs, type DropdownItem } from '../../config/AppConfig';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { generatePDF } from 'react-native-html-to-pdf';
 import FileViewer from 'react-native-file-viewer';
-import { BackRegistry, RegistryContext } from '../../app/backKeys';
+import { BackRegistry, RegistryContext } from '../../navigation/backKeys';
 import { ScreenHeaderWithButton } from '../ScreenHeader';
 
 const convert = jest.mocked(generatePDF);

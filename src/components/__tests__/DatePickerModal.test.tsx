@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../app/backKeys';
+import { BackRegistry, RegistryContext } from '../../navigation/backKeys';
 import { DatePickerModal } from '../DatePickerModal';
 import { initialDay, isSelectable, monthGrid, monthTitle, shiftMonth } from '../datePickerRules';
 

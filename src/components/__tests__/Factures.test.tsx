@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../app/backKeys';
+import { BackRegistry, RegistryContext } from '../../navigation/backKeys';
 import { Factures } from '../Factures';
 import { factureAddress, formatFactureDate } from '../factureRules';
 import { FACTURES_URL } from '../../config/AppConfig';

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { createReclamation } from '../../api/reclamation';
-import { useBackAction } from '../../app/backKeys';
-import type { NavigationEspace } from '../../app/navigation';
+import { useBackAction } from '../../navigation/backKeys';
+import type { NavigationEspace } from '../../navigation/types';
 import { AppModal } from '../../components/AppModal';
 import { DatePickerModal } from '../../components/DatePickerModal';
 import { ScreenHeaderWithButton } from '../../components/ScreenHeader';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { investissementsRequest, getInvestissements } from '../../api/invest';
 import { logFailure } from '../../api/core';
-import { useBackAction } from '../../app/backKeys';
+import { useBackAction } from '../../navigation/backKeys';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { useLatestRequest } from '../../lib/latest';

@@ -3,8 +3,8 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 import { contratsListingRequest, fetchContrats } from '../../api/contrats';
 import { logFailure } from '../../api/core';
 import type { ChoixInvestisseur, DomaineInvestissement } from '../../api/inscriptionInv';
-import { BackScope, useBackAction } from '../../app/backKeys';
-import type { Flag, SetFlag } from '../../app/navigation';
+import { BackScope, useBackAction } from '../../navigation/backKeys';
+import type { Flag, SetFlag } from '../../navigation/types';
 import { AppModal } from '../../components/AppModal';
 import { images } from '../../components/images';
 import { ScreenHeaderWithButton } from '../../components/ScreenHeader';

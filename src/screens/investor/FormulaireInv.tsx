@@ -9,8 +9,8 @@ import {
   sendEmailInvestisseur,
   type ProfilInvestisseur,
 } from '../../api/inscriptionInv';
-import { BackScope, useBackAction } from '../../app/backKeys';
-import type { Flag, SetFlag } from '../../app/navigation';
+import { BackScope, useBackAction } from '../../navigation/backKeys';
+import type { Flag, SetFlag } from '../../navigation/types';
 import { AppModal } from '../../components/AppModal';
 import { images } from '../../components/images';
 import { ScreenHeader } from '../../components/ScreenHeader';

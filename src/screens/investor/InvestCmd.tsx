@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { BackScope } from '../../app/backKeys';
-import type { Flag, SetFlag } from '../../app/navigation';
+import { BackScope } from '../../navigation/backKeys';
+import type { Flag, SetFlag } from '../../navigation/types';
 import { getCmdFrs, getLigneFrs } from '../../api/commandesFrs';
 import { toText } from '../../api/core';
 import { sendEmail } from '../../api/investirEmail';

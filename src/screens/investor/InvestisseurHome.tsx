@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { BackScope, useBackAction } from '../../app/backKeys';
-import type { Flag } from '../../app/navigation';
+import { BackScope, useBackAction } from '../../navigation/backKeys';
+import type { Flag } from '../../navigation/types';
 import { AppModal } from '../../components/AppModal';
 import { images } from '../../components/images';
 import { ScreenHeaderWithButton } from '../../components/ScreenHeader';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useBackAction } from '../../app/backKeys';
+import { useBackAction } from '../../navigation/backKeys';
 import { AccountMenu, useMenuPanes, type EntreeMenu } from '../../components/AccountMenu';
 import { images } from '../../components/images';
 import { DashInv } from './DashInv';

@@ -1,4 +1,4 @@
-import type { NavigationEspace, SetFlag } from '../../app/navigation';
+import type { NavigationEspace, SetFlag } from '../../navigation/types';
 import type { CommandeFrs, LigneCommandeFrs } from '../../api/commandesFrs';
 import type { MaxPanierRow } from '../../api/panier';
 import type { Amount } from '../../lib/money';

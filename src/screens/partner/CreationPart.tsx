@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useBackAction } from '../../app/backKeys';
-import type { SetFlag } from '../../app/navigation';
+import { useBackAction } from '../../navigation/backKeys';
+import type { SetFlag } from '../../navigation/types';
 import { images } from '../../components/images';
 import { Text } from '../../components/Text';
 

@@ -18,8 +18,8 @@ import {
   uploadCv,
 } from '../../api/inscriptionPart';
 import { saveProfilOlk, saveProfilOlkUrl, type NouveauProfilPartenaire } from '../../api/jeuxPartner';
-import { BackScope, useBackAction } from '../../app/backKeys';
-import type { Flag, SetFlag } from '../../app/navigation';
+import { BackScope, useBackAction } from '../../navigation/backKeys';
+import type { Flag, SetFlag } from '../../navigation/types';
 import { images } from '../../components/images';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useBackAction } from '../../app/backKeys';
+import { useBackAction } from '../../navigation/backKeys';
 import { loadFactures, type Facture } from '../../api/profile';
 import { AccountMenu, useMenuPanes, type EntreeMenu } from '../../components/AccountMenu';
 import { Factures } from '../../components/Factures';

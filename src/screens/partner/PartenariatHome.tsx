@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import type { NavigationEspace } from '../../app/navigation';
+import type { NavigationEspace } from '../../navigation/types';
 import { SpaceEntry } from '../../components/SpaceEntry';
 import type { NotificationArticle } from '../../services/types';
 import { FormulairePart } from './FormulairePart';

@@ -7,7 +7,7 @@ import { AccountMenu, useMenuPanes, type EntreeMenu } from '../../components/Acc
 import { AppButtonPart } from '../../components/AppButton';
 import { images } from '../../components/images';
 import { useLatestRequest } from '../../lib/latest';
-import type { CodeClient } from '../../app/navigation';
+import type { CodeClient } from '../../navigation/types';
 import { chercherProfilOlk, type CompteProfil } from '../../services/profilPartenaire';
 import { CommandPart } from './CommandPart';
 import { PanierCommandePart } from './PanierCommandePart';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { NavigationEspace } from '../../app/navigation';
+import type { NavigationEspace } from '../../navigation/types';
 import { toComptePartenaire } from '../../api/users';
 import { images } from '../../components/images';
 import { SignInScreen } from '../../components/SignInScreen';

@@ -1,4 +1,4 @@
-import type { CodeClient, SetFlag } from '../../app/navigation';
+import type { CodeClient, SetFlag } from '../../navigation/types';
 import type { NotificationArticle } from '../../services/types';
 
 // The records and the inputs of the signed-in partnership screens.

@@ -13,7 +13,7 @@ import {
   sendEmailGagnant,
   type DernierGagnant,
 } from '../../api/jeuxGame';
-import { useBackAction } from '../../app/backKeys';
+import { useBackAction } from '../../navigation/backKeys';
 import { GAME_STATE_KEY, type EtatJeu } from '../../app/gameState';
 import { images } from '../../components/images';
 import { Text } from '../../components/Text';

@@ -12,7 +12,7 @@ import {
 } from '../../api/jeux';
 import { deleteUserOlk, deleteUserOlkUrl, type ReponseStatut } from '../../api/users';
 import { loadFactures, type Facture } from '../../api/profile';
-import { useBackAction } from '../../app/backKeys';
+import { useBackAction } from '../../navigation/backKeys';
 import { PROFIL_KEY, readStoredProfil } from '../../app/retailSide';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Factures } from '../../components/Factures';

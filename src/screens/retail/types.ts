@@ -1,4 +1,4 @@
-import type { NavigationSousEcran, SetFlag } from '../../app/navigation';
+import type { NavigationSousEcran, SetFlag } from '../../navigation/types';
 import type { NotificationArticle } from '../../services/types';
 
 /** The retail profile id handed down by the hub; absent while no profile is known. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { panierGros } from '../../api/panier';
 import { getByProdRefGros, getByProdRefGrosUrl, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
-import type { CodeClient } from '../../app/navigation';
+import type { CodeClient } from '../../navigation/types';
 import { ajouterLigne, ALERT_ECHEC_AJOUT } from '../../components/ajouterLigne';
 import { CataloguePickers } from '../../components/CataloguePickers';
 import { LISTE_GROS, ResultatsCatalogue } from '../../components/ResultatsCatalogue';

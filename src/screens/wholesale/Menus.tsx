@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { Flag } from '../../app/navigation';
+import type { Flag } from '../../navigation/types';
 import { loadFactures, type Facture } from '../../api/profile';
 import { AppButton } from '../../components/AppButton';
 import { AppFloatingButton } from '../../components/AppFloatingButton';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { CodeClient, NavigationEspace } from '../../app/navigation';
+import type { CodeClient, NavigationEspace } from '../../navigation/types';
 import { SignInScreen } from '../../components/SignInScreen';
 import type { NotificationArticle } from '../../services/types';
 import type { EspaceConnexion } from '../../services/signIn';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { CodeClient } from '../../app/navigation';
+import type { CodeClient } from '../../navigation/types';
 import { expectList, getJson, logFailure } from '../../api/core';
 import { COMMANDES_GROS, listeCommandes, listeUrl, RESERVATIONS_GROS } from '../../api/historiques';
 import { allUrl, panierGros, panierReservation } from '../../api/panier';

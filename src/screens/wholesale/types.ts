@@ -1,4 +1,4 @@
-import type { CodeClient, NavigationSousEcranProps } from '../../app/navigation';
+import type { CodeClient, NavigationSousEcranProps } from '../../navigation/types';
 import type { NotificationArticle } from '../../services/types';
 
 /** What `Menus` gives each of its sub-screens: the titled sub-screen contract on the reseller's client code. */

@@ -3,7 +3,7 @@ import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { API_URL } from '../../../config/AppConfig';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { BackRegistry, RegistryContext } from '../../../navigation/backKeys';
 import { Reclamation } from '../Reclamation';
 
 const picker = launchImageLibrary as jest.MockedFunction<typeof launchImageLibrary>;

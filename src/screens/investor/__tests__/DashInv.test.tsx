@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { generatePDF } from 'react-native-html-to-pdf';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { BackRegistry, RegistryContext } from '../../../navigation/backKeys';
 import { API_URL } from '../../../config/AppConfig';
 import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
 import { pageText, tableRows } from '../../../testing/htmlText';

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { pageText, tableRows } from '../../../testing/htmlText';
 import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
-import type { BackRegistry } from '../../../app/backKeys';
+import type { BackRegistry } from '../../../navigation/backKeys';
 import { renderWithBackKeys } from '../../../testing/screens';
 import { InvestCmd } from '../InvestCmd';
 import type { CompteInv } from '../types';

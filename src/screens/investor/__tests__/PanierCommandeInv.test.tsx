@@ -1,7 +1,7 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { BackRegistry, RegistryContext } from '../../../navigation/backKeys';
 import { API_URL } from '../../../config/AppConfig';
 import { json, fakeBackend, type Canned } from '../../../testing/fakeBackend';
 import { PanierCommandeInv } from '../PanierCommandeInv';

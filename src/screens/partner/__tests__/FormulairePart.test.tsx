@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert, Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pick } from '@react-native-documents/picker';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { BackRegistry, RegistryContext } from '../../../navigation/backKeys';
 import { API_URL, IMAGES_URL } from '../../../config/AppConfig';
 import { FormulairePart } from '../FormulairePart';
 import { CHECK_FAILED_ALERT, CV_FAILED, SAVE_FAILED, SYMBOLS_ALERT, TAKEN_ALERT } from '../formulairePartRules';

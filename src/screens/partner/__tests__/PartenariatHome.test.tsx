@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { BackRegistry, RegistryContext } from '../../../navigation/backKeys';
 import { images } from '../../../components/images';
 import { CreationPart } from '../CreationPart';
 import { PartenariatHome } from '../PartenariatHome';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Sound from 'react-native-sound';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { BackRegistry, RegistryContext } from '../../../navigation/backKeys';
 import { EMPTY_ATTEMPTS, JeuxScreen, SAVE_FAILED } from '../JeuxScreen';
 import { WHEEL_LOADING, WHEEL_MISSING } from '../jeuxRules';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { BackRegistry, RegistryContext } from '../../../navigation/backKeys';
 import { API_URL } from '../../../config/AppConfig';
 import * as push from '../../../services/push';
 import { Profil } from '../Profil';

@@ -1,7 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../app/backKeys';
+import { BackRegistry, RegistryContext } from '../../../navigation/backKeys';
 import { API_URL, FACTURES_URL } from '../../../config/AppConfig';
 import * as linking from '../../../platform/linking';
 import type { NotificationArticle } from '../../../services/types';
