@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import type { NotificationArticle } from '../services/types';
 import { EMPTY_NOTIFICATION } from '../services/types';
-import type { RetailUser } from '../screens/retail/types';
+import { hasProfilText, readStoredProfil, type RetailUser } from '../services/storedProfile';
 import { useHubBackAction } from '../navigation/backKeys';
 import { MainMenu } from './MainMenu';
 import type { Flag, SetFlag } from '../navigation/types';
 import { AfterFirstFrame, onDemand, ScreenPane } from './onDemand';
-import { hasProfilText, readStoredProfil, useRetailSide } from './retailSide';
+import { useRetailSide } from './retailSide';
 import {
   Command,
   Investisseur,

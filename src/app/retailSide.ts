@@ -3,37 +3,9 @@ import { getJson, logFailure } from '../api/core';
 import { allUrl, panierRetail } from '../api/panier';
 import { getPromoUrl } from '../api/promotions';
 import { useLatestRequest, type Latest } from '../lib/latest';
-import { getItem } from '../platform/keyValue';
-import { PROFIL_KEY, storedProfil } from '../services/storedProfile';
-import type { RetailUser } from '../screens/retail/types';
 import { useFirstFrameShown } from '../lib/firstFrame';
-import { syncGameState } from './gameState';
-
-export { PROFIL_KEY };
-
-/** The retail profile id of a stored "profil" text; anything that is not a profile gives none. */
-export const profilId = (text: string | null | undefined): RetailUser => storedProfil(text)?.id;
-
-/** The stored retail profile id, none when the store fails or holds no profile. */
-export async function readStoredProfil(): Promise<RetailUser> {
-  try {
-    return profilId(await getItem(PROFIL_KEY));
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether the store holds any text under "profil" (the cart asks no more than that). */
-export async function hasProfilText(): Promise<boolean> {
-  try {
-    return (await getItem(PROFIL_KEY)) !== null;
-  } catch {
-    return false;
-  }
-}
-
-/** The cart counter's `id_client`: the profile id, or the text "null" while none is known. */
-export const counterClient = (users: RetailUser) => (users === undefined ? 'null' : users);
+import { syncGameState } from '../services/gameState';
+import { counterClient, readStoredProfil, type RetailUser } from '../services/storedProfile';
 
 /** How a counter load ended: a count, no value (the reply was not a list), or a failure. */
 type CounterOutcome = { count: number | undefined } | 'failed';

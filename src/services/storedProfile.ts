@@ -1,4 +1,5 @@
 import { parseJsonObject } from '../lib/json';
+import { getItem } from '../platform/keyValue';
 
 /** The key the retail profile is kept under on the phone. */
 export const PROFIL_KEY = 'profil';
@@ -18,3 +19,30 @@ export function storedProfil(text: string | null | undefined): StoredProfil | un
   if (!okId) return undefined;
   return { id: id as number | string, telephone: telephone === null || telephone === undefined ? '' : String(telephone) };
 }
+
+/** The retail profile id handed down by the hub; absent while no profile is known. */
+export type RetailUser = number | string | undefined;
+
+/** The retail profile id of a stored "profil" text; anything that is not a profile gives none. */
+export const profilId = (text: string | null | undefined): RetailUser => storedProfil(text)?.id;
+
+/** The stored retail profile id, none when the store fails or holds no profile. */
+export async function readStoredProfil(): Promise<RetailUser> {
+  try {
+    return profilId(await getItem(PROFIL_KEY));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the store holds any text under "profil" (the cart asks no more than that). */
+export async function hasProfilText(): Promise<boolean> {
+  try {
+    return (await getItem(PROFIL_KEY)) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** The cart counter's `id_client`: the profile id, or the text "null" while none is known. */
+export const counterClient = (users: RetailUser) => (users === undefined ? 'null' : users);

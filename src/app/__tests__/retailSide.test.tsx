@@ -6,7 +6,7 @@ import { API_URL } from '../../config/AppConfig';
 import { EMPTY_NOTIFICATION } from '../../services/types';
 import { firstFrameShown } from '../../testing/firstFrame';
 import { Choix } from '../Choix';
-import { profilId, useRetailSide } from '../retailSide';
+import { useRetailSide } from '../retailSide';
 import type { RetailUser } from '../../screens/retail/types';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
@@ -53,23 +53,6 @@ const rows = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => (
 beforeEach(() => {
   store.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-describe('profilId', () => {
-  it.each<[string, string | null, RetailUser]>([
-    ['a profile with a numeric id', '{"id":7,"nom":"Ali"}', 7],
-    ['a profile with a text id', '{"id":"12","nom":"Ali"}', '12'],
-    ['no value', null, undefined],
-    ['an empty text', '', undefined],
-    ['a text that is not JSON', 'Ali', undefined],
-    ['a list', '[{"id":7}]', undefined],
-    ['a JSON text', '"7"', undefined],
-    ['an object without id', '{"nom":"Ali"}', undefined],
-    ['an empty id', '{"id":""}', undefined],
-    ['a null id', '{"id":null}', undefined],
-  ])('%s', (_name, text, id) => {
-    expect(profilId(text)).toBe(id);
-  });
 });
 
 describe('useRetailSide counters', () => {

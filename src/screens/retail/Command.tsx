@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { logFailure } from '../../api/core';
 import { allUrl, panierRetail } from '../../api/panier';
 import { getByProdRef, getByProdRefUrl, type Article } from '../../api/produitsolk';
-import { counterClient, PROFIL_KEY } from '../../app/retailSide';
 import { ajouterLigne, ALERT_ECHEC_AJOUT, type Alerte } from '../../components/ajouterLigne';
 import { CataloguePickers } from '../../components/CataloguePickers';
 import { EnteteCatalogue } from '../../components/EnteteCatalogue';
@@ -15,6 +14,7 @@ import { fetchMarques } from '../../config/AppConfig';
 import { useLatestRequest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
 import { getItem } from '../../platform/keyValue';
+import { counterClient, PROFIL_KEY } from '../../services/storedProfile';
 import { CommandCard } from './CommandCard';
 import {
   demandeProfil,

@@ -14,7 +14,6 @@ import {
   type DernierGagnant,
 } from '../../api/jeuxGame';
 import { useBackAction } from '../../navigation/backKeys';
-import { GAME_STATE_KEY, type EtatJeu } from '../../app/gameState';
 import { images } from '../../components/images';
 import { Text } from '../../components/Text';
 import { IMAGES_URL } from '../../config/AppConfig';
@@ -23,6 +22,7 @@ import { useLatestRequest, type Latest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
 import { getItem, setItem } from '../../platform/keyValue';
 import { startSound, type SoundPlayback } from '../../platform/sound';
+import { GAME_STATE_KEY, type EtatJeu } from '../../services/gameState';
 import { PROFIL_KEY } from '../../services/storedProfile';
 import {
   attemptTexts,

@@ -13,7 +13,6 @@ import {
 import { deleteUserOlk, deleteUserOlkUrl, type ReponseStatut } from '../../api/users';
 import { loadFactures, type Facture } from '../../api/profile';
 import { useBackAction } from '../../navigation/backKeys';
-import { PROFIL_KEY, readStoredProfil } from '../../app/retailSide';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Factures } from '../../components/Factures';
 import { images } from '../../components/images';
@@ -26,6 +25,7 @@ import { showAlert } from '../../platform/alert';
 import { getItem, removeItem, setItem } from '../../platform/keyValue';
 import { sendUserEmail } from '../../services/dailyCounter';
 import { subscribeToTopics } from '../../services/push';
+import { PROFIL_KEY, readStoredProfil } from '../../services/storedProfile';
 import {
   DELETE_CONFIRM,
   DELETE_CONFIRM_CANCEL,

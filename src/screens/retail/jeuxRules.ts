@@ -1,5 +1,5 @@
 import { toNumber, toText } from '../../api/core';
-import type { EtatJeu } from '../../app/gameState';
+import type { EtatJeu } from '../../services/gameState';
 import { parseJsonObject } from '../../lib/json';
 import { parseStoredProfil } from '../../services/storedProfile';
 

@@ -1,8 +1,8 @@
 import type { NavigationSousEcran, SetFlag } from '../../navigation/types';
+import type { RetailUser } from '../../services/storedProfile';
 import type { NotificationArticle } from '../../services/types';
 
-/** The retail profile id handed down by the hub; absent while no profile is known. */
-export type RetailUser = number | string | undefined;
+export type { RetailUser };
 
 export type CommandProps = NavigationSousEcran & {
   users: RetailUser;
