@@ -1,8 +1,22 @@
-import type { Investissement } from '../services/documents';
 import { actionUrl, BackendError, parseReply, requestText, withNumbers, type RequestOptions } from './core';
 
 // invest.php/ (the slash stays before "?"): the investments of an investor. This one request
 // carries the two JSON headers the script asks for; no other request of the app sends them.
+
+/**
+ * One investment as the backend gives it: any field may be absent or of another type, and the
+ * documents print it as it is. The contracts menu and the investing screen hand the empty record `{}`.
+ */
+export type Investissement = {
+  /** Invested capital, used as an absolute value. */
+  total_interet?: unknown;
+  /** Interest rate in percent. */
+  retenue?: unknown;
+  /** Start date, D/M/YYYY. */
+  date_action?: unknown;
+  frs?: unknown;
+  code_cli?: unknown;
+};
 
 export const INVEST_HEADERS: Readonly<Record<string, string>> = { Accept: 'application/json', 'Content-Type': 'application/json' };
 

@@ -1,7 +1,18 @@
-import type { ReclamationBody } from '../screens/aftersales/reclamationRules';
 import { actionUrl, writeUnread } from './core';
 
-export type { ReclamationBody } from '../screens/aftersales/reclamationRules';
+/** The complaint as the backend takes it, fields in this order. */
+export type ReclamationBody = {
+  name: string;
+  phone_number: string;
+  description: string;
+  matricule_fiscal: string;
+  address: string;
+  vehicule: string;
+  dimension: string;
+  marque: string;
+  date_fabrication: string;
+  images: string[];
+};
 
 export const reclamationUrl = () => actionUrl('reclamation.php/', 'create');
 

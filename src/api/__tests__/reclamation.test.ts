@@ -1,6 +1,6 @@
 import { API_URL } from '../../config/AppConfig';
 import { createReclamation } from '../reclamation';
-import type { ReclamationBody } from '../../screens/aftersales/reclamationRules';
+import type { ReclamationBody } from '../reclamation';
 
 const BODY: ReclamationBody = {
   name: 'Sami',

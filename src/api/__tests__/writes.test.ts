@@ -12,7 +12,7 @@ import { sendEmailModifPassword } from '../emailModifPassword';
 import { sendEmail as sendInvestRequest } from '../investirEmail';
 import { sendUserEmail } from '../../services/dailyCounter';
 import { stubFetch, type FetchReply } from '../../testing/stubFetch';
-import type { ReclamationBody } from '../../screens/aftersales/reclamationRules';
+import type { ReclamationBody } from '../reclamation';
 
 // Every write of the app with the rule its reply is held to:
 // - unread: the reply is not read, so any 2xx reply but the database-down text or a whole HTML page is done;

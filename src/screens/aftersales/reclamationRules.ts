@@ -1,3 +1,4 @@
+import type { ReclamationBody } from '../../api/reclamation';
 import type { PickedPhoto } from '../../platform/photoPickerTypes';
 
 /** What the customer typed, as typed. */
@@ -21,20 +22,6 @@ export const EMPTY_FORM: ReclamationForm = {
   vehicule: '',
   marque: '',
   description: '',
-};
-
-/** The complaint as the backend takes it, fields in this order. */
-export type ReclamationBody = {
-  name: string;
-  phone_number: string;
-  description: string;
-  matricule_fiscal: string;
-  address: string;
-  vehicule: string;
-  dimension: string;
-  marque: string;
-  date_fabrication: string;
-  images: string[];
 };
 
 /** Name, phone and description must hold more than blanks; the rest may stay empty. */

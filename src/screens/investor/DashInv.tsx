@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { investissementsRequest, getInvestissements } from '../../api/invest';
+import { investissementsRequest, getInvestissements, type Investissement } from '../../api/invest';
 import { logFailure } from '../../api/core';
 import { useBackAction } from '../../navigation/backKeys';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { useLatestRequest } from '../../lib/latest';
-import type { CompteInvestisseur, Investissement } from '../../services/documents';
+import type { CompteInvestisseur } from '../../services/documents';
 import { Dashboard_Particulier } from './DashboardParticulier';
 import type { DashInvProps } from './types';
 

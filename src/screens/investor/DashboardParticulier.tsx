@@ -1,10 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { Investissement } from '../../api/invest';
 import { images } from '../../components/images';
 import { NoResult } from '../../components/NoResult';
 import { Text } from '../../components/Text';
 import { formatPlain } from '../../lib/money';
-import { generateParticularInvestorContractPdf, type CompteInvestisseur, type Investissement } from '../../services/documents';
+import { generateParticularInvestorContractPdf, type CompteInvestisseur } from '../../services/documents';
 import { carteAffichee, deuxDecimales, interetRecuAffiche, lignesAmortissement, resume, type LigneAmortissement } from './dashboardRules';
 
 export type DashboardParticulierProps = { investmentData: Investissement; users: CompteInvestisseur; testID?: string };

@@ -1,6 +1,6 @@
+import type { Investissement } from '../../api/invest';
 import { formatDayFirst, dueDate, readDayMonthYear } from '../../lib/dates';
 import { dec, formatPlain, isDecimal, printedInterest, roundDecimal, sumOf, type Amount } from '../../lib/money';
-import type { Investissement } from '../../services/documents';
 import { loanFigures, termMonths } from '../../services/documents/loanContract';
 
 // The repayment schedule of one investment as the dashboard's card shows it. Its month rule and

@@ -4,6 +4,6 @@ export { generateParticularInvestorContractPdf } from './loanContract';
 export { Contrat_Retenue } from './certificate';
 export { Contrat_Revendeur_pdf } from './advanceSale';
 export { produceDocument, type DocumentOptions } from './pipeline';
-export type { CompteInvestisseur, Investissement, PartyKind } from './types';
+export type { CompteInvestisseur, PartyKind } from './types';
 // The partner's price list, written as "liste_des_prix".
 export { generateHTMLContent, generatePDF, type LignePrix } from './priceList';

@@ -1,10 +1,11 @@
+import type { Investissement } from '../../api/invest';
 import { settings } from '../../config/settings';
 import { dueDate, formatDayFirst } from '../../lib/dates';
 import { dec, formatPlain, formatShort, isDecimal, loanContractFigures, printedInterest, type LoanContractFigures, type PrintedInterest } from '../../lib/money';
 import { html, htmlDocument, type SafeHtml } from './html';
 import { blocEmprunteur, borrowerName } from './parties';
 import { produceDocument } from './pipeline';
-import type { CompteInvestisseur, Investissement } from './types';
+import type { CompteInvestisseur } from './types';
 
 export type IdentiteSociete = typeof settings.identiteSociete;
 

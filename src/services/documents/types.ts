@@ -24,16 +24,4 @@ export type CompteInvestisseur = {
   solde_fin?: unknown;
 };
 
-/** One investment; the contracts menu and the investing screen hand the empty record `{}`. */
-export type Investissement = {
-  /** Invested capital, used as an absolute value. */
-  total_interet?: unknown;
-  /** Interest rate in percent. */
-  retenue?: unknown;
-  /** Start date, D/M/YYYY. */
-  date_action?: unknown;
-  frs?: unknown;
-  code_cli?: unknown;
-};
-
 export type PartyKind = 'company' | 'person' | 'none';

@@ -4,7 +4,8 @@ import { advanceSaleHtml } from '../advanceSale';
 import { certificateHtml } from '../certificate';
 import { loanContractHtml, loanContractView, type IdentiteSociete } from '../loanContract';
 import { blocEmprunteur } from '../parties';
-import type { CompteInvestisseur, Investissement } from '../types';
+import type { Investissement } from '../../../api/invest';
+import type { CompteInvestisseur } from '../types';
 
 // Markup, quotes and ampersands in outside values must print as text.
 const HOSTILE = `<script>alert('x')</script><b onmouseover="alert(1)">"Tom" & 'Jerry'</b>`;

@@ -2,7 +2,8 @@ import { settings } from '../../../config/settings';
 import { pageText, tableRows } from '../../../testing/htmlText';
 import { blocEmprunteur, borrowerName, partyKind } from '../parties';
 import { loanContractHtml, loanContractView, monthsForRate } from '../loanContract';
-import type { CompteInvestisseur, Investissement } from '../types';
+import type { Investissement } from '../../../api/invest';
+import type { CompteInvestisseur } from '../types';
 
 const NOW = new Date(2025, 2, 10, 9, 0); // 10/03/2025: today plus 7 days is 17/03/2025
 
