@@ -1,7 +1,10 @@
+import { EXCLUSIONS_OLK, EXCLUSIONS_TORVANE, MARQUE_PLACEHOLDER, ZEETEX_ROWS } from '../config/marques';
+import type { DropdownItem } from '../config/types';
 import { dec, type Amount } from '../lib/money';
-import { actionUrl, BackendError, dropNumericKeys, getJson, toText, withNumbers, write } from './core';
+import { actionUrl, BackendError, dropNumericKeys, expectList, getJson, toText, withNumbers, write } from './core';
 
-// users.php: the retail customer's account removal, the sign-ins and the reseller's balance.
+// users.php: the retail customer's account removal, the sign-ins, the reseller's balance and the
+// brand lists of the pickers.
 
 /** The backend's answer to an account action. */
 export type ReponseStatut = { status: string; message?: string };
@@ -78,4 +81,39 @@ export async function getSoldeClient(id: number): Promise<SoldeClient> {
   }
   const r = reply as Record<string, unknown>;
   return { solde_fin: dec(r.solde_fin), plafond_encour: dec(r.plafond_encour) };
+}
+
+// ---- the brand lists ----
+
+/** Loads a brand list; never fails: a failed load gives the empty list. */
+export async function fetchAndTransformMarques(url: string, withPlaceholder = false): Promise<DropdownItem[]> {
+  try {
+    const rows = expectList(await getJson(url));
+    const items: DropdownItem[] = [];
+    for (const row of rows) {
+      // A row without a text label would break the picker later: leave it out.
+      if (typeof row.lib !== 'string') continue;
+      items.push({ label: row.lib, value: row.lib });
+    }
+    return withPlaceholder ? [MARQUE_PLACEHOLDER, ...items] : items;
+  } catch (error) {
+    console.log('Error fetching marques:', error);
+    return [];
+  }
+}
+
+async function loadBrandList(action: string, exclusions: readonly string[]): Promise<DropdownItem[]> {
+  const items = await fetchAndTransformMarques(actionUrl('users.php', action), true);
+  if (items.length === 0) return [];
+  return [...items.filter((i) => !exclusions.includes(i.value)), ...ZEETEX_ROWS];
+}
+
+/** The brands of the retail and partner catalogues. */
+export function fetchMarques(): Promise<DropdownItem[]> {
+  return loadBrandList('getAllMarquesOlk', EXCLUSIONS_OLK);
+}
+
+/** The brands of the wholesale ordering, the reservations and the investment domains. */
+export function fetchMarquesTorvane(): Promise<DropdownItem[]> {
+  return loadBrandList('getAllMarquesTorvane', EXCLUSIONS_TORVANE);
 }

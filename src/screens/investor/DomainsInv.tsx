@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 import { contratsListingRequest, fetchContrats } from '../../api/contrats';
 import { logFailure } from '../../api/core';
 import type { ChoixInvestisseur, DomaineInvestissement } from '../../api/inscriptionInv';
+import { fetchMarquesTorvane } from '../../api/users';
 import { BackScope, useBackAction } from '../../navigation/backKeys';
 import type { Flag, SetFlag } from '../../navigation/types';
 import { AppModal } from '../../components/AppModal';
@@ -10,7 +11,6 @@ import { images } from '../../components/images';
 import { ScreenHeaderWithButton } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { fetchMarquesTorvane } from '../../config/marques';
 import type { DropdownItem } from '../../config/types';
 import {
   DOMAINE_AUTRE,

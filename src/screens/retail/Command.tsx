@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { logFailure } from '../../api/core';
 import { allUrl, panierRetail } from '../../api/panier';
 import { getByProdRef, getByProdRefUrl, type Article } from '../../api/produitsolk';
+import { fetchMarques } from '../../api/users';
 import { ajouterLigne, ALERT_ECHEC_AJOUT, type Alerte } from '../../components/ajouterLigne';
 import { CataloguePickers } from '../../components/CataloguePickers';
 import { EnteteCatalogue } from '../../components/EnteteCatalogue';
@@ -10,7 +11,6 @@ import { useCartesDepot, useRechercheCatalogue } from '../../components/useReche
 import { LISTE_DETAIL, ResultatsCatalogue } from '../../components/ResultatsCatalogue';
 import { choiceForCard } from '../../components/stockRules';
 import { useEnCours } from '../../components/useEnCours';
-import { fetchMarques } from '../../config/AppConfig';
 import { useLatestRequest } from '../../lib/latest';
 import { showAlert } from '../../platform/alert';
 import { getItem } from '../../platform/keyValue';

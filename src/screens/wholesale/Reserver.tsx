@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { panierReservation } from '../../api/panier';
 import { getByProdRefR, getByProdRefRUrl, type ArticleGros } from '../../api/produits';
 import { promosOuAucune, remisesOuAucune } from '../../api/remises';
+import { fetchMarquesTorvane } from '../../api/users';
 import type { CodeClient } from '../../navigation/types';
 import { ajouterLigne, ALERT_ECHEC_AJOUT } from '../../components/ajouterLigne';
 import { CataloguePickers } from '../../components/CataloguePickers';
@@ -10,7 +11,6 @@ import { LISTE_DETAIL, ResultatsCatalogue } from '../../components/ResultatsCata
 import { useEnCours } from '../../components/useEnCours';
 import { useRechercheCatalogue } from '../../components/useRechercheCatalogue';
 import { useTitreSousEcran } from '../../components/useTitreSousEcran';
-import { fetchMarquesTorvane } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
 import { moinsUn } from '../../components/commandRules';
 import { ReserverCard } from './ReserverCard';

@@ -1,4 +1,4 @@
-import { fetchMarques, fetchMarquesTorvane } from '../AppConfig';
+import { fetchMarques, fetchMarquesTorvane } from '../users';
 
 function reply(rows: unknown) {
   jest.spyOn(global, 'fetch').mockResolvedValue({
