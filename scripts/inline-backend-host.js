@@ -1,6 +1,6 @@
 // Babel plugin: fixes the phone build's backend host when Metro bundles the JavaScript.
 // `process.env.OSTRELO_BACKEND_HOST` in the app becomes the value of that variable, or
-// `undefined` when it is unset, which keeps the default of src/platform/env.native.ts.
+// `undefined` when it is unset, which keeps the default of src/config/backendHost.native.ts.
 // Under jest nothing is replaced: the tests read the variable at run time.
 
 const NAME = 'OSTRELO_BACKEND_HOST';

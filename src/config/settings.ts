@@ -1,4 +1,4 @@
-import { backendHost } from '../platform/env';
+import { backendHost } from './backendHost';
 
 // Everything here is a setting: change a value here, nothing else reads it from elsewhere.
 
