@@ -122,6 +122,8 @@ describe('search and tariffs', () => {
 });
 
 describe('names for a screen reader', () => {
+  afterEach(settleScreen);
+
   it('names the depot box after its depot, each tariff box after its row, and the quantity field', async () => {
     fakeBackend(routes());
     render(<Commander {...navSousEcran()} users="C00123" />);
