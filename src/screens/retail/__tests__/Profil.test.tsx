@@ -207,6 +207,22 @@ describe('recognition', () => {
     expect(backend.calls.filter((c) => c.url.includes('get-profil'))).toHaveLength(1);
   });
 
+  it('the last digit, "OK" and leaving the field handled before the screen redraws: one request with the whole number', async () => {
+    const backend = fakeFetch(demo);
+    open();
+    await flush();
+    fireEvent(field('telephone'), 'focus');
+    fireEvent.changeText(field('telephone'), '2212345');
+    await act(async () => {
+      fireEvent.changeText(field('telephone'), '22123456');
+      fireEvent(field('telephone'), 'submitEditing');
+      fireEvent(field('telephone'), 'blur');
+    });
+    await flush();
+    expect(backend.calls.filter((c) => c.url.includes('get-profil')).map((c) => c.url)).toEqual([PROFIL('22123456')]);
+    expect(value('nom')).toBe('Sami Ben Salah');
+  });
+
   it('a client code filled in by the recognition while its field is focused asks nothing on leaving', async () => {
     const backend = fakeFetch(demo);
     open();
