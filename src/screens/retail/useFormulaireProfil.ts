@@ -1,5 +1,6 @@
-import { useReducer } from 'react';
+import { useReducer, useState } from 'react';
 import { toText } from '../../api/core';
+import { createLatest } from '../../lib/latest';
 import {
   changeField,
   clearedProfil,
@@ -85,11 +86,14 @@ function fiche(f: Fiche, a: Action): Fiche {
 }
 
 /**
- * The profile form. Its operations hold no render's values (a dispatch), so a reply
+ * The profile form. Its operations hold no render's values (a dispatch and a ticket), so a reply
  * may call those of the render that sent its request.
  */
 export function useFormulaireProfil() {
   const [etat, dispatch] = useReducer(fiche, undefined, ficheVide);
+  // A ticket for the latest whole profile taken: the opening load, which takes the stored profile
+  // only once the push subscription has answered, gives way to a profile taken meanwhile.
+  const [prises] = useState(createLatest);
 
   return {
     ...etat,
@@ -97,10 +101,22 @@ export function useFormulaireProfil() {
     debutEdition: (name: RecognitionKind) => dispatch({ type: 'debut', name }),
     finEdition: (name: RecognitionKind) => dispatch({ type: 'fin', name }),
     compte: (id: Compte) => dispatch({ type: 'compte', id }),
-    prendre: (profil: ProfilClient, id: Compte) => dispatch({ type: 'prendre', profil, id }),
-    nouveau: (now: Date) => dispatch({ type: 'nouveau', now }),
+    /** The ticket of a load that will take a profile later; `libre` tells whether none was taken since. */
+    attendre: () => prises.next(),
+    libre: (ticket: number) => prises.isCurrent(ticket),
+    prendre: (profil: ProfilClient, id: Compte) => {
+      prises.next();
+      dispatch({ type: 'prendre', profil, id });
+    },
+    nouveau: (now: Date) => {
+      prises.next();
+      dispatch({ type: 'nouveau', now });
+    },
     enregistre: (telephone: unknown, id: number | string) => dispatch({ type: 'enregistre', telephone, id }),
-    supprime: (id: number | string) => dispatch({ type: 'supprime', id }),
+    supprime: (id: number | string) => {
+      prises.next();
+      dispatch({ type: 'supprime', id });
+    },
   };
 }
 

@@ -38,13 +38,15 @@ export function useReconnaissance({ fiche, factures, vehicules, setUsers }: Opti
   const [reconnaissances] = useState(createLatest);
 
   const chargerStocke = async () => {
+    const ticket = fiche.attendre();
     let stored: ProfilClient | null = null;
     try {
       stored = parseStoredProfil(await getItem(PROFIL_KEY));
     } catch (error) {
       console.warn('reading the stored profile failed:', error);
     }
-    if (!stored) return;
+    // A profile recognised, started or removed meanwhile stays, and so does the id the hub has.
+    if (!stored || !fiche.libre(ticket)) return;
     const users = usersOf(stored);
     fiche.compte(users);
     try {
@@ -53,6 +55,7 @@ export function useReconnaissance({ fiche, factures, vehicules, setUsers }: Opti
       // Offline or refused: the customer still gets the form filled.
       console.log('subscribing to olk failed:', error);
     }
+    if (!fiche.libre(ticket)) return;
     if (!vivant.current) {
       setUsers(users);
       return;
