@@ -74,6 +74,7 @@ function demo(url: string, body?: string): Reply {
   if (url === VEHICULES(1)) return { text: JSON.stringify([{ id: 1, marque: 'Peugeot', modele: '208', nombre: '2', id_profil: 1 }]) };
   if (url.startsWith(`${API_URL}jeux.php?action=get-vehicules`)) return { text: '[]' };
   if (url === MAIL) return { text: '' };
+  if (url === `${API_URL}users.php?action=deleteUserOlk&id=1`) return { text: JSON.stringify({ status: 'success', message: 'Compte supprimé.' }) };
   return { status: 404, text: '' };
 }
 
@@ -169,6 +170,36 @@ describe('opening', () => {
     expect(sexOn()).toBe(true);
   });
 
+  // The stored profile is taken only once the push subscription has answered: a profile taken
+  // meanwhile stays in the form, and the hub keeps its id.
+  it.each<[string, (opened: ReturnType<typeof open>) => void, string | null, unknown[][]]>([
+    ['a recognition', () => typeAndLeave('telephone', '98765432'), 'Leila Trabelsi', [[2]]],
+    ['a new profile', () => fireEvent.press(screen.getByTestId('profil-nouveau')), '', []],
+    ['the account removed', () => {
+      fireEvent.press(screen.getByTestId('profil-delete'));
+      fireEvent.press(screen.getByTestId('profil-suppression-confirmer'));
+    }, '', []],
+    ['a recognition, then the screen closed', ({ view }) => {
+      typeAndLeave('telephone', '98765432');
+      view.unmount();
+    }, null, [[2]]],
+  ])('with a stored profile and %s while subscribing: the stored one is not taken late', async (_n, meanwhile, nom, users) => {
+    let subscribed = () => {};
+    jest.spyOn(push, 'subscribeToTopics').mockImplementation(() => new Promise<void>((resolve) => (subscribed = resolve)));
+    store.set('profil', JSON.stringify({ ...SAMI, telephone: '22123456' }));
+    const backend = fakeFetch(demo);
+    const opened = open();
+    await flush();
+    meanwhile(opened);
+    await flush();
+    await act(async () => subscribed());
+    await flush();
+    if (nom !== null) expect(value('nom')).toBe(nom);
+    expect(opened.props.setUsers.mock.calls).toEqual(users);
+    expect(backend.to(VEHICULES(1))).toHaveLength(0);
+    expect(backend.invoiceIds()).not.toContain(41001);
+  });
+
   it('opens the invoice dialog from the top bar', async () => {
     store.set('profil', JSON.stringify(LEILA));
     fakeFetch(demo);
@@ -205,6 +236,22 @@ describe('recognition', () => {
     fireEvent(field('telephone'), 'submitEditing');
     await flush();
     expect(backend.calls.filter((c) => c.url.includes('get-profil'))).toHaveLength(1);
+  });
+
+  it('the last digit, "OK" and leaving the field handled before the screen redraws: one request with the whole number', async () => {
+    const backend = fakeFetch(demo);
+    open();
+    await flush();
+    fireEvent(field('telephone'), 'focus');
+    fireEvent.changeText(field('telephone'), '2212345');
+    await act(async () => {
+      fireEvent.changeText(field('telephone'), '22123456');
+      fireEvent(field('telephone'), 'submitEditing');
+      fireEvent(field('telephone'), 'blur');
+    });
+    await flush();
+    expect(backend.calls.filter((c) => c.url.includes('get-profil')).map((c) => c.url)).toEqual([PROFIL('22123456')]);
+    expect(value('nom')).toBe('Sami Ben Salah');
   });
 
   it('a client code filled in by the recognition while its field is focused asks nothing on leaving', async () => {
