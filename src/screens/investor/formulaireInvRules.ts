@@ -8,11 +8,11 @@ import {
   isValidPhoneNumber,
   startBirthDate,
   type FormAlert,
-} from '../partner/formulairePartRules';
+} from '../../components/registration/registrationRules';
 import { DOMAINE_PNEU } from './domainsInvRules';
 
-// The rules of the investor registration form. The e-mail and phone rules, the birth-date bounds
-// and the start day are those of every registration form of the app.
+// The rules of the investor registration form; those it shares with the partnership's are in
+// src/components/registration.
 
 export type FormulaireInvForm = {
   nom: string;
