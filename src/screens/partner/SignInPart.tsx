@@ -22,7 +22,7 @@ const espace = (famille: boolean): EspaceConnexion<ComptePartenaire> => ({
   clePassword: 'password_olk',
   cleCode: 'Code_cli',
   kind: (password) => kindPartenaire(password, famille),
-  compte: (row) => toComptePartenaire(row) as ComptePartenaire,
+  compte: toComptePartenaire,
   ordre: 'memoriser-avant',
 });
 
