@@ -60,20 +60,21 @@ export type LoggedInvProps = {
   back: () => void;
 };
 
-export type InvestCmdProps = {
+/** What the account menu gives each of its panes besides their own flag. */
+type PaneMenuInv = {
   users: CompteInv;
-  /** The login of the current sign-in, for the investor cart's validation. */
-  login: string;
   /** Sets the account menu's flag. */
   showMenuInv: SetFlag;
+};
+
+export type InvestCmdProps = PaneMenuInv & {
+  /** The login of the current sign-in, for the investor cart's validation. */
+  login: string;
   /** Sets the investing screen's own flag. */
   showInvest: SetFlag;
 };
 
-export type DashInvProps = {
-  users: CompteInv;
-  /** Sets the account menu's flag. */
-  showMenuInv: SetFlag;
+export type DashInvProps = PaneMenuInv & {
   /** Sets the dashboard's own flag. */
   showDashInv: SetFlag;
 };

@@ -18,25 +18,25 @@ export type LoggedInPartProps = {
   setNotificationArticle: (record: NotificationArticle) => void;
 };
 
-export type ProduitPartProps = {
+/** What the account menu gives each of its panes besides their own flag. */
+type PaneMenuPart = {
   users: ComptePartenaire;
   /** Sets the account menu's flag. */
   showMenuPart: SetFlag;
+};
+
+export type ProduitPartProps = PaneMenuPart & {
   /** Sets this catalogue menu's own flag. */
   showProduitPart: SetFlag;
   famille: boolean;
 };
 
-export type MescommandesPartProps = {
-  users: ComptePartenaire;
-  showMenuPart: SetFlag;
+export type MescommandesPartProps = PaneMenuPart & {
   /** Sets the dashboard's own flag. */
   showDash: SetFlag;
 };
 
-export type ProfilOlkProps = {
-  users: ComptePartenaire;
-  showMenuPart: SetFlag;
+export type ProfilOlkProps = PaneMenuPart & {
   /** Sets the profile's own flag. */
   showProfilPart: SetFlag;
   famille: boolean;
