@@ -11,7 +11,7 @@ import {
 } from '../../api/inscriptionInv';
 import { useBackAction } from '../../navigation/backKeys';
 import type { SetFlag } from '../../navigation/types';
-import { AppModal } from '../../components/AppModal';
+import { DialogBox } from '../../components/DialogBox';
 import { images } from '../../components/images';
 import { CreationPart } from '../../components/registration/CreationPart';
 import { BirthDateRow, IDENTITY_ROWS, PasswordInput, RegistrationTextRows } from '../../components/registration/RegistrationRow';
@@ -62,35 +62,31 @@ function ContractDialog({
   onClose: () => void;
 }) {
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="contrats-liste">
-          <FlatList
-            data={files as string[]}
-            keyExtractor={(nom, i) => `${nom}:${i}`}
-            ItemSeparatorComponent={() => <View style={styles.separator} />}
-            renderItem={({ item: nom, index }) => (
-              <View style={styles.contractRow}>
-                <Pressable style={styles.contractName} onPress={() => onChoose(nom)} accessibilityRole="button" testID={`contrat-${index}`}>
-                  <Text style={styles.contractLabel}>{contratLabel(nom)}</Text>
-                </Pressable>
-                <Pressable
-                  onPress={onPreview}
-                  disabled={contrat === ''}
-                  accessibilityRole="button"
-                  accessibilityLabel="Aperçu du contrat choisi"
-                  accessibilityState={{ disabled: contrat === '' }}
-                  style={contrat === '' && styles.disabled}
-                  testID={`contrat-${index}-pdf`}
-                >
-                  <Image source={images.pdfIcon} style={styles.pdf} resizeMode="contain" />
-                </Pressable>
-              </View>
-            )}
-          />
-        </View>
-      </View>
-    </AppModal>
+    <DialogBox visible={visible} onRequestClose={onClose} style={styles.card} testID="contrats-liste">
+      <FlatList
+        data={files as string[]}
+        keyExtractor={(nom, i) => `${nom}:${i}`}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={({ item: nom, index }) => (
+          <View style={styles.contractRow}>
+            <Pressable style={styles.contractName} onPress={() => onChoose(nom)} accessibilityRole="button" testID={`contrat-${index}`}>
+              <Text style={styles.contractLabel}>{contratLabel(nom)}</Text>
+            </Pressable>
+            <Pressable
+              onPress={onPreview}
+              disabled={contrat === ''}
+              accessibilityRole="button"
+              accessibilityLabel="Aperçu du contrat choisi"
+              accessibilityState={{ disabled: contrat === '' }}
+              style={contrat === '' && styles.disabled}
+              testID={`contrat-${index}-pdf`}
+            >
+              <Image source={images.pdfIcon} style={styles.pdf} resizeMode="contain" />
+            </Pressable>
+          </View>
+        )}
+      />
+    </DialogBox>
   );
 }
 
@@ -195,8 +191,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   contractText: { color: 'white', fontSize: 15 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', maxHeight: '70%', backgroundColor: 'white', borderRadius: 12, paddingVertical: 6 },
+  card: { width: '85%', maxHeight: '70%', borderRadius: 12, padding: 0, paddingVertical: 6 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb' },
   contractRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   contractName: { flex: 1, paddingVertical: 14 },
