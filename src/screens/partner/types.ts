@@ -1,6 +1,6 @@
 import type { ComptePartenaire } from '../../api/users';
 import type { CodeClient, SetFlag } from '../../navigation/types';
-import type { NotificationArticle } from '../../services/types';
+import type { NotificationPendante } from '../../services/types';
 
 // The records and the inputs of the signed-in partnership screens.
 
@@ -9,13 +9,11 @@ export type { ComptePartenaire } from '../../api/users';
 /** The id of the partner's profile, as the catalogue menu found it; null while none is known. */
 export type IdUser = number | string | null;
 
-export type LoggedInPartProps = {
+export type LoggedInPartProps = NotificationPendante & {
   users: ComptePartenaire;
   /** Shows the sign-in form again; the sign-in then destroys this menu. */
   back: () => void;
   famille: boolean;
-  notificationArticle: NotificationArticle;
-  setNotificationArticle: (record: NotificationArticle) => void;
 };
 
 /** What the account menu gives each of its panes besides their own flag. */
