@@ -28,3 +28,20 @@ export const isValidEmail = (email: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test
 
 /** At least 8 digits and nothing else: a mobile number's length here. */
 export const isValidPhoneNumber = (telephone: string) => /^[0-9]{8,}$/.test(telephone);
+
+/**
+ * The first check of a registration that fails, or null when it may be sent: every text of
+ * `required` filled (blanks count as content: only an empty field is missing), the e-mail, the
+ * form's own check `ownCheck` where it has one, then the phone.
+ */
+export function checkRegistration(
+  form: { email: string; telephone: string },
+  required: readonly string[],
+  ownCheck: FormAlert | null = null,
+): FormAlert | null {
+  if (required.some((v) => v === '')) return MISSING_FIELDS_ALERT;
+  if (!isValidEmail(form.email)) return EMAIL_ALERT;
+  if (ownCheck) return ownCheck;
+  if (!isValidPhoneNumber(form.telephone)) return PHONE_ALERT;
+  return null;
+}

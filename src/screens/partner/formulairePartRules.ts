@@ -1,14 +1,6 @@
 import type { EmailPartForm, EmailPartenaireForm } from '../../api/inscriptionPart';
 import type { NouveauProfilPartenaire } from '../../api/jeuxPartner';
-import {
-  EMAIL_ALERT,
-  MISSING_FIELDS_ALERT,
-  PHONE_ALERT,
-  isValidEmail,
-  isValidPhoneNumber,
-  startBirthDate,
-  type FormAlert,
-} from '../../components/registration/registrationRules';
+import { checkRegistration, startBirthDate, type FormAlert } from '../../components/registration/registrationRules';
 import { dayAsUtcIso } from '../../lib/dates';
 import { idDuProfil } from './profilOlkRules';
 import type { PickedFile } from '../../platform/filePickerTypes';
@@ -66,17 +58,15 @@ export function heldByAnother(rows: readonly Record<string, unknown>[], own: num
   });
 }
 
-/** The first check that fails, in the order the form runs them, or null when the form may be sent. */
+const MISMATCH_ALERT = { title: 'Mot de passe non conforme', message: 'Veuillez ressaisir le mot de passe.' };
+
+/**
+ * The first check that fails, in the order the form runs them (the password typed twice alike
+ * after the e-mail), or null when the form may be sent.
+ */
 export function checkForm(form: FormulairePartForm): FormAlert | null {
   const required = [form.nom, form.email, form.adresse, form.password, form.confirmMotPasse, form.telephone];
-  // Blanks count as content: only an empty field is missing.
-  if (required.some((v) => v === '')) return MISSING_FIELDS_ALERT;
-  if (!isValidEmail(form.email)) return EMAIL_ALERT;
-  if (form.password !== form.confirmMotPasse) {
-    return { title: 'Mot de passe non conforme', message: 'Veuillez ressaisir le mot de passe.' };
-  }
-  if (!isValidPhoneNumber(form.telephone)) return PHONE_ALERT;
-  return null;
+  return checkRegistration(form, required, form.password !== form.confirmMotPasse ? MISMATCH_ALERT : null);
 }
 
 const samePick = (a: PickedFile, b: PickedFile) => a.uri === b.uri && a.name === b.name && a.type === b.type && a.size === b.size;
