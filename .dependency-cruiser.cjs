@@ -74,29 +74,10 @@ module.exports = {
       name: 'no-cross-space',
       comment:
         "A space's screens are loaded with that space only: importing another space's screen " +
-        'would load it there too, so shared screens and rules go down to src/components. The ' +
-        'investor space has the next rule.',
+        'would load it there too, so shared screens and rules go down to src/components.',
       severity: 'error',
-      from: { path: '^src/screens/([^/]+)/', pathNot: [TESTS, '^src/screens/investor/'] },
+      from: { path: '^src/screens/([^/]+)/', pathNot: TESTS },
       to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
-    },
-    {
-      name: 'no-cross-space-but-the-registration',
-      comment:
-        "The one crossing allowed: the investor registration is built on the partnership's (its " +
-        'e-mail, phone, birth-date and password rules, its rows and submit hook, and the ' +
-        'confirmation `CreationPart`), so the investor space loads those four modules and ' +
-        'nothing else of another space.',
-      severity: 'error',
-      from: { path: '^src/screens/investor/', pathNot: TESTS },
-      to: {
-        path: '^src/screens/',
-        pathNot: [
-          '^src/screens/investor/',
-          '^src/screens/partner/(CreationPart|RegistrationRow)\\.tsx$',
-          '^src/screens/partner/(formulairePartRules|useRegistrationForm)\\.ts$',
-        ],
-      },
     },
     {
       name: 'every-module-in-a-layer',

@@ -7,6 +7,7 @@ import type { AxeResults } from 'axe-core';
 import { answerAlert, openProfil, openWithProfile, pick, submitSignIn, useStack, type Stack } from './harness.ts';
 import { INVESTISSEURS, openInvestCmd } from './investor.ts';
 import { openCatalogueMenu, SALMA, signInPartner } from './partner.ts';
+import { SAMI } from './retail.ts';
 import { countersAnswered, openWholesale, SAHEL } from './wholesale.ts';
 
 // Every control a screen reader reaches has a name: axe-core's naming rules over the main screens
@@ -14,7 +15,6 @@ import { countersAnswered, openWholesale, SAHEL } from './wholesale.ts';
 const RULES = ['button-name', 'label', 'aria-toggle-field-name', 'autocomplete-valid'];
 const AXE = readFileSync(path.resolve(import.meta.dirname, '../node_modules/axe-core/axe.min.js'), 'utf8');
 
-const SAMI = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
 const MIC = 'card-MIC2055516-01';
 const KUM = 'card-KUM2055516-10';
 const ORDER = 'BC-2025-0427';

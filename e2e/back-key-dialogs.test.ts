@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { answerAlert, openCatalogue, openProfil, pick, useStack } from './harness.ts';
+import { SAMI } from './retail.ts';
 
 // Escape, the browser's back key, closes the innermost picker or dialog and nothing else.
-
-const SAMI = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
 
 /** Opens a picker or dialog, presses Escape, and checks that only it has gone. */
 async function escapeCloses(page: Page, open: () => Promise<void>, shown: string, screen: string) {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openCatalogue, pick, useStack } from './harness.ts';
+import { SAMI } from './retail.ts';
 
-const SAMI = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
 const TITLES = '[data-testid^="card-"][data-testid$="-title"]';
 
 /** Requests per article reference of one depot action. */

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { answerAlert, openCatalogue as openShop, openProfil, pick, useStack, type FailMode } from './harness.ts';
+import { SAMI } from './retail.ts';
 
 // Each read answered with no reply, HTTP 500, the database-down text or non-JSON: the screen
 // stays as its rules say and keeps working.
 
-const SAMI = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
 const MODES: FailMode[] = ['noreply', 'http500', 'sqlstate', 'nonjson'];
 
 describe('failed reads', () => {

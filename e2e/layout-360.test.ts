@@ -5,6 +5,7 @@ import { answerAlert, openWithProfile, pick, submitSignIn, useStack } from './ha
 import { INVESTISSEURS, openInvestorSignIn } from './investor.ts';
 import { layoutFaults } from './layoutFaults.ts';
 import { KARIM, SALMA, openCatalogueMenu, signInPartner } from './partner.ts';
+import { SAMI_COMPLET as SAMI } from './retail.ts';
 import { countersAnswered, signInReseller } from './wholesale.ts';
 
 // The main screens of every space on a 360 px wide phone (the narrowest common Android width):
@@ -14,21 +15,7 @@ const WIDTH = Number(process.env.LAYOUT_WIDTH ?? 360);
 const HEIGHT = Number(process.env.LAYOUT_HEIGHT ?? 800);
 const SHOTS = process.env.LAYOUT_SHOTS;
 
-// Customer 1 of the demo data with every field the game asks for; customer 2 has an open cart.
-const SAMI = {
-  id: 1,
-  nom: 'Sami Ben Salah',
-  email: 'sami.bensalah@gmail.com',
-  adresse: '12 Rue de Marseille, Sousse',
-  matricule_fiscal: '1456789/B',
-  telephone: '22123456',
-  codecli: '41001',
-  profession: 'Enseignant',
-  rib: '08006012345678901234',
-  mat_vehicule: '215 TU 4567',
-  date_naissance: '1985-04-12',
-  sexe: 'homme',
-};
+// Customer 2 of the demo data has an open cart.
 const LEILA = { id: 2, nom: 'Leila Trabelsi', telephone: '98765432', email: '', adresse: '', codecli: '' };
 
 describe(`layout at ${WIDTH} px`, () => {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { answerAlert, openCatalogue as openShop, pick, useStack } from './harness.ts';
+import { SAMI } from './retail.ts';
 
-const SAMI = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
 const CARD = 'card-MIC2055516-01';
 
 describe('retail catalogue', () => {

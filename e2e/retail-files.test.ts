@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { openCatalogue, openProfil, openWithProfile, pick, useStack } from './harness.ts';
+import { SAMI } from './retail.ts';
 
 // The app's own brand plates, and files of the backend whose names hold blanks, "#", accents
 // and sub-folders.
 
-const SAMI = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
 const YOUSSEF = { id: 6, nom: 'Youssef Hammami', telephone: '50234876', email: '', adresse: '', codecli: '' };
 
 /** The address a shown picture was loaded from, once it has loaded; null while it has not. */

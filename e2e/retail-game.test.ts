@@ -1,22 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { answerAlert, openWithProfile, useStack, type FailMode } from './harness.ts';
-
-// Customer 1 of the demo data, as the profile screen stores it.
-const SAMI = {
-  id: 1,
-  nom: 'Sami Ben Salah',
-  email: 'sami.bensalah@gmail.com',
-  adresse: '12 Rue de Marseille, Sousse',
-  matricule_fiscal: '1456789/B',
-  telephone: '22123456',
-  codecli: '41001',
-  profession: 'Enseignant',
-  rib: '08006012345678901234',
-  mat_vehicule: '215 TU 4567',
-  date_naissance: '1985-04-12',
-  sexe: 'homme',
-};
+import { SAMI_COMPLET as SAMI } from './retail.ts';
 
 const PRIZE = "Bon d'achat 20 DT"; // slot 0 of the demo wheel
 const WHEEL_LOADING = 'Chargement de la roue…';

@@ -1,33 +1,23 @@
 import { actionUrl, expectList, getJson, readRow, rowsOrNone } from './core';
+import { ARTICLE_TEXTS, type ArticleCommun } from './produitsolk';
 
 // The wholesale product file. Its address keeps the slash before the question mark.
 const FICHIER = 'produits.php/';
 
-/** One article row of the wholesale files; `qteCmd` is the phone's own, never sent back. */
-export type ArticleGros = {
-  ref_art: string;
-  des_art: string;
+/** One article row of the wholesale files; its `t1_ttc` is the price before discount, the base of every tariff row. */
+export type ArticleGros = ArticleCommun & {
   /** Total stock figure; null when the backend gives none that reads as a number. */
   en_stock: number | null;
-  promotion: number;
-  titre_promo: string;
-  vitesse: string;
-  charge: string;
-  temp: string;
-  file: string;
-  /** Price with tax before discount: the base of every tariff row. */
-  t1_ttc: number;
   /** The product family: the key of the tariff requests. */
   lib_fam: string;
   /** Quantity expected soon. */
   qte_res: number;
   /** 1 when the card shows the quantity expected soon. */
   reserver: number;
-  qteCmd?: number;
 };
 
 const NUMBERS = ['promotion', 't1_ttc', 'qte_res', 'reserver'] as const;
-const TEXTS = ['ref_art', 'des_art', 'titre_promo', 'vitesse', 'charge', 'temp', 'file', 'lib_fam'] as const;
+const TEXTS = [...ARTICLE_TEXTS, 'lib_fam'] as const;
 
 const stockOf = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.trim()) : Number.NaN;

@@ -3,18 +3,31 @@ import { actionUrl, getJson, readRow, rowsOrNone } from './core';
 // The retail product file. Its address keeps the slash before the question mark.
 const FICHIER = 'produitsolk.php/';
 
-/** One article row of the retail catalogue; `qteCmd` is the phone's own, never sent back. */
-export type Article = {
+/**
+ * The columns an article row has in either product file (this one and the wholesale's
+ * produits.php); `qteCmd` is the phone's own, never sent back.
+ */
+export type ArticleCommun = {
   ref_art: string;
   des_art: string;
-  en_stock: number;
+  /** 1 when the card shows the promotion title. */
   promotion: number;
   titre_promo: string;
   vitesse: string;
   charge: string;
   temp: string;
   file: string;
+  /** Price with tax. */
   t1_ttc: number;
+  qteCmd?: number;
+};
+
+/** The text columns of `ArticleCommun`. */
+export const ARTICLE_TEXTS = ['ref_art', 'des_art', 'titre_promo', 'vitesse', 'charge', 'temp', 'file'] as const;
+
+/** One article row of the retail catalogue. */
+export type Article = ArticleCommun & {
+  en_stock: number;
   t2_ttc: number;
   rem_max: number;
   st_max: number;
@@ -22,7 +35,6 @@ export type Article = {
   ma_tarif2: number;
   ma_tarif3: number;
   ma_tarif4: number;
-  qteCmd?: number;
 };
 
 export const ARTICLE_NUMBERS = [
@@ -37,8 +49,6 @@ export const ARTICLE_NUMBERS = [
   'ma_tarif3',
   'ma_tarif4',
 ] as const;
-
-const ARTICLE_TEXTS = ['ref_art', 'des_art', 'titre_promo', 'vitesse', 'charge', 'temp', 'file'] as const;
 
 /** Reads a reply row: the copies under numeric names dropped, numeric columns as numbers. */
 export function toArticle(row: Record<string, unknown>): Article {

@@ -1,6 +1,7 @@
 import { EXCLUSIONS_OLK, EXCLUSIONS_TORVANE, MARQUE_PLACEHOLDER, ZEETEX_ROWS } from '../config/marques';
 import type { DropdownItem } from '../config/types';
 import { dec, type Amount } from '../lib/money';
+import type { CodeClient } from '../navigation/types';
 import { actionUrl, BackendError, dropNumericKeys, expectList, getJson, toText, withNumbers, write } from './core';
 
 // users.php: the retail customer's account removal, the sign-ins, the reseller's balance and the
@@ -46,6 +47,31 @@ export function getComptes(action: ActionConnexion, name: string, password: stri
   return getJson(connexionUrl(action, name, password), { secret: SECRET_CONNEXION, emptyAs: [] });
 }
 
+/**
+ * The partner or family account row of the sign-in reply (its first row), handed whole to every
+ * partnership screen as `users`. `htva` and the four totals are numbers once received; the row
+ * may carry more columns.
+ */
+export type ComptePartenaire = {
+  /** The subject of the partner's carts, orders, invoices and profile mails. */
+  code_cli: CodeClient;
+  /** The account's password as the backend holds it: the partner profile is found by it. Kept in memory only. */
+  password: string;
+  /** 1 when the partner is exempt from value added tax. */
+  htva: number;
+  /** The text "null" when the partner gets no wholesale price. */
+  gros: string;
+  /** Number of acts carried out. */
+  nbr_act: number;
+  /** Total commission earned. */
+  tot_act: number;
+  /** Withholding at source, in percent. */
+  retenu: number;
+  /** Total of the payments made to the partner. */
+  tot_reg: number;
+  [column: string]: unknown;
+};
+
 /** The partner account columns read as numbers on receipt. */
 const COMPTE_PARTENAIRE_NUMBERS = ['htva', 'nbr_act', 'tot_act', 'retenu', 'tot_reg'] as const;
 
@@ -53,20 +79,50 @@ const COMPTE_PARTENAIRE_NUMBERS = ['htva', 'nbr_act', 'tot_act', 'retenu', 'tot_
  * A partner or family sign-in row as the partnership screens read it; other columns travel with it.
  * A `gros` the backend leaves empty (JSON null) is its NULL column: no wholesale price, as "null".
  */
-export function toComptePartenaire(row: Record<string, unknown>): CompteOlkLu {
+export function toComptePartenaire(row: Record<string, unknown>): ComptePartenaire {
   const r = withNumbers(dropNumericKeys(row), COMPTE_PARTENAIRE_NUMBERS);
-  return { ...r, password: toText(r.password), gros: r.gros === null || r.gros === undefined ? 'null' : String(r.gros) } as CompteOlkLu;
+  return { ...r, password: toText(r.password), gros: r.gros === null || r.gros === undefined ? 'null' : String(r.gros) } as ComptePartenaire;
 }
 
-export type CompteOlkLu = Record<string, unknown> & {
-  password: string;
-  gros: string;
-  htva: number;
-  nbr_act: number;
-  tot_act: number;
-  retenu: number;
-  tot_reg: number;
+/**
+ * The investor account row of the investor sign-in, as it comes: any field may be absent, null,
+ * the text "null" or of an unexpected type (the contract documents read it so and may not fail).
+ */
+export type CompteInvestisseur = {
+  code_cli?: unknown;
+  /** The name, stored with a leading "INV ". */
+  frs?: unknown;
+  utilisateur?: unknown;
+  /** Identity-card number of a person or tax number of a company; it gives the party kind. */
+  cin_mf?: unknown;
+  /** Address of a person or head office of a company. */
+  commission?: unknown;
+  /** Birth date of a person or share capital of a company. */
+  date_naissance?: unknown;
+  /** Nationality. */
+  session?: unknown;
+  gerant?: unknown;
+  /** Start date of the investment, D/M/YYYY. */
+  email?: unknown;
+  /** Interest rate in percent. */
+  tot_reg?: unknown;
+  /** Invested capital. */
+  solde_fin?: unknown;
 };
+
+/**
+ * The signed-in investor's account row, handed whole to every investor screen as `users`.
+ * `code_cli`, `tot_reg` and `solde_fin` are read as numbers on receipt (an unreadable value is 0);
+ * the other columns come as the backend sent them (see `CompteInvestisseur`).
+ */
+export type CompteInv = CompteInvestisseur & { code_cli: number; tot_reg?: number; solde_fin?: number };
+
+/** The investor account columns read as numbers on receipt. */
+const COMPTE_INVESTISSEUR_NUMBERS = ['code_cli', 'tot_reg', 'solde_fin'] as const;
+
+/** An investor sign-in row as the investor screens read it; other columns travel with it. */
+export const toCompteInvestisseur = (row: Record<string, unknown>): CompteInv =>
+  withNumbers(dropNumericKeys(row), COMPTE_INVESTISSEUR_NUMBERS) as CompteInv;
 
 /** The reseller's balance and outstanding figure, as decimals (a missing amount counts as 0). */
 export type SoldeClient = { solde_fin: Amount; plafond_encour: Amount };

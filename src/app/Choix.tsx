@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showAlert } from '../platform/alert';
-import type { NotificationArticle } from '../services/types';
+import type { NotificationPendante } from '../services/types';
 import { EMPTY_NOTIFICATION } from '../services/types';
 import { hasProfilText, readStoredProfil, type RetailUser } from '../services/storedProfile';
 import { useHubBackAction } from '../navigation/backKeys';
@@ -24,11 +24,7 @@ import {
 
 const ContactCard = onDemand(() => import('./ContactCard'), (m) => m.ContactCard);
 
-export type ChoixProps = {
-  appVersion: string;
-  notificationArticle: NotificationArticle;
-  setNotificationArticle: (record: NotificationArticle) => void;
-};
+export type ChoixProps = NotificationPendante & { appVersion: string };
 
 type Pane =
   | 'menuDetail'

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppModal } from '../components/AppModal';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { DialogBox } from '../components/DialogBox';
 import { Text } from '../components/Text';
 import { hasTitleAndBody, type NotificationArticle } from '../services/types';
 
@@ -10,36 +10,31 @@ type Props = { shown: boolean; record: NotificationArticle; onClose: () => void 
 export function NotificationDialog({ shown, record, onClose }: Props) {
   const visible = shown && hasTitleAndBody(record);
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="notification-dialog">
-          <Text style={styles.title} testID="notification-title">
-            {record.title}
-          </Text>
-          <Text style={styles.body} testID="notification-body">
-            {record.body}
-          </Text>
-          {record.imageUrl ? (
-            <Image
-              source={{ uri: record.imageUrl }}
-              style={styles.image}
-              resizeMode="contain"
-              testID="notification-image"
-            />
-          ) : null}
-          {/* The platform button draws its own text, which would follow the system font size. */}
-          <Pressable onPress={onClose} testID="notification-close" accessibilityRole="button" style={styles.close}>
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
-        </View>
-      </View>
-    </AppModal>
+    <DialogBox visible={visible} onRequestClose={onClose} style={styles.box} testID="notification-dialog">
+      <Text style={styles.title} testID="notification-title">
+        {record.title}
+      </Text>
+      <Text style={styles.body} testID="notification-body">
+        {record.body}
+      </Text>
+      {record.imageUrl ? (
+        <Image
+          source={{ uri: record.imageUrl }}
+          style={styles.image}
+          resizeMode="contain"
+          testID="notification-image"
+        />
+      ) : null}
+      {/* The platform button draws its own text, which would follow the system font size. */}
+      <Pressable onPress={onClose} testID="notification-close" accessibilityRole="button" style={styles.close}>
+        <Text style={styles.closeText}>Close</Text>
+      </Pressable>
+    </DialogBox>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, backgroundColor: 'white', borderRadius: 10, padding: 20, alignItems: 'center' },
+  box: { alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 18, marginBottom: 10, color: 'black', textAlign: 'center' },
   body: { textAlign: 'center', marginBottom: 10, color: 'black' },
   image: { width: 200, height: 200, marginBottom: 10 },

@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { DropdownItem } from '../config/types';
-import { AppModal } from './AppModal';
 import { images } from './images';
+import { PickerDialog } from './PickerDialog';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
 import { filterRows, isSizeList, rowKind, rowPicture, sortRows, type RowPicture } from './dropdownRules';
@@ -99,31 +99,24 @@ export function AppDropdown({ items = [], label, onChange, loading, testID = 'dr
           <Image testID={`${testID}-caret`} source={images.caretDown} style={styles.caret} />
         )}
       </Pressable>
-      <AppModal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.overlay}>
-          <View style={styles.dialog} testID={`${testID}-modal`}>
-            <TextInput
-              testID={`${testID}-search`}
-              value={query}
-              onChangeText={setQuery}
-              placeholder="Rechercher..."
-              placeholderTextColor="#888888"
-              autoCorrect={false}
-              style={styles.search}
-            />
-            <FlatList
-              data={spinning ? [] : shown}
-              keyExtractor={(item, index) => `${index}:${item.value}`}
-              renderItem={renderRow}
-              keyboardShouldPersistTaps="handled"
-              style={styles.list}
-            />
-            <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={close} style={styles.cancel}>
-              <Text style={styles.cancelText}>Annuler</Text>
-            </Pressable>
-          </View>
-        </View>
-      </AppModal>
+      <PickerDialog open={open} close={close} testID={testID}>
+        <TextInput
+          testID={`${testID}-search`}
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Rechercher..."
+          placeholderTextColor="#888888"
+          autoCorrect={false}
+          style={styles.search}
+        />
+        <FlatList
+          data={spinning ? [] : shown}
+          keyExtractor={(item, index) => `${index}:${item.value}`}
+          renderItem={renderRow}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+        />
+      </PickerDialog>
     </>
   );
 }
@@ -132,8 +125,6 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', width: '100%', padding: 16 },
   fieldText: { flex: 1, color: 'black' },
   caret: { width: 24, height: 24 },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
-  dialog: { backgroundColor: 'white', borderRadius: 8, maxHeight: '85%', padding: 12 },
   search: { borderWidth: 1, borderColor: '#cccccc', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, color: 'black' },
   list: { marginTop: 8, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
@@ -144,6 +135,4 @@ const styles = StyleSheet.create({
   lineRow: { backgroundColor: '#e8e8e8', paddingLeft: 32 },
   rowText: { fontSize: 16, color: 'black', flex: 1 },
   centred: { textAlign: 'center' },
-  cancel: { marginTop: 10, alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 24 },
-  cancelText: { fontSize: 16, color: 'black', fontWeight: 'bold' },
 });

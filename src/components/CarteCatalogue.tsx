@@ -1,6 +1,7 @@
 import React, { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ArticleSource, StockDepot } from '../api/depots';
+import type { ArticleCommun } from '../api/produitsolk';
 import { AppTheme } from '../config/AppTheme';
 import { CheckBox } from './CheckBox';
 import { QuantiteControles, type QuantiteControlesProps } from './QuantiteControles';
@@ -24,7 +25,7 @@ export function TitreSection({ text }: { text: string }) {
   return <Text style={styles.heading}>{text}</Text>;
 }
 
-type ArticleCarte = { ref_art: string; des_art: string; promotion: number; titre_promo: string; vitesse: string; charge: string; temp: string };
+type ArticleCarte = Pick<ArticleCommun, 'ref_art' | 'des_art' | 'promotion' | 'titre_promo' | 'vitesse' | 'charge' | 'temp'>;
 
 /** The picture addresses of a result list, by article reference (see ResultatsCatalogue). */
 export const PicturesContext = createContext<Readonly<Record<string, string>> | undefined>(undefined);

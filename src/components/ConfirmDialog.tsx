@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppModal } from './AppModal';
+import { DialogBox } from './DialogBox';
 import { Text } from './Text';
 
 export type ConfirmDialogProps = {
@@ -17,34 +17,28 @@ export type ConfirmDialogProps = {
 /** A question before an action that cannot be undone; only the confirm button goes on. */
 export function ConfirmDialog({ visible, message, cancelText, confirmText, onCancel, onConfirm, testID }: ConfirmDialogProps) {
   return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID={testID} accessibilityRole="alert">
-          <Text style={styles.message} testID={`${testID}-message`}>
-            {message}
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable onPress={onCancel} accessibilityRole="button" testID={`${testID}-annuler`} style={styles.button}>
-              <Text style={styles.cancelText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              onPress={onConfirm}
-              accessibilityRole="button"
-              testID={`${testID}-confirmer`}
-              style={[styles.button, styles.confirm]}
-            >
-              <Text style={styles.confirmText}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogBox visible={visible} onRequestClose={onCancel} animationType="fade" accessibilityRole="alert" testID={testID}>
+      <Text style={styles.message} testID={`${testID}-message`}>
+        {message}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable onPress={onCancel} accessibilityRole="button" testID={`${testID}-annuler`} style={styles.button}>
+          <Text style={styles.cancelText}>{cancelText}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onConfirm}
+          accessibilityRole="button"
+          testID={`${testID}-confirmer`}
+          style={[styles.button, styles.confirm]}
+        >
+          <Text style={styles.confirmText}>{confirmText}</Text>
+        </Pressable>
       </View>
-    </AppModal>
+    </DialogBox>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, backgroundColor: 'white', borderRadius: 10, padding: 20 },
   message: { fontSize: 17, fontWeight: 'bold', color: 'black', marginBottom: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6, marginLeft: 8 },

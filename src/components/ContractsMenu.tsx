@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Contrat_Retenue, generateParticularInvestorContractPdf, type CompteInvestisseur } from '../services/documents';
-import { AppModal } from './AppModal';
+import { DialogBox } from './DialogBox';
 import { Text } from './Text';
 
 type Props = { visible: boolean; client: CompteInvestisseur; onClose: () => void };
@@ -12,38 +12,33 @@ type Props = { visible: boolean; client: CompteInvestisseur; onClose: () => void
  */
 export function ContractsMenu({ visible, client, onClose }: Props) {
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="contrats-dialog">
-          <Text style={styles.title}>Contrats</Text>
-          <Pressable
-            style={styles.button}
-            accessibilityRole="button"
-            testID="contrats-pret"
-            onPress={() => void generateParticularInvestorContractPdf(client, {})}
-          >
-            <Text style={styles.buttonText}>Contrat Prét</Text>
-          </Pressable>
-          <Pressable
-            style={styles.button}
-            accessibilityRole="button"
-            testID="contrats-retenu"
-            onPress={() => void Contrat_Retenue(client)}
-          >
-            <Text style={styles.buttonText}>Contrat Retenu</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.cancel]} accessibilityRole="button" testID="contrats-cancel" onPress={onClose}>
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    </AppModal>
+    <DialogBox visible={visible} onRequestClose={onClose} style={styles.box} testID="contrats-dialog">
+      <Text style={styles.title}>Contrats</Text>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        testID="contrats-pret"
+        onPress={() => void generateParticularInvestorContractPdf(client, {})}
+      >
+        <Text style={styles.buttonText}>Contrat Prét</Text>
+      </Pressable>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        testID="contrats-retenu"
+        onPress={() => void Contrat_Retenue(client)}
+      >
+        <Text style={styles.buttonText}>Contrat Retenu</Text>
+      </Pressable>
+      <Pressable style={[styles.button, styles.cancel]} accessibilityRole="button" testID="contrats-cancel" onPress={onClose}>
+        <Text style={styles.buttonText}>Cancel</Text>
+      </Pressable>
+    </DialogBox>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, backgroundColor: 'white', borderRadius: 10, padding: 20, alignItems: 'stretch' },
+  box: { alignItems: 'stretch' },
   title: { fontWeight: 'bold', fontSize: 18, marginBottom: 15, color: 'black', textAlign: 'center' },
   button: { backgroundColor: '#28babd', borderRadius: 6, paddingVertical: 10, marginBottom: 10, alignItems: 'center' },
   cancel: { backgroundColor: 'grey', marginBottom: 0 },

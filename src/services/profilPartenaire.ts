@@ -1,4 +1,5 @@
 import { getProfilOlk } from '../api/jeuxPartner';
+import type { ComptePartenaire } from '../api/users';
 import type { CodeClient } from '../navigation/types';
 import { getCredentials, resetCredentials, setCredentials } from '../platform/credentials';
 
@@ -8,7 +9,7 @@ import { getCredentials, resetCredentials, setCredentials } from '../platform/cr
 // when the sign-in password finds none. It never goes to the key-value store nor to a log.
 
 /** The account fields the look-up needs: its client code and its sign-in password. */
-export type CompteProfil = { code_cli: CodeClient; password: string };
+export type CompteProfil = Pick<ComptePartenaire, 'code_cli' | 'password'>;
 
 /** The credential-store entry of an account's profile password. */
 export const cleMotDePasseProfil = (code: CodeClient) => `password_profil_olk_${String(code)}`;

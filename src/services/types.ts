@@ -7,6 +7,12 @@ export type NotificationArticle = {
   codeArticle?: string;
 };
 
+/** The pending record and its setter, held by the root and handed down to the spaces that read it. */
+export type NotificationPendante = {
+  notificationArticle: NotificationArticle;
+  setNotificationArticle: (record: NotificationArticle) => void;
+};
+
 export const EMPTY_NOTIFICATION: NotificationArticle = {};
 
 export const hasTitleAndBody = (n: NotificationArticle) => !!n.title && !!n.body;

@@ -1,5 +1,8 @@
 /* Screen-test helpers: a screen under a back-key registry of its own, and the sign-in form's steps. */
 import React from 'react';
+import { Alert } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackRegistry, RegistryContext } from '../navigation/backKeys';
 
@@ -12,6 +15,19 @@ export async function renderWithBackKeys(node: React.ReactElement): Promise<Back
 }
 
 /** Types the pair into the sign-in form and presses "Se connecter". */
+/**
+ * A sign-in screen test's fresh start: an empty key-value store and credential entry `service`,
+ * the sign-in's logs kept quiet, and the alerts caught by the spy it gives.
+ */
+export async function freshSignIn(service: string): Promise<jest.SpyInstance> {
+  (AsyncStorage as unknown as { __store: Map<string, string> }).__store.clear();
+  await Keychain.resetGenericPassword({ service });
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  return alert;
+}
+
 export async function submitSignIn(login: string, password: string): Promise<void> {
   fireEvent.changeText(screen.getByTestId('sign-in-login'), login);
   fireEvent.changeText(screen.getByTestId('sign-in-password'), password);

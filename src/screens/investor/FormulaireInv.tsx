@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { contratPdfUrl } from '../../api/contrats';
 import { logFailure } from '../../api/core';
 import {
@@ -9,18 +9,17 @@ import {
   sendEmailInvestisseur,
   type ProfilInvestisseur,
 } from '../../api/inscriptionInv';
-import { BackScope, useBackAction } from '../../navigation/backKeys';
-import type { Flag, SetFlag } from '../../navigation/types';
-import { AppModal } from '../../components/AppModal';
+import { useBackAction } from '../../navigation/backKeys';
+import type { SetFlag } from '../../navigation/types';
+import { DialogBox } from '../../components/DialogBox';
 import { images } from '../../components/images';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { CreationPart } from '../../components/registration/CreationPart';
+import { BirthDateRow, IDENTITY_ROWS, PasswordInput, RegistrationTextRows } from '../../components/registration/RegistrationRow';
+import { RegistrationScreen } from '../../components/registration/RegistrationScreen';
+import { SYMBOLS_ATTENTION_ALERT } from '../../components/registration/registrationRules';
+import { passwordChange, useRegistrationForm } from '../../components/registration/useRegistrationForm';
 import { Text } from '../../components/Text';
-import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
-import { CreationPart } from '../partner/CreationPart';
-import { SAVE_FAILED, SYMBOLS_ATTENTION_ALERT, validatePassword } from '../partner/formulairePartRules';
-import { useRegistrationForm } from '../partner/useRegistrationForm';
-import { BirthDatePicker, BirthDateRow, RegistrationInput, RegistrationSubmit } from '../partner/RegistrationRow';
 import {
   checkFormInv,
   contratLabel,
@@ -43,14 +42,53 @@ export type FormulaireInvProps = ChoixDomaine & {
   files: readonly string[];
 };
 
-type TextField = 'nom' | 'telephone' | 'email' | 'adresse';
-
-const TEXT_ROWS: { field: TextField; placeholder: string; icon: number; autoCapitalize?: 'none' }[] = [
-  { field: 'nom', placeholder: 'Votre nom & prenom', icon: images.namePart },
-  { field: 'telephone', placeholder: 'Votre numéro de portable', icon: images.telPart },
-  { field: 'email', placeholder: 'Votre e-mail', icon: images.mailPart, autoCapitalize: 'none' },
-  { field: 'adresse', placeholder: 'Votre adresse', icon: images.adressPart },
-];
+/**
+ * The contract list: a row per contract of the folder; the PDF icon of any row previews the one
+ * chosen, and is disabled while none is.
+ */
+function ContractDialog({
+  visible,
+  files,
+  contrat,
+  onChoose,
+  onPreview,
+  onClose,
+}: {
+  visible: boolean;
+  files: readonly string[];
+  contrat: string;
+  onChoose: (nom: string) => void;
+  onPreview: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <DialogBox visible={visible} onRequestClose={onClose} style={styles.card} testID="contrats-liste">
+      <FlatList
+        data={files as string[]}
+        keyExtractor={(nom, i) => `${nom}:${i}`}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={({ item: nom, index }) => (
+          <View style={styles.contractRow}>
+            <Pressable style={styles.contractName} onPress={() => onChoose(nom)} accessibilityRole="button" testID={`contrat-${index}`}>
+              <Text style={styles.contractLabel}>{contratLabel(nom)}</Text>
+            </Pressable>
+            <Pressable
+              onPress={onPreview}
+              disabled={contrat === ''}
+              accessibilityRole="button"
+              accessibilityLabel="Aperçu du contrat choisi"
+              accessibilityState={{ disabled: contrat === '' }}
+              style={contrat === '' && styles.disabled}
+              testID={`contrat-${index}-pdf`}
+            >
+              <Image source={images.pdfIcon} style={styles.pdf} resizeMode="contain" />
+            </Pressable>
+          </View>
+        )}
+      />
+    </DialogBox>
+  );
+}
 
 /**
  * The investor registration form. "SUIVANT" checks it, saves the registration and, once it is
@@ -58,28 +96,18 @@ const TEXT_ROWS: { field: TextField; placeholder: string; icon: number; autoCapi
  * the filled form back.
  */
 export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix }: FormulaireInvProps) {
-  const { form, formRef, update, pickerOpen, openPicker, datePicker, pending, alive, submit } = useRegistrationForm<FormulaireInvForm>(emptyFormInv);
+  const { form, formRef, update, pickerOpen, openPicker, datePicker, panes, pending, submit, save, showConfirmation } =
+    useRegistrationForm<FormulaireInvForm>(emptyFormInv);
   const [contrat, setContrat] = useState('');
   const [contractsShown, setContractsShown] = useState(false);
   /** What went out of the registration last saved: the confirmation's back key then "SUIVANT" saves nothing twice. */
   const sent = useRef<EnvoiInscription | null>(null);
-  const [formPane, setFormPane] = useState<Flag>('flex');
-  const [creationPane, setCreationPane] = useState<Flag>('none');
 
   const leave = () => {
     showDomains('flex');
     showFormulaireInv('none');
   };
   useBackAction('own', leave);
-
-  const handlePasswordChange = (text: string) => {
-    if (!validatePassword(text)) {
-      showAlert(SYMBOLS_ATTENTION_ALERT.title, SYMBOLS_ATTENTION_ALERT.message);
-      update({ password: '' });
-      return;
-    }
-    update({ password: text });
-  };
 
   const handleApercuPress = () => {
     openUrl(contratPdfUrl(contrat)).catch((error: unknown) => console.warn('Opening the contract failed:', error));
@@ -102,114 +130,56 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
     const profil = profilInvestisseur(formRef.current, contrat, choix);
     const steps = stepsToSend(profil, sent.current);
     if (steps.save) {
-      try {
-        await saveProfilInv(profil);
-      } catch (error) {
-        logFailure('Saving the investor registration', saveProfilInvRequest(profil), error);
-        if (alive.current) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
-        return;
-      }
+      if (!(await save('Saving the investor registration', saveProfilInvRequest(profil), () => saveProfilInv(profil)))) return;
       sent.current = savedRegistration(profil);
     }
     // Saved: the registration stands whatever becomes of its mail.
     if (steps.mail && (await sendEmail(profil))) sent.current = { ...savedRegistration(profil), mailed: true };
-    if (!alive.current) return;
-    setFormPane('none');
-    setCreationPane('flex');
+    showConfirmation();
   };
 
-  const handleSubmit = () => submit(() => checkFormInv(formRef.current, contrat), register);
-
   return (
-    <View style={styles.screen} testID="FormulaireInv">
-      {formPane === 'flex' && (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="FormulaireInv-form">
-          <Image source={images.logoTorvane} style={styles.companyLogo} resizeMode="contain" />
-          <ScreenHeader title="Devenir Investisseur" icon={images.arrowBack} onPress={leave} />
-          <Image source={images.torvane} style={styles.spaceLogo} resizeMode="contain" />
-          {TEXT_ROWS.map(({ field, placeholder, icon, autoCapitalize }) => (
-            <RegistrationInput
-              key={field}
-              icon={icon}
-              placeholder={placeholder}
-              value={form[field]}
-              autoCapitalize={autoCapitalize}
-              onChangeText={(text) => update({ [field]: text })}
-              testID={`formulaire-inv-${field}`}
-            />
-          ))}
-          <BirthDateRow value={form.date_naissance} onPress={openPicker} testID="formulaire-inv-date" />
-          <RegistrationInput
-            icon={images.motPassPart}
-            placeholder="Mot de Passe"
-            secureTextEntry
-            autoCapitalize="none"
-            value={form.password}
-            onChangeText={handlePasswordChange}
-            testID="formulaire-inv-password"
-          />
-          <Pressable style={styles.contract} onPress={() => setContractsShown(true)} accessibilityRole="button" testID="formulaire-inv-contrat">
-            <Text style={styles.contractText} testID="formulaire-inv-contrat-text">
-              {contrat === '' ? 'Choisir le contrat' : contrat}
-            </Text>
-          </Pressable>
-          {!pickerOpen && (
-            <RegistrationSubmit onPress={handleSubmit} pending={pending} testID="formulaire-inv-suivant" />
-          )}
-        </ScrollView>
-      )}
-      {creationPane === 'flex' && (
-        <BackScope>
-          <CreationPart investisseur showCreation={setCreationPane} showFormulaire={setFormPane} showHomeInv={leave} />
-        </BackScope>
-      )}
-      <AppModal visible={contractsShown} transparent animationType="slide" onRequestClose={() => setContractsShown(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.card} testID="contrats-liste">
-            <FlatList
-              data={files as string[]}
-              keyExtractor={(nom, i) => `${nom}:${i}`}
-              ItemSeparatorComponent={() => <View style={styles.separator} />}
-              renderItem={({ item: nom, index }) => (
-                <View style={styles.contractRow}>
-                  <Pressable
-                    style={styles.contractName}
-                    onPress={() => {
-                      setContrat(nom);
-                      setContractsShown(false);
-                    }}
-                    accessibilityRole="button"
-                    testID={`contrat-${index}`}
-                  >
-                    <Text style={styles.contractLabel}>{contratLabel(nom)}</Text>
-                  </Pressable>
-                  <Pressable
-                    onPress={handleApercuPress}
-                    disabled={contrat === ''}
-                    accessibilityRole="button"
-                    accessibilityLabel="Aperçu du contrat choisi"
-                    accessibilityState={{ disabled: contrat === '' }}
-                    style={contrat === '' && styles.disabled}
-                    testID={`contrat-${index}-pdf`}
-                  >
-                    <Image source={images.pdfIcon} style={styles.pdf} resizeMode="contain" />
-                  </Pressable>
-                </View>
-              )}
-            />
-          </View>
-        </View>
-      </AppModal>
-      <BirthDatePicker {...datePicker} testID="formulaire-inv-date-picker" />
-    </View>
+    <RegistrationScreen
+      testID="FormulaireInv"
+      titre="Devenir Investisseur"
+      onBack={leave}
+      spaceLogo={images.torvane}
+      companyLogoStyle={styles.companyLogo}
+      spaceLogoStyle={styles.spaceLogo}
+      panes={panes}
+      submit={{ onPress: () => submit(() => checkFormInv(formRef.current, contrat), register), pending, testID: 'formulaire-inv-suivant' }}
+      pickerOpen={pickerOpen}
+      datePicker={{ ...datePicker, testID: 'formulaire-inv-date-picker' }}
+      creation={<CreationPart investisseur showCreation={panes.setCreation} showFormulaire={panes.setForm} showHomeInv={leave} />}
+      dialogs={
+        <ContractDialog
+          visible={contractsShown}
+          files={files}
+          contrat={contrat}
+          onChoose={(nom) => {
+            setContrat(nom);
+            setContractsShown(false);
+          }}
+          onPreview={handleApercuPress}
+          onClose={() => setContractsShown(false)}
+        />
+      }
+    >
+      <RegistrationTextRows rows={IDENTITY_ROWS} form={form} update={update} testIDPrefix="formulaire-inv" />
+      <BirthDateRow value={form.date_naissance} onPress={openPicker} testID="formulaire-inv-date" />
+      <PasswordInput value={form.password} onChangeText={passwordChange(update, SYMBOLS_ATTENTION_ALERT)} testID="formulaire-inv-password" />
+      <Pressable style={styles.contract} onPress={() => setContractsShown(true)} accessibilityRole="button" testID="formulaire-inv-contrat">
+        <Text style={styles.contractText} testID="formulaire-inv-contrat-text">
+          {contrat === '' ? 'Choisir le contrat' : contrat}
+        </Text>
+      </Pressable>
+    </RegistrationScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: 24 },
-  companyLogo: { width: 120, height: 70, alignSelf: 'center', marginTop: 8 },
-  spaceLogo: { width: 100, height: 80, alignSelf: 'center', marginVertical: 8 },
+  companyLogo: { width: 120, height: 70 },
+  spaceLogo: { width: 100, height: 80 },
   contract: {
     alignSelf: 'flex-start',
     marginHorizontal: 16,
@@ -221,8 +191,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   contractText: { color: 'white', fontSize: 15 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', maxHeight: '70%', backgroundColor: 'white', borderRadius: 12, paddingVertical: 6 },
+  card: { width: '85%', maxHeight: '70%', borderRadius: 12, padding: 0, paddingVertical: 6 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb' },
   contractRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   contractName: { flex: 1, paddingVertical: 14 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppModal } from '../../components/AppModal';
 import { CheckBox } from '../../components/CheckBox';
+import { DialogBox } from '../../components/DialogBox';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { AppTheme } from '../../config/AppTheme';
@@ -127,25 +127,21 @@ export type GerantDialogProps = {
 /** The manager's name, asked for a company before its contract is built. */
 export function GerantDialog({ visible, manager, setManager, onConfirm, onClose }: GerantDialogProps) {
   return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="gerant-dialog">
-          <Text style={styles.dialogTitle}>Nom du gérant :</Text>
-          <TextInput
-            testID="gerant-input"
-            style={styles.input}
-            placeholder="Entrez le nom du gérant"
-            placeholderTextColor="#8a8a8a"
-            value={manager}
-            onChangeText={setManager}
-          />
-          <View style={styles.actions}>
-            <Bouton text="Confirmer" onPress={onConfirm} testID="gerant-confirmer" />
-            <Bouton text="Annuler" onPress={onClose} testID="gerant-annuler" />
-          </View>
-        </View>
+    <DialogBox visible={visible} onRequestClose={onClose} animationType="fade" testID="gerant-dialog">
+      <Text style={styles.dialogTitle}>Nom du gérant :</Text>
+      <TextInput
+        testID="gerant-input"
+        style={styles.input}
+        placeholder="Entrez le nom du gérant"
+        placeholderTextColor="#8a8a8a"
+        value={manager}
+        onChangeText={setManager}
+      />
+      <View style={styles.actions}>
+        <Bouton text="Confirmer" onPress={onConfirm} testID="gerant-confirmer" />
+        <Bouton text="Annuler" onPress={onClose} testID="gerant-annuler" />
       </View>
-    </AppModal>
+    </DialogBox>
   );
 }
 
@@ -180,7 +176,5 @@ const styles = StyleSheet.create({
   button: { backgroundColor: AppTheme.accent, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, marginVertical: 4, alignItems: 'center' },
   busy: { opacity: 0.5 },
   buttonText: { color: 'white', fontWeight: 'bold' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 300, backgroundColor: 'white', borderRadius: 10, padding: 20 },
   dialogTitle: { fontWeight: 'bold', fontSize: 16, color: 'black', marginBottom: 8 },
 });

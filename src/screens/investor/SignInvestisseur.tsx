@@ -1,5 +1,5 @@
 import React from 'react';
-import { dropNumericKeys, withNumbers } from '../../api/core';
+import { toCompteInvestisseur } from '../../api/users';
 import { images } from '../../components/images';
 import { SignInScreen } from '../../components/SignInScreen';
 import type { EspaceConnexion } from '../../services/signIn';
@@ -16,7 +16,7 @@ export const ESPACE_INV: EspaceConnexion<CompteInv> = {
   clePassword: 'password_inv',
   cleCode: 'Code_cli_inv',
   kind: () => 'investisseur',
-  compte: (row) => withNumbers(dropNumericKeys(row), ['code_cli', 'tot_reg', 'solde_fin']) as CompteInv,
+  compte: toCompteInvestisseur,
   ordre: 'menu-avant',
 };
 

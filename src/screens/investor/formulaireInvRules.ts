@@ -1,18 +1,10 @@
 import type { ChoixInvestisseur, DomaineInvestissement, EmailInvestisseurForm, ProfilInvestisseur } from '../../api/inscriptionInv';
 import { dayAsUtcIso } from '../../lib/dates';
-import {
-  EMAIL_ALERT,
-  MISSING_FIELDS_ALERT,
-  PHONE_ALERT,
-  isValidEmail,
-  isValidPhoneNumber,
-  startBirthDate,
-  type FormAlert,
-} from '../partner/formulairePartRules';
+import { checkRegistration, startBirthDate, type FormAlert } from '../../components/registration/registrationRules';
 import { DOMAINE_PNEU } from './domainsInvRules';
 
-// The rules of the investor registration form. The e-mail and phone rules, the birth-date bounds
-// and the start day are those of every registration form of the app.
+// The rules of the investor registration form; those it shares with the partnership's are in
+// src/components/registration.
 
 export type FormulaireInvForm = {
   nom: string;
@@ -54,13 +46,7 @@ export function contratLabel(nom: string): string {
 
 /** The first check that fails, in the order the form runs them, or null when it may be sent. */
 export function checkFormInv(form: FormulaireInvForm, contrat: string): FormAlert | null {
-  // Blanks count as content: only an empty field is missing.
-  if ([form.nom, form.email, form.adresse, form.telephone, contrat, form.password].some((v) => v === '')) {
-    return MISSING_FIELDS_ALERT;
-  }
-  if (!isValidEmail(form.email)) return EMAIL_ALERT;
-  if (!isValidPhoneNumber(form.telephone)) return PHONE_ALERT;
-  return null;
+  return checkRegistration(form, [form.nom, form.email, form.adresse, form.telephone, contrat, form.password]);
 }
 
 /** The registration save: every field of both domains, whichever "suivant" was pressed. */

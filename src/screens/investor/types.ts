@@ -2,17 +2,11 @@ import type { NavigationEspace, SetFlag } from '../../navigation/types';
 import type { CommandeFrs, LigneCommandeFrs } from '../../api/commandesFrs';
 import type { MaxPanierRow } from '../../api/panier';
 import type { Amount } from '../../lib/money';
-import type { CompteInvestisseur } from '../../services/documents';
+import type { CompteInv } from '../../api/users';
 
 // The records and the inputs of the investor screens.
 
-/**
- * The signed-in investor's account row, handed whole to every investor screen as `users`.
- * `code_cli`, `tot_reg` and `solde_fin` are read as numbers on receipt (an unreadable value is 0);
- * the other columns come as the backend sent them (see `CompteInvestisseur`).
- */
-export type CompteInv = CompteInvestisseur & { code_cli: number; tot_reg?: number; solde_fin?: number };
-
+export type { CompteInv } from '../../api/users';
 export type { CommandeFrs, LigneCommandeFrs } from '../../api/commandesFrs';
 
 /** The three loan plans, by key. */
@@ -66,20 +60,21 @@ export type LoggedInvProps = {
   back: () => void;
 };
 
-export type InvestCmdProps = {
+/** What the account menu gives each of its panes besides their own flag. */
+type PaneMenuInv = {
   users: CompteInv;
-  /** The login of the current sign-in, for the investor cart's validation. */
-  login: string;
   /** Sets the account menu's flag. */
   showMenuInv: SetFlag;
+};
+
+export type InvestCmdProps = PaneMenuInv & {
+  /** The login of the current sign-in, for the investor cart's validation. */
+  login: string;
   /** Sets the investing screen's own flag. */
   showInvest: SetFlag;
 };
 
-export type DashInvProps = {
-  users: CompteInv;
-  /** Sets the account menu's flag. */
-  showMenuInv: SetFlag;
+export type DashInvProps = PaneMenuInv & {
   /** Sets the dashboard's own flag. */
   showDashInv: SetFlag;
 };

@@ -4,8 +4,8 @@ import { panierPartenaire, type LignePanier, type SujetPanier } from '../../api/
 import { validerOlk, type Livraison } from '../../api/panierPartenaire';
 import { PanierAvecEntete } from '../../components/PanierOuvert';
 import { TextInput } from '../../components/TextInput';
+import { useFormRecord } from '../../components/useFormRecord';
 import type { PanierCommandePartProps } from './types';
-import { useFormRecord } from './useRegistrationForm';
 
 const JOURNAL = { all: 'Error fetching all:', delete: 'Error deleting article:' } as const;
 

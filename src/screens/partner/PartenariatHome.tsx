@@ -2,17 +2,16 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { NavigationEspace } from '../../navigation/types';
 import { SpaceEntry } from '../../components/SpaceEntry';
-import type { NotificationArticle } from '../../services/types';
+import type { NotificationPendante } from '../../services/types';
 import { FormulairePart } from './FormulairePart';
 import { partenariatVariant } from './partenariatVariant';
 import { SignInPart } from './SignInPart';
 
-export type PartenariatHomeProps = NavigationEspace & {
-  notificationArticle: NotificationArticle;
-  setNotificationArticle: (n: NotificationArticle) => void;
-  /** True when the space was opened from "FAMILLE". */
-  famille: boolean;
-};
+export type PartenariatHomeProps = NavigationEspace &
+  NotificationPendante & {
+    /** True when the space was opened from "FAMILLE". */
+    famille: boolean;
+  };
 
 /** The entry of the partnership and family space: registration or sign-in. */
 export function PartenariatHome({ show, choixMenu, notificationArticle, setNotificationArticle, famille }: PartenariatHomeProps) {

@@ -1,15 +1,25 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DatePickerModal } from '../../components/DatePickerModal';
 import { images } from '../../components/images';
+import {
+  BirthDateRow,
+  IDENTITY_ROWS,
+  RegistrationInput,
+  RegistrationRow,
+  RegistrationSubmit,
+  RegistrationTextRows,
+} from '../../components/registration/RegistrationRow';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { partImages } from './images';
 import { dateAffichee } from './profilOlkRules';
-import { BirthDateRow, RegistrationInput, RegistrationRow } from './RegistrationRow';
 import type { ProfilOlkProps } from './types';
 import { useProfilOlk } from './useProfilOlk';
+
+/** The identity rows but the name, which only a new profile types. */
+const CONTACT_ROWS = IDENTITY_ROWS.filter((row) => row.field !== 'nom');
 
 /**
  * The partner's or family member's profile: read at each opening, saved by "ENREGISTRER". A new
@@ -26,16 +36,6 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
   };
 
   const jour = dateAffichee(form, today);
-  const textRow = (field: 'telephone' | 'email' | 'adresse', placeholder: string, icon: typeof images.telPart) => (
-    <RegistrationInput
-      icon={icon}
-      placeholder={placeholder}
-      value={form[field]}
-      onChangeText={(text) => champ({ [field]: text })}
-      autoCapitalize={field === 'email' ? 'none' : undefined}
-      testID={`profil-olk-${field}`}
-    />
-  );
 
   return (
     <View style={styles.screen} testID="ProfilOlk">
@@ -51,9 +51,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
           onChangeText={(nom) => champ({ nom })}
           testID="profil-olk-nom"
         />
-        {textRow('telephone', 'Votre numéro de portable', images.telPart)}
-        {textRow('email', 'Votre e-mail', images.mailPart)}
-        {textRow('adresse', 'Votre adresse', images.adressPart)}
+        <RegistrationTextRows rows={CONTACT_ROWS} form={form} update={champ} testIDPrefix="profil-olk" />
         <BirthDateRow value={jour} fallback={form.dateLue ?? ''} onPress={() => setPickerOpen(true)} testID="profil-olk-date" />
         <RegistrationRow icon={images.motPassPart}>
           <TextInput
@@ -76,16 +74,7 @@ export function ProfilOlk({ users, showMenuPart, showProfilPart, famille }: Prof
             <Image source={partImages.showPass} style={styles.eye} resizeMode="contain" />
           </Pressable>
         </RegistrationRow>
-        <TouchableOpacity
-          style={[styles.save, pending && styles.savePending]}
-          onPress={handleSave}
-          disabled={pending}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: pending, busy: pending }}
-          testID="profil-olk-enregistrer"
-        >
-          <Text style={styles.saveText}>ENREGISTRER</Text>
-        </TouchableOpacity>
+        <RegistrationSubmit text="ENREGISTRER" onPress={handleSave} pending={pending} style={styles.save} testID="profil-olk-enregistrer" />
         {users.htva === 1 && (
           <Text style={styles.remark} testID="profil-olk-htva">
             Vous êtes exonéré de TVA conformément à la réglementation en vigueur.
@@ -112,16 +101,6 @@ const styles = StyleSheet.create({
   picture: { width: 110, height: 110, alignSelf: 'center', marginVertical: 10 },
   eye: { width: 28, height: 28, marginLeft: 6 },
   passwordInput: { flex: 1, color: 'black', fontSize: 16, height: '100%' },
-  save: {
-    height: 55,
-    backgroundColor: 'green',
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginTop: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  savePending: { opacity: 0.6 },
-  saveText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
+  save: { height: 55, backgroundColor: 'green' },
   remark: { color: 'white', textAlign: 'center', marginTop: 14, marginHorizontal: 16, fontSize: 14 },
 });

@@ -3,17 +3,13 @@ import type { NavigationEspace } from '../../navigation/types';
 import { toComptePartenaire } from '../../api/users';
 import { images } from '../../components/images';
 import { SignInScreen } from '../../components/SignInScreen';
-import type { NotificationArticle } from '../../services/types';
+import type { NotificationPendante } from '../../services/types';
 import type { EspaceConnexion } from '../../services/signIn';
 import { LoggedInPart } from './LoggedInPart';
 import { kindPartenaire } from './signInPartRules';
 import type { ComptePartenaire } from './types';
 
-export type SignInPartProps = NavigationEspace & {
-  notificationArticle: NotificationArticle;
-  setNotificationArticle: (n: NotificationArticle) => void;
-  famille: boolean;
-};
+export type SignInPartProps = NavigationEspace & NotificationPendante & { famille: boolean };
 
 /** The partnership sign-in of each space: "login_olk" and "password_olk" remembered, the client code under "Code_cli". */
 const espace = (famille: boolean): EspaceConnexion<ComptePartenaire> => ({
@@ -22,7 +18,7 @@ const espace = (famille: boolean): EspaceConnexion<ComptePartenaire> => ({
   clePassword: 'password_olk',
   cleCode: 'Code_cli',
   kind: (password) => kindPartenaire(password, famille),
-  compte: (row) => toComptePartenaire(row) as ComptePartenaire,
+  compte: toComptePartenaire,
   ordre: 'memoriser-avant',
 });
 

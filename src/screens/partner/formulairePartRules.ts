@@ -1,11 +1,12 @@
 import type { EmailPartForm, EmailPartenaireForm } from '../../api/inscriptionPart';
 import type { NouveauProfilPartenaire } from '../../api/jeuxPartner';
+import { checkRegistration, startBirthDate, type FormAlert } from '../../components/registration/registrationRules';
 import { dayAsUtcIso } from '../../lib/dates';
 import { idDuProfil } from './profilOlkRules';
 import type { PickedFile } from '../../platform/filePickerTypes';
 
-// The rules of the partnership registration form. The e-mail and phone rules, the birth-date
-// bounds and the start day are those of every registration form of the app.
+// The rules of the partnership registration form; those it shares with the investor's are in
+// src/components/registration.
 
 export type FormulairePartForm = {
   nom: string;
@@ -22,11 +23,6 @@ export type FormulairePartForm = {
   /** The picked CV's file name. */
   cv: string;
 };
-
-/** 1 January 2000, the birth date a form starts on. */
-export const startBirthDate = () => new Date(2000, 0, 1);
-export const BIRTH_DATE_MIN = new Date(1950, 0, 1);
-export const BIRTH_DATE_MAX = new Date(2022, 0, 1);
 
 export function emptyForm(): FormulairePartForm {
   return {
@@ -46,20 +42,9 @@ export function emptyForm(): FormulairePartForm {
 export const SYMBOLS_ALERT = 'Le mot de passe ne doit contenir que des lettres et des chiffres, sans symboles.';
 export const TAKEN_ALERT = 'Un autre partenaire possède ce mot de passe. Veuillez entrer un mot de passe différent.';
 export const CHECK_FAILED_ALERT = "Le mot de passe n'a pas pu être vérifié. Réessayez.";
-export const PHONE_RULE_MESSAGE = 'Le numéro doit contenir au moins 8 chiffres.';
-// The alerts that the registration forms and the partner profile share.
-export const MISSING_FIELDS_ALERT = { title: 'Veuillez remplir tous les champs', message: 'Veuillez remplir tous le formulaire.' };
-export const EMAIL_ALERT = { title: 'Adresse mail non valide', message: 'Veuillez saisir une adresse mail valide.' };
-export const PHONE_ALERT = { title: 'Vérifiez votre numéro de portable', message: PHONE_RULE_MESSAGE };
-/** Symbols in a password, where the form says it with a title (the investor registration, the partner profile). */
-export const SYMBOLS_ATTENTION_ALERT = { title: 'Attention', message: 'Le mot de passe ne doit pas contenir des symboles' };
 export const CV_FAILED = {
   title: 'Envoi du CV impossible',
   message: "Votre CV n'a pas pu être envoyé. Vérifiez le fichier et votre connexion, puis réessayez.",
-};
-export const SAVE_FAILED = {
-  title: "Échec de l'inscription",
-  message: "Votre demande n'a pas pu être enregistrée. Vérifiez votre connexion et réessayez.",
 };
 
 /**
@@ -73,28 +58,15 @@ export function heldByAnother(rows: readonly Record<string, unknown>[], own: num
   });
 }
 
-/** True when the text holds only the ASCII letters and digits (the empty text included). */
-export const validatePassword = (text: string) => /^[A-Za-z0-9]*$/.test(text);
+const MISMATCH_ALERT = { title: 'Mot de passe non conforme', message: 'Veuillez ressaisir le mot de passe.' };
 
-/** Something, an at sign, something, a dot, something; no blank and no second at sign anywhere. */
-export const isValidEmail = (email: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
-
-/** At least 8 digits and nothing else: a mobile number's length here. */
-export const isValidPhoneNumber = (telephone: string) => /^[0-9]{8,}$/.test(telephone);
-
-export type FormAlert = { title: string; message: string };
-
-/** The first check that fails, in the order the form runs them, or null when the form may be sent. */
+/**
+ * The first check that fails, in the order the form runs them (the password typed twice alike
+ * after the e-mail), or null when the form may be sent.
+ */
 export function checkForm(form: FormulairePartForm): FormAlert | null {
   const required = [form.nom, form.email, form.adresse, form.password, form.confirmMotPasse, form.telephone];
-  // Blanks count as content: only an empty field is missing.
-  if (required.some((v) => v === '')) return MISSING_FIELDS_ALERT;
-  if (!isValidEmail(form.email)) return EMAIL_ALERT;
-  if (form.password !== form.confirmMotPasse) {
-    return { title: 'Mot de passe non conforme', message: 'Veuillez ressaisir le mot de passe.' };
-  }
-  if (!isValidPhoneNumber(form.telephone)) return PHONE_ALERT;
-  return null;
+  return checkRegistration(form, required, form.password !== form.confirmMotPasse ? MISMATCH_ALERT : null);
 }
 
 const samePick = (a: PickedFile, b: PickedFile) => a.uri === b.uri && a.name === b.name && a.type === b.type && a.size === b.size;

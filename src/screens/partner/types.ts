@@ -1,64 +1,40 @@
+import type { ComptePartenaire } from '../../api/users';
 import type { CodeClient, SetFlag } from '../../navigation/types';
-import type { NotificationArticle } from '../../services/types';
+import type { NotificationPendante } from '../../services/types';
 
 // The records and the inputs of the signed-in partnership screens.
 
-/**
- * The partner or family account row of the sign-in reply (its first row), handed whole to every
- * partnership screen as `users`. `htva` and the four totals are numbers once received; the row
- * may carry more columns.
- */
-export type ComptePartenaire = {
-  /** The subject of the partner's carts, orders, invoices and profile mails. */
-  code_cli: CodeClient;
-  /** The account's password as the backend holds it: the partner profile is found by it. Kept in memory only. */
-  password: string;
-  /** 1 when the partner is exempt from value added tax. */
-  htva: number;
-  /** The text "null" when the partner gets no wholesale price. */
-  gros: string;
-  /** Number of acts carried out. */
-  nbr_act: number;
-  /** Total commission earned. */
-  tot_act: number;
-  /** Withholding at source, in percent. */
-  retenu: number;
-  /** Total of the payments made to the partner. */
-  tot_reg: number;
-  [column: string]: unknown;
-};
+export type { ComptePartenaire } from '../../api/users';
 
 /** The id of the partner's profile, as the catalogue menu found it; null while none is known. */
 export type IdUser = number | string | null;
 
-export type LoggedInPartProps = {
+export type LoggedInPartProps = NotificationPendante & {
   users: ComptePartenaire;
   /** Shows the sign-in form again; the sign-in then destroys this menu. */
   back: () => void;
   famille: boolean;
-  notificationArticle: NotificationArticle;
-  setNotificationArticle: (record: NotificationArticle) => void;
 };
 
-export type ProduitPartProps = {
+/** What the account menu gives each of its panes besides their own flag. */
+type PaneMenuPart = {
   users: ComptePartenaire;
   /** Sets the account menu's flag. */
   showMenuPart: SetFlag;
+};
+
+export type ProduitPartProps = PaneMenuPart & {
   /** Sets this catalogue menu's own flag. */
   showProduitPart: SetFlag;
   famille: boolean;
 };
 
-export type MescommandesPartProps = {
-  users: ComptePartenaire;
-  showMenuPart: SetFlag;
+export type MescommandesPartProps = PaneMenuPart & {
   /** Sets the dashboard's own flag. */
   showDash: SetFlag;
 };
 
-export type ProfilOlkProps = {
-  users: ComptePartenaire;
-  showMenuPart: SetFlag;
+export type ProfilOlkProps = PaneMenuPart & {
   /** Sets the profile's own flag. */
   showProfilPart: SetFlag;
   famille: boolean;

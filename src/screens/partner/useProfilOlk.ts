@@ -3,11 +3,13 @@ import { logFailure } from '../../api/core';
 import { emailModifPasswordRequest, sendEmailModifPassword } from '../../api/emailModifPassword';
 import { profilOlkRequest, saveProfilOlk, saveProfilOlkUrl, updateProfilOlk, updateProfilOlkUrl } from '../../api/jeuxPartner';
 import { PROFILE_SAVE_FAILED } from '../../components/messages';
+import { EMAIL_ALERT, SYMBOLS_ATTENTION_ALERT, isValidEmail } from '../../components/registration/registrationRules';
+import { passwordChange } from '../../components/registration/useRegistrationForm';
 import { useEnvoi } from '../../components/useEnvoi';
+import { useFormRecord } from '../../components/useFormRecord';
 import { showAlert } from '../../platform/alert';
 import { setItem } from '../../platform/keyValue';
 import { chercherProfilOlk, garderMotDePasseProfil, motDePasseGarde } from '../../services/profilPartenaire';
-import { EMAIL_ALERT, SYMBOLS_ATTENTION_ALERT, isValidEmail, validatePassword } from './formulairePartRules';
 import {
   ANNULER,
   CREATION,
@@ -28,7 +30,6 @@ import {
 } from './profilOlkRules';
 import type { ComptePartenaire } from './types';
 import { usePasswordCheck } from './usePasswordCheck';
-import { useFormRecord } from './useRegistrationForm';
 
 export const PROFIL_OLK_KEY = 'profil_olk';
 
@@ -86,14 +87,7 @@ export function useProfilOlk(users: ComptePartenaire) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handlePasswordChange = (text: string) => {
-    if (!validatePassword(text)) {
-      showAlert(SYMBOLS_ATTENTION_ALERT.title, SYMBOLS_ATTENTION_ALERT.message);
-      champ({ password: '' });
-      return;
-    }
-    champ({ password: text });
-  };
+  const handlePasswordChange = passwordChange(champ, SYMBOLS_ATTENTION_ALERT);
 
   const enregistrer = async (f: FormProfil) => {
     const echec = () => {

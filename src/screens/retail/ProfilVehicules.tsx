@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { VehiculeClient } from '../../api/jeux';
-import { AppModal } from '../../components/AppModal';
 import { images } from '../../components/images';
+import { PickerDialog } from '../../components/PickerDialog';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { AppTheme } from '../../config/AppTheme';
@@ -116,31 +116,24 @@ function ListPicker({ testID, label, items, onPick }: { testID: string; label: s
         </Text>
         <Image source={images.caretDown} style={styles.caret} />
       </Pressable>
-      <AppModal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.overlay}>
-          <View style={styles.dialog} testID={`${testID}-modal`}>
-            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-              {items.map((item) => (
-                <Pressable
-                  key={item.value}
-                  testID={`${testID}-item-${item.label}`}
-                  accessibilityRole="button"
-                  onPress={() => {
-                    close();
-                    onPick(item.value);
-                  }}
-                  style={styles.item}
-                >
-                  <Text style={styles.itemText}>{item.label}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-            <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={close} style={styles.cancel}>
-              <Text style={styles.cancelText}>Annuler</Text>
+      <PickerDialog open={open} close={close} testID={testID}>
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          {items.map((item) => (
+            <Pressable
+              key={item.value}
+              testID={`${testID}-item-${item.label}`}
+              accessibilityRole="button"
+              onPress={() => {
+                close();
+                onPick(item.value);
+              }}
+              style={styles.item}
+            >
+              <Text style={styles.itemText}>{item.label}</Text>
             </Pressable>
-          </View>
-        </View>
-      </AppModal>
+          ))}
+        </ScrollView>
+      </PickerDialog>
     </>
   );
 }
@@ -169,11 +162,7 @@ const styles = StyleSheet.create({
   vehicleRow: { flexDirection: 'row', alignItems: 'center' },
   vehicleText: { flex: 1, color: 'black', fontSize: 15, paddingVertical: 12 },
   removeIcon: { width: 26, height: 26 },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
-  dialog: { backgroundColor: 'white', borderRadius: 8, maxHeight: '85%', padding: 12 },
   list: { backgroundColor: 'white' },
   item: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
   itemText: { fontSize: 16, color: 'black' },
-  cancel: { marginTop: 10, alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 24 },
-  cancelText: { fontSize: 16, color: 'black', fontWeight: 'bold' },
 });

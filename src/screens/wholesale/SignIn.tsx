@@ -1,12 +1,12 @@
 import React from 'react';
 import type { CodeClient, NavigationEspace } from '../../navigation/types';
 import { SignInScreen } from '../../components/SignInScreen';
-import type { NotificationArticle } from '../../services/types';
+import type { NotificationPendante } from '../../services/types';
 import type { EspaceConnexion } from '../../services/signIn';
 import { grosImages } from './images';
 import { Menus } from './Menus';
 
-export type SignInProps = NavigationEspace & { notificationArticle: NotificationArticle; setNotificationArticle: (n: NotificationArticle) => void };
+export type SignInProps = NavigationEspace & NotificationPendante;
 
 /** The reseller's sign-in: "login" and "password" remembered, the client code under "Code_cli". */
 export const ESPACE_GROS: EspaceConnexion<CodeClient> = {

@@ -1,5 +1,5 @@
 import type { CodeClient, NavigationSousEcranProps } from '../../navigation/types';
-import type { NotificationArticle } from '../../services/types';
+import type { NotificationArticle, NotificationPendante } from '../../services/types';
 
 /** What `Menus` gives each of its sub-screens: the titled sub-screen contract on the reseller's client code. */
 export type SousEcranGrosProps = NavigationSousEcranProps<CodeClient>;
@@ -20,12 +20,10 @@ export type PromotionsProps = SousEcranGrosProps & {
   notificationArticle: NotificationArticle;
 };
 
-export type MenusProps = {
+export type MenusProps = NotificationPendante & {
   users: CodeClient;
   /** The login of the sign-in that opened this menu (kept in memory for the order cart). */
   login: string;
-  notificationArticle: NotificationArticle;
-  setNotificationArticle: (record: NotificationArticle) => void;
   /** Shows the sign-in form again; the menu is destroyed. */
   back: () => void;
 };

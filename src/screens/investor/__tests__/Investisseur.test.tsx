@@ -1,12 +1,11 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { connexionUrl } from '../../../api/users';
 import { API_URL } from '../../../config/AppConfig';
 import { json, fakeBackend } from '../../../testing/fakeBackend';
-import { renderWithBackKeys, submitSignIn } from '../../../testing/screens';
+import { freshSignIn, renderWithBackKeys, submitSignIn } from '../../../testing/screens';
 import { Investisseur } from '../Investisseur';
 import { LoggedInv } from '../LoggedInv';
 import type { CompteInv } from '../types';
@@ -17,11 +16,7 @@ const DAILY = `${API_URL}email_users_daily_count.php`;
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {
-  store.clear();
-  await Keychain.resetGenericPassword({ service: 'password_inv' });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  alert = await freshSignIn('password_inv');
 });
 
 async function entry() {

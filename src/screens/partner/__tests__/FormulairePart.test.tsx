@@ -5,7 +5,8 @@ import { pick } from '@react-native-documents/picker';
 import { BackRegistry, RegistryContext } from '../../../navigation/backKeys';
 import { API_URL, IMAGES_URL } from '../../../config/AppConfig';
 import { FormulairePart } from '../FormulairePart';
-import { CHECK_FAILED_ALERT, CV_FAILED, SAVE_FAILED, SYMBOLS_ALERT, TAKEN_ALERT } from '../formulairePartRules';
+import { SAVE_FAILED } from '../../../components/registration/registrationRules';
+import { CHECK_FAILED_ALERT, CV_FAILED, SYMBOLS_ALERT, TAKEN_ALERT } from '../formulairePartRules';
 
 const picker = pick as jest.MockedFunction<typeof pick>;
 

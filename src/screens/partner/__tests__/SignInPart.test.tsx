@@ -1,12 +1,11 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 import { subscribeToTopic } from '@react-native-firebase/messaging';
 import { act, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import { fakeBackend, type Canned } from '../../../testing/fakeBackend';
-import { renderWithBackKeys, submitSignIn } from '../../../testing/screens';
+import { freshSignIn, renderWithBackKeys, submitSignIn } from '../../../testing/screens';
 import { SignInPart } from '../SignInPart';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
@@ -18,11 +17,7 @@ const row = (over: Record<string, unknown> = {}) =>
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {
-  store.clear();
-  await Keychain.resetGenericPassword({ service: 'password_olk' });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  alert = await freshSignIn('password_olk');
   (subscribeToTopic as jest.Mock).mockClear();
 });
 

@@ -1,12 +1,11 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API_URL } from '../../../config/AppConfig';
 import type { NotificationArticle } from '../../../services/types';
 import { fakeBackend, type Canned } from '../../../testing/fakeBackend';
-import { renderWithBackKeys, settleScreen, submitSignIn } from '../../../testing/screens';
+import { freshSignIn, renderWithBackKeys, settleScreen, submitSignIn } from '../../../testing/screens';
 import { SignIn } from '../SignIn';
 
 const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
@@ -16,11 +15,7 @@ const DAILY = `${API_URL}email_users_daily_count.php`;
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {
-  store.clear();
-  await Keychain.resetGenericPassword({ service: 'password' });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  alert = await freshSignIn('password');
 });
 
 async function open(record: NotificationArticle = {}) {

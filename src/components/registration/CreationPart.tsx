@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useBackAction } from '../../navigation/backKeys';
 import type { SetFlag } from '../../navigation/types';
-import { images } from '../../components/images';
-import { Text } from '../../components/Text';
+import { images } from '../images';
+import { Text } from '../Text';
 
 export type CreationPartProps = {
   /** Family-member variant of the partnership registration. */
