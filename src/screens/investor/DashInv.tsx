@@ -6,7 +6,6 @@ import { useBackAction } from '../../navigation/backKeys';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { useLatestRequest } from '../../lib/latest';
-import type { CompteInvestisseur } from '../../services/documents';
 import { Dashboard_Particulier } from './DashboardParticulier';
 import type { DashInvProps } from './types';
 
