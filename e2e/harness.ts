@@ -71,9 +71,9 @@ export function useStack(opts: { timezoneId?: string; webDir?: () => Promise<str
     await close?.();
   });
 
-  stack.open = async (opts = {}) => {
+  stack.open = async (how = {}) => {
     const { page } = stack;
-    if (!opts.keep) await resetStore(stack, null);
+    if (!how.keep) await resetStore(stack, null);
     await page.goto(`${stack.baseUrl}/`);
     await page.getByTestId('menu-principal').waitFor();
   };

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test: type-checks (phone and web), the import layers, jest, the stand-in backend's tests,
-# the browser flows.
+# Every test: type-checks (phone and web), ESLint, the import layers, jest, the stand-in backend's
+# tests, the browser flows.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
@@ -11,6 +11,9 @@ node_modules/.bin/tsc -p tsconfig.json --noEmit
 node_modules/.bin/tsc -p tsconfig.web.json --noEmit
 node_modules/.bin/tsc -p backend/tsconfig.json --noEmit
 node_modules/.bin/tsc -p e2e/tsconfig.json --noEmit
+
+echo "== lint (ESLint)"
+npm run --silent lint
 
 echo "== import layers: phone and web graphs (dependency-cruiser)"
 npm run --silent lint:deps

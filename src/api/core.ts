@@ -131,7 +131,7 @@ async function send(opts: RequestOptions): Promise<string> {
   let text: string;
   try {
     text = await response.text();
-  } catch (e) {
+  } catch {
     throw new BackendError('network', 'reply cut off');
   }
   if (!response.ok) throw new BackendError('http', `HTTP ${response.status}`, response.status);

@@ -39,6 +39,7 @@ export type CartePromoProps = {
 };
 
 /** One promoted article: its title, depots, price and, when it can be ordered, the quantity row. */
+// eslint-disable-next-line @typescript-eslint/no-shadow -- the inner name is the component's name in React's tools and warnings.
 export const CartePromo = memo(function CartePromo(p: CartePromoProps) {
   const { row, index } = p;
   const ref = row.ref_art;

@@ -35,7 +35,7 @@ export type HistoriqueCommandesProps = {
   /** What one detail line shows; des_art and qte_cmd unless a screen shows more. */
   renderDetail?: (l: LigneCommande, index: number) => React.ReactNode;
   /** Shown after the last row, also when the list is empty. */
-  pied?: (liste: Commande[]) => React.ReactNode;
+  renderPied?: (liste: Commande[]) => React.ReactNode;
   testID: string;
 };
 
@@ -98,8 +98,8 @@ export function useHistorique(source: SourceHistorique, client: SujetPanier) {
 function DetailParDefaut({ ligne }: { ligne: LigneCommande }) {
   return (
     <View style={styles.detail}>
-      <Text style={[styles.detailText, { flex: 4 }]}>{ligne.des_art}</Text>
-      <Text style={[styles.detailText, { flex: 1 }]}>{String(ligne.qte_cmd)}</Text>
+      <Text style={[styles.detailText, styles.designation]}>{ligne.des_art}</Text>
+      <Text style={[styles.detailText, styles.quantite]}>{String(ligne.qte_cmd)}</Text>
     </View>
   );
 }
@@ -114,7 +114,7 @@ export function HistoriqueCommandes({
   couleurLigne = () => COULEUR_LIGNE,
   couleurTexte,
   renderDetail,
-  pied,
+  renderPied,
   testID,
 }: HistoriqueCommandesProps) {
   const { liste, ouverte, lignes, toucher } = useHistorique(source, client);
@@ -153,7 +153,7 @@ export function HistoriqueCommandes({
     </View>
   );
 
-  const fin = pied ? pied(liste) : null;
+  const fin = renderPied ? renderPied(liste) : null;
   return (
     <View style={[styles.cadre, { borderColor: cadre }]} testID={testID}>
       {defilement === 'tout' ? (
@@ -189,4 +189,6 @@ const styles = StyleSheet.create({
   rowText: { color: 'black', fontSize: 14, paddingRight: 6 },
   detail: { flexDirection: 'row', marginHorizontal: 14, paddingVertical: 5, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#999999' },
   detailText: { color: '#333333', fontSize: 13, paddingRight: 6 },
+  designation: { flex: 4 },
+  quantite: { flex: 1 },
 });

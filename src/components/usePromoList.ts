@@ -115,8 +115,8 @@ export function usePromoList<T extends Row>({ notificationArticle, load, loadUrl
 
   /** Sends a card's line to the cart with the visit's cart number (read again when missing), then its alert. */
   const envoyerLigne = useCallback(
-    (row: T, client: SujetPanier, qte: number, pu: number) =>
-      ajouterLigne(cart, cartRows, { client, ref: row.ref_art, des: row.des_art, qte, pu }, MESSAGES_AJOUT),
+    (row: T, sujet: SujetPanier, qte: number, pu: number) =>
+      ajouterLigne(cart, cartRows, { client: sujet, ref: row.ref_art, des: row.des_art, qte, pu }, MESSAGES_AJOUT),
     [cart],
   );
 

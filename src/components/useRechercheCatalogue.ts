@@ -224,7 +224,6 @@ export function useCartesDepot<T extends { ref_art: string }>(qtes: Readonly<Rec
       else setQte(a.ref_art, r.qte);
     },
     // depotOf reads the ref only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [setQte],
   );
 
@@ -237,7 +236,7 @@ export function useCartesDepot<T extends { ref_art: string }>(qtes: Readonly<Rec
       if ('qte' in r) setQte(a.ref_art, r.qte);
       else showAlert(r.alert);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // depotOf reads the ref only.
     [setQte],
   );
 

@@ -3,6 +3,9 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type WebPageProps = { uri: string; style?: StyleProp<ViewStyle>; testID?: string };
 
+// A DOM element's style (react-dom), not a React Native one.
+const FRAME_STYLE: React.CSSProperties = { border: 0, width: '100%', height: '100%' };
+
 export function WebPage({ uri, style, testID }: WebPageProps) {
   return (
     <View style={style} testID={testID}>
@@ -10,7 +13,7 @@ export function WebPage({ uri, style, testID }: WebPageProps) {
         src={uri}
         title={uri}
         allow="autoplay; fullscreen"
-        style={{ border: 0, width: '100%', height: '100%' }}
+        style={FRAME_STYLE}
       />
     </View>
   );

@@ -22,6 +22,7 @@ export async function channelExists(id: string): Promise<boolean> {
 export async function display(n: LocalNotification): Promise<void> {
   // The in-page dialog shows every message; a system notification is a bonus where allowed.
   if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+    // eslint-disable-next-line no-new -- constructing a Notification is what shows it.
     new Notification(n.title, { body: n.body, icon: n.largeIcon });
   }
 }

@@ -11,8 +11,8 @@ import { seedPrixPartenaires } from './seedPrixPartenaires';
 
 // Demo data: always the same, drawn from a seeded generator so that tests can rely on it.
 
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
+export function mulberry32(start: number): () => number {
+  let a = start >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
     let t = a;
@@ -242,7 +242,6 @@ export function seed(db: DB): void {
     for (const p of kum.patterns) for (const [c, v] of variants) tyre(kum, '195', '65', '15', p, c, v, String(++k).padStart(2, '0'));
 
     // Exactly 1000 TRIANGLE 315/80/22.5 (truck range).
-    const tri = maker('TRIANGLE');
     const truckPatterns = [
       'TR691', 'TR697', 'TRD06', 'TRS02', 'TR685', 'TRD66', 'TR688', 'TRS03', 'TRD02', 'TR666', 'TRD08', 'TRS01',
       'TR675', 'TRD11', 'TRT03', 'TR601', 'TRD13', 'TRS04', 'TR668', 'TRD88', 'TRT02', 'TR689', 'TRD99', 'TRS18',

@@ -202,7 +202,7 @@ export function Reclamation({ show, choixMenu }: ReclamationProps) {
             <TouchableOpacity
               testID="reclamation-dialog-ok"
               accessibilityRole="button"
-              style={[styles.okButton, { backgroundColor: missing ? '#FF3C44' : '#00bb78' }]}
+              style={[styles.okButton, missing ? styles.okMissing : styles.okSent]}
               onPress={() => setDialogShown(false)}
             >
               <Text style={styles.buttonText}>OK</Text>
@@ -261,4 +261,6 @@ const styles = StyleSheet.create({
   checkmark: { width: 85, height: 85, marginBottom: 16 },
   dialogText: { fontSize: 16, color: 'black', textAlign: 'center', marginBottom: 20 },
   okButton: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 40 },
+  okMissing: { backgroundColor: '#FF3C44' },
+  okSent: { backgroundColor: '#00bb78' },
 });

@@ -71,8 +71,7 @@ export function CommandPart({ users, client, attendreIdUser, famille, showProd, 
       });
     });
     // cartRows is a ref; the rest is read through `live`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [withBusy]);
+  }, [withBusy, cartRows]);
 
   const onAdd = useCallback((a: Article) => void insertPanier(a), [insertPanier]);
 

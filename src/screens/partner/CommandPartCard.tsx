@@ -19,6 +19,7 @@ const TITRES = ["Prix d'achat", 'Prix de vente'];
 const prix = (value: Amount | null) => (value === null ? '' : formatDinars(value));
 
 /** One article of the partner catalogue: stock by depot, purchase and sale prices, quantity and the add. */
+// eslint-disable-next-line @typescript-eslint/no-shadow -- the inner name is the component's name in React's tools and warnings.
 export const CommandPartCard = memo(function CommandPartCard(p: CommandPartCardProps) {
   const a = p.article;
   const id = `card-${a.ref_art}`;

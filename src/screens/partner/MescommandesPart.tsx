@@ -22,8 +22,8 @@ function DetailLigne({ ligne, index }: { ligne: LigneCommande; index: number }) 
   return (
     <View style={styles.detail} testID={`dashboard-ligne-${index}`}>
       <View style={styles.detailRow}>
-        <Text style={[styles.detailText, { flex: 4 }]}>{ligne.des_art}</Text>
-        <Text style={[styles.detailText, { flex: 1 }]}>{String(ligne.qte_cmd)}</Text>
+        <Text style={[styles.detailText, styles.designation]}>{ligne.des_art}</Text>
+        <Text style={[styles.detailText, styles.quantite]}>{String(ligne.qte_cmd)}</Text>
       </View>
       <View style={styles.detailRow} testID={`dashboard-marge-${index}`}>
         <Text style={styles.detailText}>{String(ligne.qte_cmd)}</Text>
@@ -108,7 +108,7 @@ export function MescommandesPart({ users, showMenuPart, showDash }: Mescommandes
         couleurLigne={(c) => couleurCommande(c, factures)}
         couleurTexte={(c) => (couleurCommande(c, factures) === COULEUR_LIGNE ? 'black' : 'white')}
         renderDetail={(l, i) => <DetailLigne ligne={l} index={i} />}
-        pied={(liste) => <Totaux liste={liste} compte={users} />}
+        renderPied={(liste) => <Totaux liste={liste} compte={users} />}
         testID="dashboard"
       />
     </View>
@@ -121,6 +121,8 @@ const styles = StyleSheet.create({
   detail: { marginHorizontal: 14, paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#999999' },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   detailText: { color: '#333333', fontSize: 13 },
+  designation: { flex: 4 },
+  quantite: { flex: 1 },
   vente: { color: 'blue' },
   achat: { color: 'red' },
   bold: { fontWeight: 'bold' },

@@ -23,7 +23,7 @@ export function PanierCommandePart({ users, showProd, showMe }: PanierCommandePa
   // The texts as they stand at the press, and the cart number of the first listed line.
   const valider = useCallback(
     (client: SujetPanier, lignes: readonly LignePanier[]) => validerOlk(client, lignes[0].id_panier, livraisonRef.current),
-    [],
+    [livraisonRef],
   );
 
   return (

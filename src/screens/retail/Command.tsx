@@ -116,8 +116,7 @@ export function Command({ users, showProd, showMe, showProfil }: CommandProps) {
         if (added && alive.current) loadCount();
       }),
     // cartRows is a ref; the rest is read through `live`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [withBusy, loadCount],
+    [withBusy, loadCount, cartRows],
   );
 
   const onAdd = useCallback((a: Article) => void insertPanier(a), [insertPanier]);

@@ -15,6 +15,7 @@ export type CommandCardProps = CarteHandlers<Article> & {
 const TITRES = ['Prix', 'Remise', 'Prix TTC'];
 
 /** One article of the retail catalogue: stock by depot, prices, quantity and the add to cart. */
+// eslint-disable-next-line @typescript-eslint/no-shadow -- the inner name is the component's name in React's tools and warnings.
 export const CommandCard = memo(function CommandCard(p: CommandCardProps) {
   const a = p.article;
   const id = `card-${a.ref_art}`;

@@ -93,7 +93,7 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
     alive.current = true;
     return () => {
       alive.current = false;
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // Read at closing: the timers still pending then.
       timers.current.forEach(clearTimeout);
       sound.current?.stop();
     };
@@ -222,10 +222,10 @@ export function JeuxScreen({ back, redirectToProfile }: JeuxScreenProps) {
     back();
   };
 
-  const draw = async (items: readonly ItemRoulette[], drawnRange: number) => {
+  const draw = async (drawnItems: readonly ItemRoulette[], drawnRange: number) => {
     const playback = startSound('roulette');
     sound.current = playback;
-    const plan = planDraw(items, drawnRange, () => Math.random());
+    const plan = planDraw(drawnItems, drawnRange, () => Math.random());
     let won = false;
     if (plan.prize) {
       const profil = (await readProfil()) ?? {};

@@ -18,6 +18,7 @@ export type CommanderCardProps = CarteHandlers<ArticleGros> & {
 };
 
 /** One article of the reseller's ordering screen: depots, incoming stock, his tariffs and the add. */
+// eslint-disable-next-line @typescript-eslint/no-shadow -- the inner name is the component's name in React's tools and warnings.
 export const CommanderCard = memo(function CommanderCard(p: CommanderCardProps) {
   const a = p.article;
   const id = `card-${a.ref_art}`;

@@ -74,7 +74,7 @@ export function Reserver({ users, didMount }: ReserverProps) {
           { succes: ['Information', 'Article Ajouté Avec Succès!'], echec: [ALERT_ECHEC_AJOUT] },
         );
       }),
-    [withBusy, auMoment],
+    [withBusy, auMoment, cartRows],
   );
 
   const onReserve = useCallback((a: ArticleGros) => void insertPanier(a), [insertPanier]);

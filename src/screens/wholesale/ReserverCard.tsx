@@ -22,6 +22,7 @@ export type ReserverCardProps = {
 };
 
 /** One article expected soon: how much is coming, the reseller's tariffs and the reservation. */
+// eslint-disable-next-line @typescript-eslint/no-shadow -- the inner name is the component's name in React's tools and warnings.
 export const ReserverCard = memo(function ReserverCard(p: ReserverCardProps) {
   const a = p.article;
   const id = `card-${a.ref_art}`;
