@@ -42,6 +42,11 @@ export type FormulaireInvProps = ChoixDomaine & {
   files: readonly string[];
 };
 
+/** The line between two contracts of the list. */
+function Separateur() {
+  return <View style={styles.separator} />;
+}
+
 /**
  * The contract list: a row per contract of the folder; the PDF icon of any row previews the one
  * chosen, and is disabled while none is.
@@ -66,7 +71,7 @@ function ContractDialog({
       <FlatList
         data={files as string[]}
         keyExtractor={(nom, i) => `${nom}:${i}`}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        ItemSeparatorComponent={Separateur}
         renderItem={({ item: nom, index }) => (
           <View style={styles.contractRow}>
             <Pressable style={styles.contractName} onPress={() => onChoose(nom)} accessibilityRole="button" testID={`contrat-${index}`}>
