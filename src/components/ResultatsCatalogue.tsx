@@ -19,11 +19,8 @@ export type ResultatsCatalogueProps<T> = Omit<FlatListProps<T>, 'keyExtractor'> 
   pictures?: Readonly<Record<string, string>>;
 };
 
-/** The retail form of the list: 10 cards at first, then batches of 10, about five screens kept. */
-export const LISTE_DETAIL = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
-
-/** The wholesale ordering form: 5 cards, then batches of 5, about ten screens kept, the others released. */
-export const LISTE_GROS = { initialNumToRender: 5, maxToRenderPerBatch: 5, windowSize: 10, removeClippedSubviews: true } as const;
+// The list's settings differ between the browser and the phone: see their platform files.
+export { LISTE_DETAIL, LISTE_GROS } from '../platform/listSettings';
 
 const keyOf = (item: { ref_art: string }) => item.ref_art;
 
