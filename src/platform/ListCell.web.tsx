@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+import { View, type CellRendererProps, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import type { ListCell } from './listCellTypes';
 
 // A long list places its items by the position each reported when last laid out. In the browser
@@ -93,10 +93,14 @@ function Cellule<T>({ style, onLayout, children }: CellRendererProps<T>) {
     };
   }, []);
   return (
-    <View ref={ref} style={style}>
+    <View ref={ref} style={[style, drawnAlone]}>
       {children}
     </View>
   );
 }
+
+// A card is laid out and drawn within its own cell (nothing of it shows outside), so that the
+// browser redraws a cell whose card changed, not the cells around it.
+const drawnAlone = { contain: 'layout paint' } as unknown as ViewStyle;
 
 export const listCell: ListCell = Cellule;
