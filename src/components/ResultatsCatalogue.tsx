@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { createStockCache, type StockCache } from '../api/depots';
-import { listCell } from '../platform/ListCell';
+import { listCell, listScroll } from '../platform/ListCell';
 import { PicturesContext } from './CarteCatalogue';
 import { images } from './images';
 import { NoResult } from './NoResult';
@@ -60,8 +60,10 @@ export function ResultatsCatalogue<T extends { ref_art: string }>({
               testID={testID}
               keyExtractor={keyOf}
               keyboardShouldPersistTaps="handled"
-              // Cards change height as their depot rows come in: each cell tells the list where it now stands.
+              // Cards change height as their depot rows come in: each cell tells the list where it now
+              // stands, and the scroll view how tall its content is (see ListCell).
               CellRendererComponent={listCell}
+              renderScrollComponent={listScroll}
               {...list}
             />
           </PicturesContext.Provider>

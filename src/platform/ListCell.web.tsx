@@ -1,6 +1,15 @@
-import React, { useLayoutEffect, useRef } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import type { ListCell } from './listCellTypes';
+import React, { startTransition, useCallback, useLayoutEffect, useRef, type Ref } from 'react';
+import {
+  ScrollView,
+  View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type ViewStyle,
+} from 'react-native';
+import type { ListCell, ListScroll } from './listCellTypes';
 
 // A long list places its items by the position each reported when last laid out. In the browser
 // react-native-web reports a view's layout only when its size changes, not when it moves: a card
@@ -10,11 +19,15 @@ import type { ListCell } from './listCellTypes';
 // So each cell of a list here reports where it stands again whenever the list's content or a cell
 // changes size, as the phone's layout events do.
 //
-// The cells report from one size watcher per list, which the browser calls once layout is done:
-// reading the places then costs no layout of its own. react-native-web's own layout report measures
-// each view in a timer of its own, after the next changes to the page, so that every report lays the
-// page out again (a cell mounted or grown was a layout of the whole list, several a frame on a slow
-// phone); the cells do not use it.
+// The cells, and the scroll view the size of its content, report from size watchers, which the
+// browser calls once layout is done: reading the places then costs no layout of its own.
+// react-native-web's own layout report measures each view in a timer of its own, after the next
+// changes to the page, so that every report lays the page out again (a cell mounted or grown was a
+// layout of the whole list, several a frame on a slow phone); the list does not use it.
+//
+// What the list draws next from these reports and from the scroll (new cards, cards let go) waits
+// for the frames: it is drawn as a transition, which gives way to the page every few milliseconds,
+// instead of a batch of cards in one task that holds up a frame on a phone's CPU.
 
 type Layout = { x: number; y: number; width: number; height: number };
 type Cell = { node: HTMLElement; report: { current: ((e: LayoutChangeEvent) => void) | undefined }; last: Layout | null };
@@ -57,7 +70,8 @@ function contentOf(el: HTMLElement): Content {
         // Only what moved: each report costs the list a look at what is on screen.
         if (samePlace(cell.last, layout)) continue;
         cell.last = layout;
-        cell.report.current?.({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+        const report = cell.report.current;
+        if (report) startTransition(() => report({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent));
       }
     });
     observer.observe(el);
@@ -104,3 +118,39 @@ function Cellule<T>({ style, onLayout, children }: CellRendererProps<T>) {
 const drawnAlone = { contain: 'layout paint' } as unknown as ViewStyle;
 
 export const listCell: ListCell = Cellule;
+
+/** react-native-web's scroll view as the list holds it: the element, with the methods it adds. */
+type ScrollNode = HTMLElement & { getInnerViewNode?: () => HTMLElement | null };
+
+// The list's own scroll view, but for the size of its content, which its own size watcher reports,
+// and for the list's updates, drawn as transitions.
+function ListScrollView({ onContentSizeChange, onScroll, ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollNode> }) {
+  const sized = useRef(onContentSizeChange);
+  sized.current = onContentSizeChange;
+  const scroll = useRef<ScrollNode | null>(null);
+  const setScroll = useCallback(
+    (node: ScrollNode | null) => {
+      scroll.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    const content = scroll.current?.getInnerViewNode?.();
+    if (!content) return;
+    const observer = new ResizeObserver(() => {
+      const report = sized.current;
+      if (report) startTransition(() => report(content.offsetWidth, content.offsetHeight));
+    });
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+  const scrolled = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => startTransition(() => onScroll?.(e)),
+    [onScroll],
+  );
+  return <ScrollView {...props} onScroll={scrolled} ref={setScroll as never} />;
+}
+
+export const listScroll: ListScroll = (props) => <ListScrollView {...props} />;
