@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, startTransition, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { logFailure } from '../api/core';
 import { getStockDepots, stockDepotsUrl, type ArticleSource, type StockCache, type StockDepot } from '../api/depots';
@@ -135,10 +135,12 @@ export function RenderStockGros({
     const fetchRows: FetchRows = stockCache ? (source, ref) => stockCache.get(source, ref) : getStockDepots;
     latest.run(
       () => loadDepots(fetchRows, articleSource, refArt),
-      (result) => {
-        setLoaded(result);
-        setLoading(false);
-      },
+      // Drawn when the page has time: in a long list the replies come in as it scrolls.
+      (result) =>
+        startTransition(() => {
+          setLoaded(result);
+          setLoading(false);
+        }),
     );
   }, [latest, articleSource, refArt, stockCache]);
 
