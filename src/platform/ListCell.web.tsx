@@ -23,7 +23,8 @@ import type { ListCell, ListScroll } from './listCellTypes';
 // browser calls once layout is done: reading the places then costs no layout of its own.
 // react-native-web's own layout report measures each view in a timer of its own, after the next
 // changes to the page, so that every report lays the page out again (a cell mounted or grown was a
-// layout of the whole list, several a frame on a slow phone); the list does not use it.
+// layout of the whole list, several a frame on a slow phone); only the scroll view's own size,
+// which seldom changes, still comes from it.
 //
 // What the list draws next from these reports and from the scroll (new cards, cards let go) waits
 // for the frames: it is drawn as a transition, which gives way to the page every few milliseconds,
