@@ -22,10 +22,15 @@ const rows = () =>
     return { believed: (window as unknown as ListWindow).listPage.viewable, shown };
   });
 
-/** Scrolls the list to `top` and lets it catch up. */
+/**
+ * Scrolls the list to `top` and lets it catch up. The list hears of a scroll at most every 50 ms,
+ * and of the last one when the scroll has ended (100 ms without one): a scroll soon after another
+ * reaches it only then.
+ */
 const scrollTo = (top: number) =>
   s.page.getByTestId('list').evaluate(async (list, y) => {
     list.scrollTop = y;
+    await new Promise((r) => setTimeout(r, 150));
     for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
   }, top);
 

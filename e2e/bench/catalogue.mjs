@@ -1,7 +1,7 @@
-// The retail catalogue: the time from the brand pick to the first card of the results, then a scroll
-// of the whole result list to its end and back, with its frames, long tasks, heap after collection
-// and the depot requests it sent. The searches serve the wholesale ordering bench too: the wholesale
-// file reads the same articles.
+// A catalogue's search and result list: the time from the brand pick to the first card of the
+// results, then a scroll of the whole result list to its end and back, with its frames, long tasks,
+// heap after collection and the depot requests it sent. The retail and partner catalogues share the
+// list and the searches; the wholesale ordering bench reads the same articles.
 
 export const PROFIL = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
 const CARD_TITLES = '[data-testid^="card-"][data-testid$="-title"]';
@@ -103,7 +103,7 @@ export async function cardsBuilt(page) {
 }
 
 /** Runs in the page: one step of `step` pixels a frame down to the last card, then back to the first. */
-async function scrollThrough({ step, firstRef, lastRef, timeout }) {
+export async function scrollThrough({ step, firstRef, lastRef, timeout }) {
   const list = document.querySelector('[data-testid="command-results"]');
   const has = (ref) => document.querySelector(`[data-testid="card-${ref}-title"]`) !== null;
   const frames = [];
@@ -136,8 +136,21 @@ async function scrollThrough({ step, firstRef, lastRef, timeout }) {
   return { frames, longTasks, ms: performance.now() - t0, height: list.scrollHeight };
 }
 
+/** What the bench reads of a scroll: its frames, the slow ones, the worst, the longest task, the list's height. */
+export function scrollFigures(scroll) {
+  const frames = scroll.frames;
+  return {
+    scrollMs: scroll.ms,
+    frames: frames.length,
+    slowFrames: frames.filter((f) => f > 50).length,
+    worstFrame: Math.max(0, ...frames),
+    longestTask: Math.max(0, ...scroll.longTasks),
+    height: scroll.height,
+  };
+}
+
 /** The result list as the catalogue orders it: highest stock first, ties in the reply's order. */
-async function resultOrder(base, search) {
+export async function resultOrder(base, search) {
   const res = await fetch(`${base}/api/Requests/produitsolk.php/?action=getByProdRef&ref=${refParam(search)}`);
   const rows = await res.json();
   if (rows.length !== search.articles) throw new Error(`${search.name}: the stand-in gave ${rows.length} rows`);
@@ -166,14 +179,42 @@ function perArticle(requests, action) {
   return { total: n.reduce((a, b) => a + b, 0), articles: counts.size, most: Math.max(0, ...n) };
 }
 
-/** A fresh app on the catalogue with the search's sizes picked, and the stand-in afresh. */
-async function openSearch(browser, base, control, search) {
+/** The stand-in's demo partner (the browser flows' KARIM): two tariff rows a card. */
+const PARTNER = { login: 'karim.mejri', password: 'Karim2024' };
+
+/** The catalogues whose result list is measured: how each opens from a fresh app. */
+export const SPACES = {
+  retail: {
+    name: 'retail',
+    profil: PROFIL,
+    async open(page) {
+      await page.getByTestId('menu-btn-detail').click();
+      await page.getByTestId('detail-produits').click();
+      await page.getByTestId('Command').waitFor();
+    },
+  },
+  partner: {
+    name: 'partner',
+    profil: undefined,
+    async open(page) {
+      await page.getByTestId('menu-btn-partenariat').click();
+      await page.getByTestId('PartenariatHome-signin').click();
+      await page.getByTestId('sign-in-login').fill(PARTNER.login);
+      await page.getByTestId('sign-in-password').fill(PARTNER.password);
+      await page.getByTestId('sign-in-submit').click();
+      await page.getByTestId('part-catalogue').click();
+      await page.getByTestId('part-nos-produits').click();
+      await page.getByTestId('CommandPart').waitFor();
+    },
+  },
+};
+
+/** A fresh app on the space's catalogue with the search's sizes picked, and the stand-in afresh. */
+export async function openSearch(browser, base, control, search, space = SPACES.retail) {
   await control('POST', '/__control/reset');
-  const opened = await openApp(browser, base, PROFIL);
+  const opened = await openApp(browser, base, space.profil);
   try {
-    await opened.page.getByTestId('menu-btn-detail').click();
-    await opened.page.getByTestId('detail-produits').click();
-    await opened.page.getByTestId('Command').waitFor();
+    await space.open(opened.page);
     await pickSizes(opened.page, search);
     return opened;
   } catch (e) {
@@ -183,8 +224,8 @@ async function openSearch(browser, base, control, search) {
 }
 
 /** The brand pick to the first card alone, as the scroll runs measure it. */
-export async function measureFirstCard({ browser, base, control, search }) {
-  const { context, page } = await openSearch(browser, base, control, search);
+export async function measureFirstCard({ browser, base, control, search, space }) {
+  const { context, page } = await openSearch(browser, base, control, search, space);
   try {
     return await brandToFirstCard(page, control, search, 'produitsolk.php');
   } finally {
@@ -192,9 +233,9 @@ export async function measureFirstCard({ browser, base, control, search }) {
   }
 }
 
-export async function measureCatalogue({ browser, base, control, search, scrollStep }) {
+export async function measureCatalogue({ browser, base, control, search, scrollStep, space }) {
   const order = await resultOrder(base, search);
-  const { context, page } = await openSearch(browser, base, control, search);
+  const { context, page } = await openSearch(browser, base, control, search, space);
   try {
     const cdp = await context.newCDPSession(page);
     const depotsBefore = (await control('GET', '/__control/requests?file=depots.php')).length;
@@ -202,24 +243,21 @@ export async function measureCatalogue({ browser, base, control, search, scrollS
     const first = await brandToFirstCard(page, control, search, 'produitsolk.php');
     await page.waitForLoadState('networkidle');
 
-    const step = scrollStep ?? (await page.getByTestId('command-results').evaluate((el) => el.clientHeight));
+    const view = await page.getByTestId('command-results').evaluate((el) => el.clientHeight);
+    const step = scrollStep ?? view;
     const scroll = await page.evaluate(scrollThrough, { step, firstRef: order[0], lastRef: order.at(-1), timeout: 180000 });
     await page.waitForLoadState('networkidle');
     const heap = await heapAfterCollection(cdp);
     const built = await cardsBuilt(page);
     const depots = (await control('GET', '/__control/requests?file=depots.php')).slice(depotsBefore);
-    const frames = scroll.frames;
     return {
       ...first,
+      ...scrollFigures(scroll),
+      view,
       articles: search.articles,
       built,
       olk: perArticle(depots, 'get-by-article-olk'),
       torvane: perArticle(depots, 'get-by-article-torvane'),
-      scrollMs: scroll.ms,
-      frames: frames.length,
-      slowFrames: frames.filter((f) => f > 50).length,
-      worstFrame: Math.max(0, ...frames),
-      longestTask: Math.max(0, ...scroll.longTasks),
       heap,
     };
   } finally {

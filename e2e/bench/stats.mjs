@@ -8,18 +8,16 @@ export const median = (xs) => {
 
 export const round = (x, digits = 1) => Number(x.toFixed(digits));
 
-/** Runs `a` and `b` in turns, `runs` times each, swapping which goes first every round (ABBA). */
-export async function interleave(runs, a, b) {
-  const as = [];
-  const bs = [];
+/**
+ * Runs each of `measures` in turns, `runs` times each, the order reversed every other round
+ * (ABBA, ABCCBA...); gives the runs of each measure, in the order of `measures`.
+ */
+export async function interleave(runs, ...measures) {
+  const results = measures.map(() => []);
   for (let i = 0; i < runs; i++) {
-    if (i % 2 === 0) {
-      as.push(await a(i));
-      bs.push(await b(i));
-    } else {
-      bs.push(await b(i));
-      as.push(await a(i));
-    }
+    const order = measures.map((_, k) => k);
+    if (i % 2) order.reverse();
+    for (const k of order) results[k].push(await measures[k](i));
   }
-  return [as, bs];
+  return results;
 }

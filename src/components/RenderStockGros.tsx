@@ -1,9 +1,10 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, startTransition, useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { logFailure } from '../api/core';
 import { getStockDepots, stockDepotsUrl, type ArticleSource, type StockCache, type StockDepot } from '../api/depots';
 import { AppTheme } from '../config/AppTheme';
 import { useLatestRequest } from '../lib/latest';
+import { Picture } from '../platform/Picture';
 import { images } from './images';
 import { Text } from './Text';
 import { choiceDisplay, inStockAtWholesale, isTicked, needsWholesaleCheck, type ChoiceLine, type LevelIcon } from './stockRules';
@@ -19,7 +20,7 @@ export const NO_INFO_TEXT = "Pas d'informations sur la disponibilité";
 export function NoStockInfo({ testID }: { testID: string }) {
   return (
     <View style={styles.noInfo} testID={`${testID}-no-info`}>
-      <Image source={images.emptyBattery} style={styles.icon} resizeMode="contain" />
+      <Picture source={images.emptyBattery} style={styles.icon} resizeMode="contain" />
       <Text style={styles.noInfoText}>{NO_INFO_TEXT}</Text>
     </View>
   );
@@ -33,9 +34,12 @@ export function StockUnavailable({ testID }: { testID: string }) {
   );
 }
 
+// The level icons are the app's own files: in the browser each is one box with its file as the
+// background, without an image element, loader, load event and size watcher per icon (several per
+// card of a long list).
 export function LevelImage({ icon, testID }: { icon: LevelIcon; testID: string }) {
   return (
-    <Image
+    <Picture
       testID={testID}
       accessibilityLabel={icon}
       source={LEVEL_PICTURES[icon]}
@@ -131,10 +135,12 @@ export function RenderStockGros({
     const fetchRows: FetchRows = stockCache ? (source, ref) => stockCache.get(source, ref) : getStockDepots;
     latest.run(
       () => loadDepots(fetchRows, articleSource, refArt),
-      (result) => {
-        setLoaded(result);
-        setLoading(false);
-      },
+      // Drawn when the page has time: in a long list the replies come in as it scrolls.
+      (result) =>
+        startTransition(() => {
+          setLoaded(result);
+          setLoading(false);
+        }),
     );
   }, [latest, articleSource, refArt, stockCache]);
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { createStockCache, type StockCache } from '../api/depots';
-import { listCell } from '../platform/ListCell';
+import { listCell, listScroll } from '../platform/ListCell';
 import { PicturesContext } from './CarteCatalogue';
 import { images } from './images';
 import { NoResult } from './NoResult';
@@ -19,11 +19,8 @@ export type ResultatsCatalogueProps<T> = Omit<FlatListProps<T>, 'keyExtractor'> 
   pictures?: Readonly<Record<string, string>>;
 };
 
-/** The retail form of the list: 10 cards at first, then batches of 10, about five screens kept. */
-export const LISTE_DETAIL = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
-
-/** The wholesale ordering form: 5 cards, then batches of 5, about ten screens kept, the others released. */
-export const LISTE_GROS = { initialNumToRender: 5, maxToRenderPerBatch: 5, windowSize: 10, removeClippedSubviews: true } as const;
+// The list's settings differ between the browser and the phone: see their platform files.
+export { LISTE_DETAIL, LISTE_GROS } from '../platform/listSettings';
 
 const keyOf = (item: { ref_art: string }) => item.ref_art;
 
@@ -63,8 +60,10 @@ export function ResultatsCatalogue<T extends { ref_art: string }>({
               testID={testID}
               keyExtractor={keyOf}
               keyboardShouldPersistTaps="handled"
-              // Cards change height as their depot rows come in: each cell tells the list where it now stands.
+              // Cards change height as their depot rows come in: each cell tells the list where it now
+              // stands, and the scroll view how tall its content is (see ListCell).
               CellRendererComponent={listCell}
+              renderScrollComponent={listScroll}
               {...list}
             />
           </PicturesContext.Provider>

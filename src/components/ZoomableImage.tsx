@@ -1,5 +1,6 @@
 import React, { useMemo, useRef } from 'react';
-import { Animated, Image, PanResponder, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Photo } from '../platform/Photo';
 
 export type ZoomableImageProps = {
   /** The picture address; without one the frame stays blank. */
@@ -87,7 +88,7 @@ export function ZoomableImage({
   return (
     <View style={frame} testID={testID} {...responder.panHandlers}>
       <Animated.View style={{ transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] }}>
-        <Image testID={imageTestID} source={{ uri }} style={{ width: pictureWidth, height: pictureHeight }} resizeMode="contain" />
+        <Photo testID={imageTestID} uri={uri} width={pictureWidth} height={pictureHeight} />
       </Animated.View>
     </View>
   );

@@ -44,9 +44,9 @@ function backgroundOf(source: ImageSourcePropType): ViewStyle | undefined {
   return url ? ({ backgroundImage: `url(${JSON.stringify(url)})` } as ViewStyle) : undefined;
 }
 
-export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', testID, accessibilityLabel }: PictureProps) {
   const image = useStarted() ? backgroundOf(source) : undefined;
-  return <View style={[fit[resizeMode], image, style as StyleProp<ViewStyle>]} testID={testID} />;
+  return <View style={[fit[resizeMode], image, style as StyleProp<ViewStyle>]} testID={testID} accessibilityLabel={accessibilityLabel} />;
 }
 
 export function PictureBackground({ source, style, resizeMode = 'cover', testID, children }: PictureBackgroundProps) {

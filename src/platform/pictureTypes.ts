@@ -7,6 +7,8 @@ export type PictureProps = {
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
   testID?: string;
+  /** What the picture shows, for a screen reader. */
+  accessibilityLabel?: string;
 };
 
 /** A picture covering its box, under the box's children. */
