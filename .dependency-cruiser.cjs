@@ -13,7 +13,16 @@
 
 const TESTS = '(^|/)__tests__/';
 
-const ORDER = ['entry', 'app', 'screens', 'components', 'services', 'api', 'platform', 'ground'];
+const ORDER = [
+  'entry',
+  'app',
+  'screens',
+  'components',
+  'services',
+  'api',
+  'platform',
+  'ground',
+];
 const LAYERS = {
   entry: '^(index\\.js|src/index\\.web\\.tsx)$',
   app: '^src/app/',
@@ -26,20 +35,24 @@ const LAYERS = {
 };
 
 /** The paths of the layers under `layer`. */
-const below = (layer) => ORDER.slice(ORDER.indexOf(layer) + 1).map((l) => LAYERS[l]);
+const below = layer =>
+  ORDER.slice(ORDER.indexOf(layer) + 1).map(l => LAYERS[l]);
 
 /** Forbids every layer under `layer` (tests aside) to import from it. */
 const noImportUpTo = (layer, comment) => ({
   name: `no-import-up-to-${layer}`,
   comment,
   severity: 'error',
-  from: { path: below(layer), pathNot: TESTS },
-  to: { path: LAYERS[layer] },
+  from: {path: below(layer), pathNot: TESTS},
+  to: {path: LAYERS[layer]},
 });
 
 module.exports = {
   forbidden: [
-    noImportUpTo('entry', 'The entry points start the app: nothing inside it runs them again.'),
+    noImportUpTo(
+      'entry',
+      'The entry points start the app: nothing inside it runs them again.',
+    ),
     noImportUpTo(
       'app',
       'The root holds the hub and loads the spaces on demand: a screen or widget importing it ' +
@@ -76,8 +89,8 @@ module.exports = {
         "A space's screens are loaded with that space only: importing another space's screen " +
         'would load it there too, so shared screens and rules go down to src/components.',
       severity: 'error',
-      from: { path: '^src/screens/([^/]+)/', pathNot: TESTS },
-      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
+      from: {path: '^src/screens/([^/]+)/', pathNot: TESTS},
+      to: {path: '^src/screens/', pathNot: '^src/screens/$1/'},
     },
     {
       name: 'every-module-in-a-layer',
@@ -86,37 +99,40 @@ module.exports = {
         'place in LAYERS and ORDER first.',
       severity: 'error',
       from: {},
-      to: { path: '^src/', pathNot: [...Object.values(LAYERS), '^src/testing/'] },
+      to: {path: '^src/', pathNot: [...Object.values(LAYERS), '^src/testing/']},
     },
     {
       name: 'no-test-helpers-in-the-app',
-      comment: 'The jest helpers and the tests are not shipped: only tests import them.',
+      comment:
+        'The jest helpers and the tests are not shipped: only tests import them.',
       severity: 'error',
-      from: { path: '^(src/|index\\.js$)', pathNot: [TESTS, '^src/testing/'] },
-      to: { path: ['^src/testing/', TESTS] },
+      from: {path: '^(src/|index\\.js$)', pathNot: [TESTS, '^src/testing/']},
+      to: {path: ['^src/testing/', TESTS]},
     },
     {
       name: 'no-circular',
-      comment: 'A cycle leaves one of its modules half-loaded while the others run.',
+      comment:
+        'A cycle leaves one of its modules half-loaded while the others run.',
       severity: 'error',
       from: {},
-      to: { circular: true },
+      to: {circular: true},
     },
     {
       name: 'not-to-unresolvable',
-      comment: 'An import the checker cannot resolve is an import it cannot check.',
+      comment:
+        'An import the checker cannot resolve is an import it cannot check.',
       severity: 'error',
       from: {},
-      to: { couldNotResolve: true },
+      to: {couldNotResolve: true},
     },
   ],
   options: {
     // The phone's graph: the browser's bindings are checked by the web configuration.
-    exclude: { path: '\\.web\\.tsx?$' },
+    exclude: {path: '\\.web\\.tsx?$'},
     // Type-only imports count: a type taken from a higher layer climbs as much as a value does.
     tsPreCompilationDeps: true,
-    tsConfig: { fileName: 'tsconfig.json' },
-    doNotFollow: { path: 'node_modules' },
+    tsConfig: {fileName: 'tsconfig.json'},
+    doNotFollow: {path: 'node_modules'},
     enhancedResolveOptions: {
       extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.js', '.json'],
     },

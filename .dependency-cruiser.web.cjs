@@ -7,8 +7,8 @@ module.exports = {
   ...phone,
   options: {
     ...phone.options,
-    exclude: { path: '\\.native\\.tsx?$' },
-    tsConfig: { fileName: 'tsconfig.web.json' },
+    exclude: {path: '\\.native\\.tsx?$'},
+    tsConfig: {fileName: 'tsconfig.web.json'},
     enhancedResolveOptions: {
       ...phone.options.enhancedResolveOptions,
       extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'],

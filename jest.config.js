@@ -1,6 +1,6 @@
 module.exports = {
   preset: '@react-native/jest-preset',
-  haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
+  haste: {defaultPlatform: 'android', platforms: ['android', 'native']},
   roots: ['<rootDir>/src'],
   setupFiles: [
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',

@@ -1,4 +1,4 @@
-const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
 /**
  * Metro configuration
@@ -14,7 +14,7 @@ const config = {
     // the bundle loads, so that the spaces' screens cost nothing until a space opens (the web
     // build loads them on demand instead).
     getTransformOptions: async () => ({
-      transform: { experimentalImportSupport: false, inlineRequires: true },
+      transform: {experimentalImportSupport: false, inlineRequires: true},
     }),
   },
 };

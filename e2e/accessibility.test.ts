@@ -1,25 +1,41 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import {readFileSync} from 'node:fs';
 import path from 'node:path';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import type { AxeResults } from 'axe-core';
-import { answerAlert, openProfil, openWithProfile, pick, submitSignIn, useStack, type Stack } from './harness.ts';
-import { INVESTISSEURS, openInvestCmd } from './investor.ts';
-import { openCatalogueMenu, SALMA, signInPartner } from './partner.ts';
-import { SAMI } from './retail.ts';
-import { countersAnswered, openWholesale, SAHEL } from './wholesale.ts';
+import {describe, it} from 'node:test';
+import type {Page} from 'playwright-core';
+import type {AxeResults} from 'axe-core';
+import {
+  answerAlert,
+  openProfil,
+  openWithProfile,
+  pick,
+  submitSignIn,
+  useStack,
+  type Stack,
+} from './harness.ts';
+import {INVESTISSEURS, openInvestCmd} from './investor.ts';
+import {openCatalogueMenu, SALMA, signInPartner} from './partner.ts';
+import {SAMI} from './retail.ts';
+import {countersAnswered, openWholesale, SAHEL} from './wholesale.ts';
 
 // Every control a screen reader reaches has a name: axe-core's naming rules over the main screens
 // of each space. Colour contrast is left out: the colours are the house's own.
-const RULES = ['button-name', 'label', 'aria-toggle-field-name', 'autocomplete-valid'];
-const AXE = readFileSync(path.resolve(import.meta.dirname, '../node_modules/axe-core/axe.min.js'), 'utf8');
+const RULES = [
+  'button-name',
+  'label',
+  'aria-toggle-field-name',
+  'autocomplete-valid',
+];
+const AXE = readFileSync(
+  path.resolve(import.meta.dirname, '../node_modules/axe-core/axe.min.js'),
+  'utf8',
+);
 
 const MIC = 'card-MIC2055516-01';
 const KUM = 'card-KUM2055516-10';
 const ORDER = 'BC-2025-0427';
 
-type Violation = { screen: string; rule: string; target: string; html: string };
+type Violation = {screen: string; rule: string; target: string; html: string};
 
 /** The screens of one space audited so far, and what they found. */
 function auditor(s: Stack) {
@@ -27,34 +43,65 @@ function auditor(s: Stack) {
   const screens: string[] = [];
   return {
     async check(screen: string) {
-      const { page } = s;
+      const {page} = s;
       // A page opened afresh has lost the script.
-      if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
-      const violations = await page.evaluate(async (values) => {
-        const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<AxeResults> } }).axe;
+      if (!(await page.evaluate(() => 'axe' in window)))
+        await page.addScriptTag({content: AXE});
+      const violations = await page.evaluate(async values => {
+        const axe = (
+          window as unknown as {
+            axe: {run: (ctx: Document, opts: object) => Promise<AxeResults>};
+          }
+        ).axe;
         // The video page of the investor intro is a page of its own, not one of the app's screens.
-        const result = await axe.run(document, { runOnly: { type: 'rule', values }, resultTypes: ['violations'], iframes: false });
-        return result.violations.flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), html: n.html })));
+        const result = await axe.run(document, {
+          runOnly: {type: 'rule', values},
+          resultTypes: ['violations'],
+          iframes: false,
+        });
+        return result.violations.flatMap(v =>
+          v.nodes.map(n => ({
+            rule: v.id,
+            target: n.target.join(' '),
+            html: n.html,
+          })),
+        );
       }, RULES);
       screens.push(screen);
-      found.push(...violations.map((v) => ({ screen, ...v })));
+      found.push(...violations.map(v => ({screen, ...v})));
     },
     /** The names reach the page as the browser's screen readers read them. */
-    async named(role: 'button' | 'checkbox' | 'switch' | 'textbox', name: string, checked?: boolean) {
-      const control = s.page.getByRole(role, { name, exact: true, checked });
+    async named(
+      role: 'button' | 'checkbox' | 'switch' | 'textbox',
+      name: string,
+      checked?: boolean,
+    ) {
+      const control = s.page.getByRole(role, {name, exact: true, checked});
       if ((await control.count()) === 0) {
-        found.push({ screen: screens.at(-1) ?? '', rule: 'name', target: `${role} "${name}"${checked ? ' ticked' : ''}`, html: 'none' });
+        found.push({
+          screen: screens.at(-1) ?? '',
+          rule: 'name',
+          target: `${role} "${name}"${checked ? ' ticked' : ''}`,
+          html: 'none',
+        });
       }
     },
     done() {
-      const report = found.map((v) => `${v.screen}: ${v.rule} ${v.target}\n    ${v.html}`).join('\n');
-      assert.equal(found.length, 0, `${found.length} controls without their name on ${screens.join(', ')}:\n${report}`);
+      const report = found
+        .map(v => `${v.screen}: ${v.rule} ${v.target}\n    ${v.html}`)
+        .join('\n');
+      assert.equal(
+        found.length,
+        0,
+        `${found.length} controls without their name on ${screens.join(', ')}:\n${report}`,
+      );
     },
   };
 }
 
 const tap = (page: Page, testID: string) => page.getByTestId(testID).click();
-const shown = (page: Page, testID: string) => page.getByTestId(testID).waitFor();
+const shown = (page: Page, testID: string) =>
+  page.getByTestId(testID).waitFor();
 
 async function searchMichelin(page: Page) {
   await pick(page, 'largeur', '205');
@@ -62,7 +109,11 @@ async function searchMichelin(page: Page) {
   await pick(page, 'diametre', '16');
   await pick(page, 'marque', 'MICHELIN');
   await shown(page, MIC);
-  await page.getByTestId(MIC).locator('[data-testid^="stock-gros-MIC2055516-01-box-"]').first().click();
+  await page
+    .getByTestId(MIC)
+    .locator('[data-testid^="stock-gros-MIC2055516-01-box-"]')
+    .first()
+    .click();
 }
 
 /** From the wholesale menu list: an entry, then its screen under the menu's header. */
@@ -83,7 +134,7 @@ describe('every control has a name for a screen reader', () => {
 
   it('retail: menus, catalogue, cart, promotions, profile with its invoices, game', async () => {
     const a = auditor(s);
-    const { page } = s;
+    const {page} = s;
     await openWithProfile(s, SAMI);
     await a.check('main menu');
     await a.named('button', 'Jouer et gagner');
@@ -101,7 +152,7 @@ describe('every control has a name for a screen reader', () => {
     await shown(page, 'picker-largeur-modal');
     await a.check('size picker');
     await page.keyboard.press('Escape');
-    await page.getByTestId('picker-largeur-modal').waitFor({ state: 'detached' });
+    await page.getByTestId('picker-largeur-modal').waitFor({state: 'detached'});
     await searchMichelin(page);
     await tap(page, `${MIC}-termes`);
     await page.getByTestId(`${MIC}-qte`).fill('1');
@@ -127,7 +178,10 @@ describe('every control has a name for a screen reader', () => {
     await page.keyboard.press('Escape');
 
     await openProfil(s);
-    await page.getByTestId('profil-factures-count').filter({ hasText: '(3)' }).waitFor();
+    await page
+      .getByTestId('profil-factures-count')
+      .filter({hasText: '(3)'})
+      .waitFor();
     await a.check('retail profile');
     await a.named('switch', 'Femme');
     await tap(page, 'profil-factures');
@@ -136,7 +190,7 @@ describe('every control has a name for a screen reader', () => {
     await a.named('button', 'Télécharger la facture FA-2025-01187');
     await tap(page, 'factures-close');
 
-    await s.open({ keep: true });
+    await s.open({keep: true});
     await tap(page, 'game-banner');
     await shown(page, 'jeux-roue');
     await a.check('game');
@@ -146,7 +200,7 @@ describe('every control has a name for a screen reader', () => {
 
   it('wholesale: sign-in, menu, ordering with tariffs, carts, reservation, histories', async () => {
     const a = auditor(s);
-    const { page } = s;
+    const {page} = s;
     await s.open();
     await openWholesale(s);
     await a.check('wholesale sign-in');
@@ -167,12 +221,23 @@ describe('every control has a name for a screen reader', () => {
     await page.keyboard.press('Escape');
 
     await openEntry(s, 'gros-commander', 'Commander');
-    const tariffs = page.waitForResponse((r) => r.url().includes('action=getPromobyfam'));
-    for (const [field, value] of [['marque', 'KUMHO'], ['largeur', '205'], ['hauteur', '55'], ['diametre', '16']]) await pick(page, field, value);
+    const tariffs = page.waitForResponse(r =>
+      r.url().includes('action=getPromobyfam'),
+    );
+    for (const [field, value] of [
+      ['marque', 'KUMHO'],
+      ['largeur', '205'],
+      ['hauteur', '55'],
+      ['diametre', '16'],
+    ])
+      await pick(page, field, value);
     await shown(page, KUM);
     await tariffs;
     await shown(page, `${KUM}-tarif-3-libelle`);
-    await page.locator(`[data-testid^="stock-gros-KUM2055516-10-box-"]`).first().click();
+    await page
+      .locator(`[data-testid^="stock-gros-KUM2055516-10-box-"]`)
+      .first()
+      .click();
     await tap(page, `${KUM}-tarif-0-box`);
     await a.check('wholesale ordering');
     await a.named('checkbox', 'Tarif comptant', true);
@@ -205,7 +270,7 @@ describe('every control has a name for a screen reader', () => {
 
   it('partnership: menus, catalogue with its tariff boxes, cart, dashboard, profile, registration; family', async () => {
     const a = auditor(s);
-    const { page } = s;
+    const {page} = s;
     await signInPartner(s);
     await a.check('partner menu');
     await a.named('button', 'Factures');
@@ -257,7 +322,7 @@ describe('every control has a name for a screen reader', () => {
 
   it('investors: registration, contracts menu, plans, pre-orders, cart, dashboard; after-sales form', async () => {
     const a = auditor(s);
-    const { page } = s;
+    const {page} = s;
     await s.open();
     await tap(page, 'menu-btn-investisseur');
     await shown(page, 'Investisseur-home');
@@ -297,7 +362,9 @@ describe('every control has a name for a screen reader', () => {
     await tap(page, `cmd-${ORDER}`);
     await shown(page, `lignes-revendeur-${ORDER}`);
     await page.getByTestId('ligne-frs-0-qte').fill('1');
-    const added = page.waitForResponse((r) => r.url().includes('Panier.php?action=createInv'));
+    const added = page.waitForResponse(r =>
+      r.url().includes('Panier.php?action=createInv'),
+    );
     await tap(page, 'ligne-frs-0-ajouter');
     await added;
     await answerAlert(page);

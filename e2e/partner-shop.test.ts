@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { answerAlert, pick, useStack, type Stack } from './harness.ts';
-import { KARIM, openCatalogueMenu, signInPartner, waitCartBadge } from './partner.ts';
-import { printNewTab } from './printedTab.ts';
+import {describe, it} from 'node:test';
+import {answerAlert, pick, useStack, type Stack} from './harness.ts';
+import {
+  KARIM,
+  openCatalogueMenu,
+  signInPartner,
+  waitCartBadge,
+} from './partner.ts';
+import {printNewTab} from './printedTab.ts';
 
 const CARD = 'card-MIC2055516-01';
 const AJOUTE = 'Article ajouté au panier!';
@@ -18,7 +23,7 @@ describe('partner catalogue, price list and cart', () => {
   async function openCatalogue(who = KARIM) {
     await signInPartner(s, who);
     await openCatalogueMenu(s);
-    const { page } = s;
+    const {page} = s;
     await page.getByTestId('part-nos-produits').click();
     await page.getByTestId('CommandPart').waitFor();
     await pick(page, 'largeur', '205');
@@ -30,10 +35,17 @@ describe('partner catalogue, price list and cart', () => {
 
   /** Ticks the card's first depot and sets the quantity. */
   async function chooseQuantity(qte: number) {
-    const { page } = s;
-    await page.getByTestId(CARD).locator('[data-testid^="stock-gros-MIC2055516-01-box-"]').first().click();
+    const {page} = s;
+    await page
+      .getByTestId(CARD)
+      .locator('[data-testid^="stock-gros-MIC2055516-01-box-"]')
+      .first()
+      .click();
     await page.getByTestId(`${CARD}-qte`).fill(String(qte));
-    assert.equal(await page.getByTestId(`${CARD}-qte`).inputValue(), String(qte));
+    assert.equal(
+      await page.getByTestId(`${CARD}-qte`).inputValue(),
+      String(qte),
+    );
   }
 
   /** From the catalogue menu: the cart, once its lines show. */
@@ -44,15 +56,28 @@ describe('partner catalogue, price list and cart', () => {
   }
 
   const openLines = async (st: Stack) =>
-    ((await st.control.table('panier')) as Row[]).filter((r) => String(r.id_client) === String(KARIM.code) && r.valid === 0);
+    ((await st.control.table('panier')) as Row[]).filter(
+      r => String(r.id_client) === String(KARIM.code) && r.valid === 0,
+    );
   const karimOrders = async (st: Stack) =>
-    ((await st.control.table('commandes')) as Row[]).filter((r) => String(r.id_client) === String(KARIM.code));
+    ((await st.control.table('commandes')) as Row[]).filter(
+      r => String(r.id_client) === String(KARIM.code),
+    );
 
   it('a partner adds at the wholesale tariff, sees the badge grow and prints his price list', async () => {
     await openCatalogue();
-    const { page } = s;
-    const prices = async (box: string) => [await page.getByTestId(`${CARD}-achat-${box}`).textContent(), await page.getByTestId(`${CARD}-vente-${box}`).textContent()];
-    assert.deepEqual([await prices('detail'), await prices('gros')], [['80.000', '90.000'], ['70.000', '75.000']]);
+    const {page} = s;
+    const prices = async (box: string) => [
+      await page.getByTestId(`${CARD}-achat-${box}`).textContent(),
+      await page.getByTestId(`${CARD}-vente-${box}`).textContent(),
+    ];
+    assert.deepEqual(
+      [await prices('detail'), await prices('gros')],
+      [
+        ['80.000', '90.000'],
+        ['70.000', '75.000'],
+      ],
+    );
     assert.equal(await page.getByTestId(`${CARD}-row-htva`).count(), 0);
     await page.getByTestId(`${CARD}-gros`).click();
     await chooseQuantity(2);
@@ -61,14 +86,29 @@ describe('partner catalogue, price list and cart', () => {
     const [sent] = await s.control.requests('Panierolk.php', 'createOlk');
     assert.equal(sent.headers['content-type'], 'application/json');
     assert.deepEqual(sent.body, {
-      id: 25, client: KARIM.code, date: (sent.body as Row).date, ref: 'MIC2055516-01', des: 'PNEU 205/55R16 91V PRIMACY 4 MICHELIN',
-      qte: 2, pu: 75, type: 'CMD', valid: 0, pu_achat: 70, partenaire: 1, famille: false,
+      id: 25,
+      client: KARIM.code,
+      date: (sent.body as Row).date,
+      ref: 'MIC2055516-01',
+      des: 'PNEU 205/55R16 91V PRIMACY 4 MICHELIN',
+      qte: 2,
+      pu: 75,
+      type: 'CMD',
+      valid: 0,
+      pu_achat: 70,
+      partenaire: 1,
+      famille: false,
     });
 
     // The list of what the catalogue shows, at his wholesale sale prices.
-    const printed = await printNewTab(page, () => page.getByTestId('command-liste-prix').click());
+    const printed = await printNewTab(page, () =>
+      page.getByTestId('command-liste-prix').click(),
+    );
     assert.match(printed.text, /^Liste des prix\nArticle Prix\n/);
-    for (const line of ['PNEU 205/55R16 91V PRIMACY 4 MICHELIN 75.000', 'PNEU 205/55R16 94V PRIMACY 4 MICHELIN 293.700']) {
+    for (const line of [
+      'PNEU 205/55R16 91V PRIMACY 4 MICHELIN 75.000',
+      'PNEU 205/55R16 94V PRIMACY 4 MICHELIN 293.700',
+    ]) {
       assert.ok(printed.includes(line), `${line}\nin\n${printed.text}`);
     }
     assert.deepEqual(printed.dialogs, []);
@@ -82,7 +122,7 @@ describe('partner catalogue, price list and cart', () => {
     await signInPartner(s, KARIM);
     await openCatalogueMenu(s);
     await openCart();
-    const { page } = s;
+    const {page} = s;
     await page.getByTestId('panier-ben').fill("Garage L'Étoile");
     await page.getByTestId('panier-adresse').fill(ADRESSE);
     await page.getByTestId('panier-mat_fiscal').fill('1234567/A');
@@ -90,57 +130,110 @@ describe('partner catalogue, price list and cart', () => {
     assert.equal((await answerAlert(page)).title, VALIDEE);
     await page.getByTestId('panier-vide').waitFor();
     const [sent] = await s.control.requests('Panierolk.php', 'validerOlk');
-    assert.ok(sent.url.includes('&id_panier=%2724%27&adresse=%27Rue%20de%20l%27Ind%C3%A9pendance%2C%20L%27Ariana%27'), sent.url);
-    const order = (await karimOrders(s)).find((o) => o.id_panier === 24)!;
-    assert.deepEqual([order.ben, order.adresse, order.mat_fiscal], ["Garage L'Étoile", ADRESSE, '1234567/A']);
+    assert.ok(
+      sent.url.includes(
+        '&id_panier=%2724%27&adresse=%27Rue%20de%20l%27Ind%C3%A9pendance%2C%20L%27Ariana%27',
+      ),
+      sent.url,
+    );
+    const order = (await karimOrders(s)).find(o => o.id_panier === 24)!;
+    assert.deepEqual(
+      [order.ben, order.adresse, order.mat_fiscal],
+      ["Garage L'Étoile", ADRESSE, '1234567/A'],
+    );
     assert.deepEqual(await openLines(s), []);
   });
 
   it('with three lines the button comes after the three delivery fields in the same scroll, at 360 and 412 wide; empty fields go as two quotes', async () => {
     // A third line in his open cart 24.
-    const third = await fetch(`${s.baseUrl}/api/Requests/Panierolk.php?action=createOlk`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        id: 24, client: KARIM.code, date: new Date().toISOString(), ref: 'MIC2055516-01', des: 'PNEU 205/55R16 91V PRIMACY 4 MICHELIN',
-        qte: 1, pu: 90, type: 'CMD', valid: 0, pu_achat: 80, partenaire: 1, famille: false,
-      }),
-    });
+    const third = await fetch(
+      `${s.baseUrl}/api/Requests/Panierolk.php?action=createOlk`,
+      {
+        method: 'POST',
+        headers: {'Content-Type': 'application/json'},
+        body: JSON.stringify({
+          id: 24,
+          client: KARIM.code,
+          date: new Date().toISOString(),
+          ref: 'MIC2055516-01',
+          des: 'PNEU 205/55R16 91V PRIMACY 4 MICHELIN',
+          qte: 1,
+          pu: 90,
+          type: 'CMD',
+          valid: 0,
+          pu_achat: 80,
+          partenaire: 1,
+          famille: false,
+        }),
+      },
+    );
     assert.equal(third.status, 200, await third.text());
     await signInPartner(s, KARIM);
     await openCatalogueMenu(s);
     await openCart();
-    const { page } = s;
+    const {page} = s;
     await page.getByTestId('ligne-panier-2').waitFor();
-    const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!;
+    const box = async (testID: string) =>
+      (await page.getByTestId(testID).boundingBox())!;
     try {
       for (const width of [360, 412]) {
-        await page.setViewportSize({ width, height: 740 });
+        await page.setViewportSize({width, height: 740});
         // In the list's own scroll, after the last line and the three fields, in the Part's order.
-        assert.equal(await page.getByTestId('panier-liste').getByTestId('panier-valider').count(), 1);
+        assert.equal(
+          await page
+            .getByTestId('panier-liste')
+            .getByTestId('panier-valider')
+            .count(),
+          1,
+        );
         const bottoms: number[] = [];
-        for (const id of ['ligne-panier-2', 'panier-ben', 'panier-adresse', 'panier-mat_fiscal']) {
+        for (const id of [
+          'ligne-panier-2',
+          'panier-ben',
+          'panier-adresse',
+          'panier-mat_fiscal',
+        ]) {
           const b = await box(id);
           bottoms.push(b.y + b.height);
         }
         const button = await box('panier-valider');
-        assert.ok(bottoms.every((bottom, i) => i === 0 || bottom > bottoms[i - 1]), `fields out of order at ${width}: ${bottoms}`);
-        assert.ok(button.y >= bottoms[3], `button at ${button.y}, fields end at ${bottoms[3]} (${width} wide)`);
-        assert.ok(button.width <= width, `button ${button.width} wide on a ${width} screen`);
+        assert.ok(
+          bottoms.every((bottom, i) => i === 0 || bottom > bottoms[i - 1]),
+          `fields out of order at ${width}: ${bottoms}`,
+        );
+        assert.ok(
+          button.y >= bottoms[3],
+          `button at ${button.y}, fields end at ${bottoms[3]} (${width} wide)`,
+        );
+        assert.ok(
+          button.width <= width,
+          `button ${button.width} wide on a ${width} screen`,
+        );
         // Below the fold at first: reached by scrolling past the fields.
-        assert.ok(button.y > 740, `button shown at ${button.y} before any scroll (${width} wide)`);
+        assert.ok(
+          button.y > 740,
+          `button shown at ${button.y} before any scroll (${width} wide)`,
+        );
       }
       await page.getByTestId('panier-valider').scrollIntoViewIfNeeded();
       await page.getByTestId('panier-valider').click();
       assert.equal((await answerAlert(page)).title, VALIDEE);
       await page.getByTestId('panier-vide').waitFor();
     } finally {
-      await page.setViewportSize({ width: 420, height: 900 });
+      await page.setViewportSize({width: 420, height: 900});
     }
     const [sent] = await s.control.requests('Panierolk.php', 'validerOlk');
-    assert.ok(sent.url.endsWith('&ben=%27%27&mat_fiscal=%27%27&id_panier=%2724%27&adresse=%27%27'), sent.url);
-    const order = (await karimOrders(s)).find((o) => o.id_panier === 24)!;
-    assert.deepEqual([order.ben, order.adresse, order.mat_fiscal], ['', '', '']);
+    assert.ok(
+      sent.url.endsWith(
+        '&ben=%27%27&mat_fiscal=%27%27&id_panier=%2724%27&adresse=%27%27',
+      ),
+      sent.url,
+    );
+    const order = (await karimOrders(s)).find(o => o.id_panier === 24)!;
+    assert.deepEqual(
+      [order.ben, order.adresse, order.mat_fiscal],
+      ['', '', ''],
+    );
     assert.deepEqual(await openLines(s), []);
   });
 
@@ -149,7 +242,7 @@ describe('partner catalogue, price list and cart', () => {
     it(`shows no success when createOlk is answered ${mode}`, async () => {
       await s.control.fail('Panierolk.php', 'createOlk', mode);
       await openCatalogue();
-      const { page } = s;
+      const {page} = s;
       await chooseQuantity(1);
       await page.getByTestId(`${CARD}-ajouter`).click();
       const alert = await answerAlert(page);
@@ -165,17 +258,23 @@ describe('partner catalogue, price list and cart', () => {
     await signInPartner(s, KARIM);
     await openCatalogueMenu(s);
     await openCart();
-    const { page } = s;
+    const {page} = s;
     await page.getByTestId('panier-adresse').fill(ADRESSE);
     await page.getByTestId('panier-valider').click();
     assert.notEqual((await answerAlert(page)).title, VALIDEE);
     assert.equal(await page.getByTestId('ligne-panier-1').count(), 1);
-    assert.equal(await page.getByTestId('panier-adresse').inputValue(), ADRESSE);
+    assert.equal(
+      await page.getByTestId('panier-adresse').inputValue(),
+      ADRESSE,
+    );
     assert.equal((await openLines(s)).length, 2);
 
     await page.getByTestId('panier-valider').click();
     assert.equal((await answerAlert(page)).title, VALIDEE);
     await page.getByTestId('panier-vide').waitFor();
-    assert.equal((await karimOrders(s)).find((o) => o.id_panier === 24)?.adresse, ADRESSE);
+    assert.equal(
+      (await karimOrders(s)).find(o => o.id_panier === 24)?.adresse,
+      ADRESSE,
+    );
   });
 });

@@ -1,9 +1,13 @@
-import type { Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type {Page} from 'playwright-core';
+import {getDocument} from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 /** The text of a PDF, one line per printed line, blanks collapsed. */
 export async function pdfText(pdf: Uint8Array): Promise<string> {
-  const doc = await getDocument({ data: pdf, verbosity: 0, isEvalSupported: false }).promise;
+  const doc = await getDocument({
+    data: pdf,
+    verbosity: 0,
+    isEvalSupported: false,
+  }).promise;
   const lines: string[] = [];
   try {
     for (let n = 1; n <= doc.numPages; n++) {
@@ -23,8 +27,8 @@ export async function pdfText(pdf: Uint8Array): Promise<string> {
     await doc.destroy();
   }
   return lines
-    .map((l) => l.replace(/\s+/g, ' ').trim())
-    .filter((l) => l !== '')
+    .map(l => l.replace(/\s+/g, ' ').trim())
+    .filter(l => l !== '')
     .join('\n');
 }
 
@@ -49,11 +53,18 @@ export type PrintedTab = {
  * Runs `open` (the tap that opens a document), takes the new tab it opens, prints it with
  * Chromium's PDF printing as the user would save it, and gives the text read back from the PDF.
  */
-export async function printNewTab(page: Page, open: () => Promise<unknown>): Promise<PrintedTab> {
+export async function printNewTab(
+  page: Page,
+  open: () => Promise<unknown>,
+): Promise<PrintedTab> {
   const context = page.context();
   const dialogs: string[] = [];
   // Registered on the context, so that a dialog raised while the tab loads is seen too.
-  const onDialog = (dialog: { message(): string; page(): Page | null; dismiss(): Promise<void> }) => {
+  const onDialog = (dialog: {
+    message(): string;
+    page(): Page | null;
+    dismiss(): Promise<void>;
+  }) => {
     if (dialog.page() !== page) dialogs.push(dialog.message());
     void dialog.dismiss().catch(() => {});
   };
@@ -61,12 +72,17 @@ export async function printNewTab(page: Page, open: () => Promise<unknown>): Pro
   try {
     const [tab] = await Promise.all([context.waitForEvent('page'), open()]);
     await tab.waitForLoadState('load');
-    const pdf = await tab.pdf({ preferCSSPageSize: true, printBackground: true });
-    const result = { url: tab.url(), title: await tab.title() };
+    const pdf = await tab.pdf({preferCSSPageSize: true, printBackground: true});
+    const result = {url: tab.url(), title: await tab.title()};
     await tab.close();
     const text = await pdfText(new Uint8Array(pdf));
     const squashed = squash(text);
-    return { ...result, text, includes: (phrase) => squashed.includes(squash(phrase)), dialogs };
+    return {
+      ...result,
+      text,
+      includes: phrase => squashed.includes(squash(phrase)),
+      dialogs,
+    };
   } finally {
     context.off('dialog', onDialog);
   }

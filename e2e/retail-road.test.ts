@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { answerAlert, openProfil, pick, useStack } from './harness.ts';
+import {describe, it} from 'node:test';
+import {answerAlert, openProfil, pick, useStack} from './harness.ts';
 
 // A walk-in customer's whole road: profile, catalogue, cart, order.
 
@@ -9,7 +9,7 @@ describe('retail road from the profile to the order', () => {
 
   it('lets a new customer order a tyre and leaves the order on the backend', async () => {
     await s.open();
-    const { page } = s;
+    const {page} = s;
 
     // A new customer fills and saves the profile; the save opens the game, which leads back.
     await openProfil(s);
@@ -28,9 +28,15 @@ describe('retail road from the profile to the order', () => {
       await page.getByTestId(`profil-${field}`).fill(text);
     }
     await page.getByTestId('profil-valider').click();
-    assert.equal((await answerAlert(page)).title, 'Profil enregistrée avec succées!');
+    assert.equal(
+      (await answerAlert(page)).title,
+      'Profil enregistrée avec succées!',
+    );
     await page.getByTestId('JeuxScreen').waitFor();
-    const profil = JSON.parse((await page.evaluate(() => window.localStorage.getItem('profil'))) ?? 'null');
+    const profil = JSON.parse(
+      (await page.evaluate(() => window.localStorage.getItem('profil'))) ??
+        'null',
+    );
     assert.ok(profil?.id, 'the saved profile is stored with its id');
     await page.getByTestId('jeux-back').click();
     await page.getByTestId('promo-header-back').click();
@@ -45,7 +51,11 @@ describe('retail road from the profile to the order', () => {
     await pick(page, 'marque', 'MICHELIN');
     const card = 'card-MIC2055516-05';
     await page.getByTestId(card).waitFor();
-    await page.getByTestId(card).locator('[data-testid^="stock-gros-MIC2055516-05-box-"]').first().click();
+    await page
+      .getByTestId(card)
+      .locator('[data-testid^="stock-gros-MIC2055516-05-box-"]')
+      .first()
+      .click();
     await page.getByTestId(`${card}-comptant`).click();
     await page.getByTestId(`${card}-qte`).fill('3');
     await page.getByTestId(`${card}-ajouter`).click();
@@ -53,20 +63,36 @@ describe('retail road from the profile to the order', () => {
 
     // The sub-menu counts the line; the cart lists it and validates it.
     await page.getByTestId('command-header-back').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="detail-panier-pin"]')?.textContent === '1');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="detail-panier-pin"]')
+          ?.textContent === '1',
+    );
     await page.getByTestId('detail-panier').click();
     await page.getByTestId('ligne-panier-0').waitFor();
-    assert.equal(await page.locator('[data-testid^="ligne-panier-"][data-testid$="-des"]').count(), 1);
-    assert.equal(await page.getByTestId('ligne-panier-0-qte').inputValue(), '3');
+    assert.equal(
+      await page
+        .locator('[data-testid^="ligne-panier-"][data-testid$="-des"]')
+        .count(),
+      1,
+    );
+    assert.equal(
+      await page.getByTestId('ligne-panier-0-qte').inputValue(),
+      '3',
+    );
     await page.getByTestId('panier-valider').click();
     const done = await answerAlert(page);
     assert.doesNotMatch(done.title + done.message, /pas pu/);
     await page.getByTestId('panier-vide').waitFor();
 
-    const orders = (await s.control.table('commandes')).filter((o) => String(o.id_client) === String(profil.id));
+    const orders = (await s.control.table('commandes')).filter(
+      o => String(o.id_client) === String(profil.id),
+    );
     assert.equal(orders.length, 1);
     assert.equal(Number(orders[0].qte), 3);
-    const open = (await s.control.table('panier')).filter((l) => String(l.id_client) === String(profil.id) && l.valid === 0);
+    const open = (await s.control.table('panier')).filter(
+      l => String(l.id_client) === String(profil.id) && l.valid === 0,
+    );
     assert.equal(open.length, 0);
   });
 });

@@ -1,7 +1,14 @@
 // Retail customers of the stand-in's demo data, as the retail profile stores them on the device.
 
 /** Customer 1 with the fields the hub and the catalogue read. */
-export const SAMI = { id: 1, nom: 'Sami Ben Salah', telephone: '22123456', email: '', adresse: '', codecli: '41001' };
+export const SAMI = {
+  id: 1,
+  nom: 'Sami Ben Salah',
+  telephone: '22123456',
+  email: '',
+  adresse: '',
+  codecli: '41001',
+};
 
 /** Customer 1 with every field the game asks for. */
 export const SAMI_COMPLET = {

@@ -14,13 +14,23 @@ function readBackendHost(raw, release) {
   } catch {
     url = null;
   }
-  const bare = url && url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  const bare =
+    url &&
+    url.pathname === '/' &&
+    !url.search &&
+    !url.hash &&
+    !url.username &&
+    !url.password;
   if (!bare || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
-    throw new Error(`${NAME} takes a scheme and a host, such as https://app.torvane.tn; got "${raw}"`);
+    throw new Error(
+      `${NAME} takes a scheme and a host, such as https://app.torvane.tn; got "${raw}"`,
+    );
   }
   // A release build refuses clear-text HTTP (usesCleartextTraffic is false there).
   if (release && url.protocol !== 'https:') {
-    throw new Error(`${NAME}: a release build reaches its backend over https only; got "${raw}"`);
+    throw new Error(
+      `${NAME}: a release build reaches its backend over https only; got "${raw}"`,
+    );
   }
   return url.origin;
 }
@@ -30,14 +40,18 @@ function inlineBackendHost(api) {
   // Metro sets BABEL_ENV to "production" for a release bundle (--dev false).
   const env = api.env();
   api.cache.using(() => process.env[NAME]);
-  if (env === 'test') return { name: 'inline-backend-host', visitor: {} };
+  if (env === 'test') return {name: 'inline-backend-host', visitor: {}};
   const host = readBackendHost(process.env[NAME], env === 'production');
   return {
     name: 'inline-backend-host',
     visitor: {
       MemberExpression(path) {
         if (!path.matchesPattern(`process.env.${NAME}`)) return;
-        path.replaceWith(host === undefined ? t.identifier('undefined') : t.stringLiteral(host));
+        path.replaceWith(
+          host === undefined
+            ? t.identifier('undefined')
+            : t.stringLiteral(host),
+        );
       },
     },
   };

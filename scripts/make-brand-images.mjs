@@ -1,14 +1,22 @@
 #!/usr/bin/env node
 // Draws the brand pictures of the brand picker: each brand's name on a coloured plate.
 // Run again after a change: node scripts/make-brand-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { encodeJpeg } from './jpeg.mjs';
-import { encodePng } from './png.mjs';
+import {mkdirSync, writeFileSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {encodeJpeg} from './jpeg.mjs';
+import {encodePng} from './png.mjs';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'images', 'marques_images');
-const SIZE = 150, PAD = 12, RADIUS = 22, BORDER = 5;
+const OUT = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'images',
+  'marques_images',
+);
+const SIZE = 150,
+  PAD = 12,
+  RADIUS = 22,
+  BORDER = 5;
 
 // The plate of each file: its text (a "|" starts a new line) and its colour.
 const PLATES = {
@@ -72,7 +80,7 @@ const FONT = {
   ' ': ['.....', '.....', '.....', '.....', '.....', '.....', '.....'],
 };
 
-const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+const hex = h => [1, 3, 5].map(i => parseInt(h.slice(i, i + 2), 16));
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 const WHITE = [255, 255, 255];
 
@@ -83,13 +91,16 @@ function plateCover(x, y) {
   return Math.min(1, Math.max(0, RADIUS + 0.5 - Math.hypot(x - cx, y - cy)));
 }
 const inInner = (x, y) =>
-  x >= PAD + BORDER && x < SIZE - PAD - BORDER && y >= PAD + BORDER && y < SIZE - PAD - BORDER;
+  x >= PAD + BORDER &&
+  x < SIZE - PAD - BORDER &&
+  y >= PAD + BORDER &&
+  y < SIZE - PAD - BORDER;
 
 /** The text's cells, centred: lines of 5 x 7 glyphs one cell apart, as large as the plate allows. */
 function textCells(text) {
   const lines = text.split('|');
   const inner = SIZE - 2 * (PAD + BORDER) - 8;
-  const cols = Math.max(...lines.map((l) => l.length * 6 - 1));
+  const cols = Math.max(...lines.map(l => l.length * 6 - 1));
   const rows = lines.length * 9 - 2;
   const cell = Math.max(1, Math.floor(Math.min(inner / cols, inner / rows)));
   const top = Math.floor((SIZE - rows * cell) / 2);
@@ -100,8 +111,10 @@ function textCells(text) {
       FONT[ch].forEach((row, r) =>
         [...row].forEach((v, c) => {
           if (v !== '#') return;
-          const x0 = left + (ci * 6 + c) * cell, y0 = top + (li * 9 + r) * cell;
-          for (let y = y0; y < y0 + cell; y++) for (let x = x0; x < x0 + cell; x++) on.add(y * SIZE + x);
+          const x0 = left + (ci * 6 + c) * cell,
+            y0 = top + (li * 9 + r) * cell;
+          for (let y = y0; y < y0 + cell; y++)
+            for (let x = x0; x < x0 + cell; x++) on.add(y * SIZE + x);
         }),
       ),
     );
@@ -111,7 +124,9 @@ function textCells(text) {
 
 /** RGBA pixels of one plate: a light border, the brand colour, white letters; transparent round it. */
 function plate(text, colour) {
-  const base = hex(colour), rim = mix(base, WHITE, 0.45), letters = textCells(text);
+  const base = hex(colour),
+    rim = mix(base, WHITE, 0.45),
+    letters = textCells(text);
   const rgba = Buffer.alloc(SIZE * SIZE * 4);
   for (let y = 0; y < SIZE; y++)
     for (let x = 0; x < SIZE; x++) {
@@ -128,15 +143,18 @@ function onWhite(rgba) {
   const rgb = Buffer.alloc((rgba.length / 4) * 3);
   for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
     const a = rgba[i + 3] / 255;
-    for (let k = 0; k < 3; k++) rgb[j + k] = Math.round(rgba[i + k] * a + 255 * (1 - a));
+    for (let k = 0; k < 3; k++)
+      rgb[j + k] = Math.round(rgba[i + k] * a + 255 * (1 - a));
   }
   return rgb;
 }
 
-mkdirSync(OUT, { recursive: true });
+mkdirSync(OUT, {recursive: true});
 for (const [file, [text, colour]] of Object.entries(PLATES)) {
   const rgba = plate(text, colour);
-  const data = file.endsWith('.jpg') ? encodeJpeg(SIZE, SIZE, onWhite(rgba)) : encodePng(SIZE, SIZE, rgba);
+  const data = file.endsWith('.jpg')
+    ? encodeJpeg(SIZE, SIZE, onWhite(rgba))
+    : encodePng(SIZE, SIZE, rgba);
   writeFileSync(join(OUT, file), data);
   console.log('wrote images/marques_images/' + file);
 }

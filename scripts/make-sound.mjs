@@ -1,13 +1,16 @@
 #!/usr/bin/env node
 // Writes the wheel's sound: ticks that slow down like a wheel coming to a stop.
 // Run again after a change: node scripts/make-sound.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import {mkdirSync, writeFileSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 // The web build takes it beside the pictures; the phone plays it from its raw resources.
-const TARGETS = [join(ROOT, 'images', 'roulette.wav'), join(ROOT, 'android', 'app', 'src', 'main', 'res', 'raw', 'roulette.wav')];
+const TARGETS = [
+  join(ROOT, 'images', 'roulette.wav'),
+  join(ROOT, 'android', 'app', 'src', 'main', 'res', 'raw', 'roulette.wav'),
+];
 
 const RATE = 16000;
 const SECONDS = 4.4;
@@ -26,7 +29,10 @@ function tick(at, loud) {
   for (let i = 0; i < length && start + i < samples.length; i++) {
     const t = i / RATE;
     const fade = Math.exp(-t * 450);
-    const tone = Math.sin(2 * Math.PI * 2200 * t) * 0.7 + Math.sin(2 * Math.PI * 3400 * t) * 0.2 + noise() * 0.25;
+    const tone =
+      Math.sin(2 * Math.PI * 2200 * t) * 0.7 +
+      Math.sin(2 * Math.PI * 3400 * t) * 0.2 +
+      noise() * 0.25;
     samples[start + i] += tone * fade * loud;
   }
 }
@@ -56,13 +62,18 @@ function wav(data) {
   out.writeUInt16LE(16, 34);
   out.write('data', 36, 'ascii');
   out.writeUInt32LE(bytes, 40);
-  data.forEach((v, i) => out.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), 44 + i * 2));
+  data.forEach((v, i) =>
+    out.writeInt16LE(
+      Math.round(Math.max(-1, Math.min(1, v)) * 32767),
+      44 + i * 2,
+    ),
+  );
   return out;
 }
 
 const file = wav(samples);
 for (const target of TARGETS) {
-  mkdirSync(dirname(target), { recursive: true });
+  mkdirSync(dirname(target), {recursive: true});
   writeFileSync(target, file);
   console.log(`${target} (${file.length} bytes)`);
 }

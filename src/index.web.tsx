@@ -1,6 +1,6 @@
-import { AppRegistry } from 'react-native';
+import {AppRegistry} from 'react-native';
 import App from './app/App';
-import { name as appName } from '../app.json';
+import {name as appName} from '../app.json';
 
 AppRegistry.registerComponent(appName, () => App);
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});

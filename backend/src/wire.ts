@@ -19,10 +19,10 @@ export function fail(message: string): never {
 export type QueryPair = [name: string, value: string];
 
 /** Splits a request URL into its path and its raw query (null when there is no "?"). */
-export function splitUrl(url: string): { path: string; query: string | null } {
+export function splitUrl(url: string): {path: string; query: string | null} {
   const at = url.indexOf('?');
-  if (at < 0) return { path: url, query: null };
-  return { path: url.slice(0, at), query: url.slice(at + 1) };
+  if (at < 0) return {path: url, query: null};
+  return {path: url.slice(0, at), query: url.slice(at + 1)};
 }
 
 function decode(part: string, what: string): string {
@@ -36,7 +36,7 @@ function decode(part: string, what: string): string {
 /** The query's pairs in the order they came, names and values percent-decoded. */
 export function parseQuery(raw: string | null): QueryPair[] {
   if (raw === null || raw === '') return [];
-  return raw.split('&').map((piece) => {
+  return raw.split('&').map(piece => {
     const eq = piece.indexOf('=');
     if (eq < 0) fail(`Paramètre sans « = » dans la requête : « ${piece} ».`);
     const name = decode(piece.slice(0, eq), 'un nom de paramètre');
@@ -80,17 +80,28 @@ export function peekAction(raw: string | null): string {
  * Checks that the query holds exactly these parameters, in this order, "action" first,
  * and gives their values by name.
  */
-export function expectParams(pairs: QueryPair[], names: readonly string[]): Record<string, string> {
+export function expectParams(
+  pairs: QueryPair[],
+  names: readonly string[],
+): Record<string, string> {
   const expected = ['action', ...names];
   const got = pairs.map(([n]) => n);
   const wanted = expected.join(', ');
   for (let i = 0; i < Math.max(expected.length, got.length); i++) {
     if (got[i] === expected[i]) continue;
-    if (i >= got.length) fail(`Paramètre manquant : « ${expected[i]} » (attendus, dans l'ordre : ${wanted}).`);
-    if (!expected.includes(got[i])) fail(`Paramètre inattendu : « ${got[i]} » (attendus, dans l'ordre : ${wanted}).`);
+    if (i >= got.length)
+      fail(
+        `Paramètre manquant : « ${expected[i]} » (attendus, dans l'ordre : ${wanted}).`,
+      );
+    if (!expected.includes(got[i]))
+      fail(
+        `Paramètre inattendu : « ${got[i]} » (attendus, dans l'ordre : ${wanted}).`,
+      );
     if (got.indexOf(got[i]) !== i) fail(`Paramètre répété : « ${got[i]} ».`);
     if (i >= expected.length) fail(`Paramètre en trop : « ${got[i]} ».`);
-    fail(`Paramètres dans le mauvais ordre : reçu ${got.join(', ')} ; attendu ${wanted}.`);
+    fail(
+      `Paramètres dans le mauvais ordre : reçu ${got.join(', ')} ; attendu ${wanted}.`,
+    );
   }
   const out: Record<string, string> = {};
   for (const [n, v] of pairs) out[n] = v;
@@ -111,9 +122,13 @@ export function quotedCode(value: string, name = 'type_pan'): CartCode {
   const m = /^"([A-Z]{3})"$/.exec(value);
   if (!m) {
     if ((CART_CODES as readonly string[]).includes(value)) {
-      fail(`Le code panier « ${name} » doit être entre guillemets doubles : "${value}" (reçu ${value}).`);
+      fail(
+        `Le code panier « ${name} » doit être entre guillemets doubles : "${value}" (reçu ${value}).`,
+      );
     }
-    fail(`Code panier « ${name} » invalide : ${value} (attendu "CMD", "RSV" ou "INV", guillemets compris).`);
+    fail(
+      `Code panier « ${name} » invalide : ${value} (attendu "CMD", "RSV" ou "INV", guillemets compris).`,
+    );
   }
   if (!(CART_CODES as readonly string[]).includes(m[1])) {
     fail(`Code panier inconnu : ${value} (attendu "CMD", "RSV" ou "INV").`);
@@ -123,8 +138,10 @@ export function quotedCode(value: string, name = 'type_pan'): CartCode {
 
 /** A cart code sent without quotes. */
 export function bareCode(value: string, name = 'type'): CartCode {
-  if ((CART_CODES as readonly string[]).includes(value)) return value as CartCode;
-  if (/^".*"$/.test(value)) fail(`Le code panier « ${name} » s'écrit sans guillemets (reçu ${value}).`);
+  if ((CART_CODES as readonly string[]).includes(value))
+    return value as CartCode;
+  if (/^".*"$/.test(value))
+    fail(`Le code panier « ${name} » s'écrit sans guillemets (reçu ${value}).`);
   fail(`Code panier « ${name} » inconnu : ${value} (attendu CMD, RSV ou INV).`);
 }
 
@@ -144,7 +161,8 @@ export function parseJsonBody(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-export type FieldType = 'text' | 'number' | 'text-or-number' | 'text-list' | 'boolean';
+export type FieldType =
+  'text' | 'number' | 'text-or-number' | 'text-list' | 'boolean';
 
 export interface FieldRule {
   name: string;
@@ -163,9 +181,11 @@ function typeOk(v: unknown, type: FieldType): boolean {
     case 'number':
       return typeof v === 'number' && Number.isFinite(v);
     case 'text-or-number':
-      return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+      return (
+        typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
+      );
     case 'text-list':
-      return Array.isArray(v) && v.every((x) => typeof x === 'string');
+      return Array.isArray(v) && v.every(x => typeof x === 'string');
     case 'boolean':
       return typeof v === 'boolean';
   }
@@ -186,31 +206,42 @@ const TYPE_NAMES: Record<FieldType, string> = {
 export function checkFields(
   body: Record<string, unknown>,
   rules: readonly FieldRule[],
-  opts: { extra: 'allow' | 'reject'; ordered: boolean },
+  opts: {extra: 'allow' | 'reject'; ordered: boolean},
 ): void {
   for (const r of rules) {
-    const has = Object.prototype.hasOwnProperty.call(body, r.name) && body[r.name] !== undefined;
+    const has =
+      Object.prototype.hasOwnProperty.call(body, r.name) &&
+      body[r.name] !== undefined;
     if (!has) {
       if (r.optional) continue;
       fail(`Champ manquant dans le corps : « ${r.name} ».`);
     }
     const v = body[r.name];
-    if (!typeOk(v, r.type)) fail(`Le champ « ${r.name} » doit être ${TYPE_NAMES[r.type]} (reçu ${JSON.stringify(v)}).`);
-    if (r.filled && String(v).trim() === '') fail(`Le champ « ${r.name} » est vide.`);
+    if (!typeOk(v, r.type))
+      fail(
+        `Le champ « ${r.name} » doit être ${TYPE_NAMES[r.type]} (reçu ${JSON.stringify(v)}).`,
+      );
+    if (r.filled && String(v).trim() === '')
+      fail(`Le champ « ${r.name} » est vide.`);
     const msg = r.check?.(v);
     if (msg) fail(msg);
   }
-  const known = rules.map((r) => r.name);
+  const known = rules.map(r => r.name);
   const keys = Object.keys(body);
   if (opts.extra === 'reject') {
-    const extra = keys.filter((k) => !known.includes(k));
-    if (extra.length) fail(`Champ(s) inattendu(s) dans le corps : ${extra.map((k) => `« ${k} »`).join(', ')}.`);
+    const extra = keys.filter(k => !known.includes(k));
+    if (extra.length)
+      fail(
+        `Champ(s) inattendu(s) dans le corps : ${extra.map(k => `« ${k} »`).join(', ')}.`,
+      );
   }
   if (opts.ordered) {
-    const present = keys.filter((k) => known.includes(k));
-    const expected = known.filter((k) => present.includes(k));
+    const present = keys.filter(k => known.includes(k));
+    const expected = known.filter(k => present.includes(k));
     if (present.join(',') !== expected.join(',')) {
-      fail(`Champs du corps dans le mauvais ordre : reçu ${present.join(', ')} ; attendu ${expected.join(', ')}.`);
+      fail(
+        `Champs du corps dans le mauvais ordre : reçu ${present.join(', ')} ; attendu ${expected.join(', ')}.`,
+      );
     }
   }
 }
@@ -219,7 +250,13 @@ export const ISO_UTC_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 // ---- multipart forms ----
 
-export type FormField = { name: string; value: string; filename?: string; contentType?: string; data?: Buffer };
+export type FormField = {
+  name: string;
+  value: string;
+  filename?: string;
+  contentType?: string;
+  data?: Buffer;
+};
 
 /** A small multipart/form-data reader: the mail scripts only send text fields, in a fixed order. */
 export function parseMultipart(body: Buffer, contentType: string): FormField[] {
@@ -245,25 +282,39 @@ export function parseMultipart(body: Buffer, contentType: string): FormField[] {
     if (name === undefined) fail('Partie de formulaire sans nom.');
     const filename = /\bfilename="([^"]*)"/i.exec(disp[1])?.[1];
     const ctype = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
-    fields.push({ name, value: data.toString('utf8'), filename, contentType: ctype, data });
+    fields.push({
+      name,
+      value: data.toString('utf8'),
+      filename,
+      contentType: ctype,
+      data,
+    });
     pos = next;
   }
   return fields;
 }
 
 /** Checks that a form holds exactly these text fields, in this order. */
-export function expectFormFields(fields: FormField[], names: readonly string[]): Record<string, string> {
-  const got = fields.map((f) => f.name);
+export function expectFormFields(
+  fields: FormField[],
+  names: readonly string[],
+): Record<string, string> {
+  const got = fields.map(f => f.name);
   if (got.join('\n') !== names.join('\n')) {
-    const missing = names.filter((n) => !got.includes(n));
-    const extra = got.filter((n) => !names.includes(n));
-    if (missing.length) fail(`Champ(s) de formulaire manquant(s) : ${missing.join(', ')}.`);
-    if (extra.length) fail(`Champ(s) de formulaire inattendu(s) : ${extra.join(', ')}.`);
-    fail(`Champs du formulaire dans le mauvais ordre : reçu ${got.join(', ')} ; attendu ${names.join(', ')}.`);
+    const missing = names.filter(n => !got.includes(n));
+    const extra = got.filter(n => !names.includes(n));
+    if (missing.length)
+      fail(`Champ(s) de formulaire manquant(s) : ${missing.join(', ')}.`);
+    if (extra.length)
+      fail(`Champ(s) de formulaire inattendu(s) : ${extra.join(', ')}.`);
+    fail(
+      `Champs du formulaire dans le mauvais ordre : reçu ${got.join(', ')} ; attendu ${names.join(', ')}.`,
+    );
   }
   const out: Record<string, string> = {};
   for (const f of fields) {
-    if (f.filename !== undefined) fail(`Le champ « ${f.name} » doit être un texte, pas un fichier.`);
+    if (f.filename !== undefined)
+      fail(`Le champ « ${f.name} » doit être un texte, pas un fichier.`);
     out[f.name] = f.value;
   }
   return out;

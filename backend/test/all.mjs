@@ -1,8 +1,10 @@
 // Node 20's test runner only discovers JavaScript files; this one loads the TypeScript suites
 // so that `node --import tsx --test backend/test/` runs them all.
-import { readdirSync } from 'node:fs';
+import {readdirSync} from 'node:fs';
 
 const dir = new URL('.', import.meta.url);
-for (const file of readdirSync(dir).filter((f) => f.endsWith('.test.ts')).sort()) {
+for (const file of readdirSync(dir)
+  .filter(f => f.endsWith('.test.ts'))
+  .sort()) {
   await import(new URL(file, dir).href);
 }

@@ -5,7 +5,7 @@
 /** The page's CPU slowdown stays while its session does: the session lives as long as the page. */
 async function slowPage(context, page, rate) {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Emulation.setCPUThrottlingRate', {rate});
   return page;
 }
 
@@ -27,5 +27,5 @@ export function busyWork() {
   const t0 = performance.now();
   let x = 0;
   for (let i = 0; i < 2e6; i++) x += Math.sqrt(i);
-  return { ms: performance.now() - t0, x };
+  return {ms: performance.now() - t0, x};
 }

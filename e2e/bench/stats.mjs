@@ -1,6 +1,6 @@
 // Small figures helpers of the bench.
 
-export const median = (xs) => {
+export const median = xs => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;

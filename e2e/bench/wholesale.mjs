@@ -1,23 +1,34 @@
 // The reseller's ordering search: the time from the brand pick to the first card of the results,
 // and the tariff requests it sent against the product families of the cards it built.
 
-import { brandToFirstCard, cardsBuilt, openApp, pickSizes, refParam } from './catalogue.mjs';
+import {
+  brandToFirstCard,
+  cardsBuilt,
+  openApp,
+  pickSizes,
+  refParam,
+} from './catalogue.mjs';
 
 /** The stand-in's demo reseller (SAHEL of the browser flows). */
-const RESELLER = { login: 'pneus.sahel', password: 'Sahel#2025' };
+const RESELLER = {login: 'pneus.sahel', password: 'Sahel#2025'};
 
 /** The product family of each listed article, as the stand-in gives the list. */
 async function familiesOf(base, search) {
-  const res = await fetch(`${base}/api/Requests/produits.php/?action=getByProdRef&ref=${refParam(search)}`);
+  const res = await fetch(
+    `${base}/api/Requests/produits.php/?action=getByProdRef&ref=${refParam(search)}`,
+  );
   const rows = await res.json();
-  if (rows.length !== search.articles) throw new Error(`wholesale ${search.name}: the stand-in gave ${rows.length} rows`);
-  return new Map(rows.map((r) => [r.ref_art, r.lib_fam]));
+  if (rows.length !== search.articles)
+    throw new Error(
+      `wholesale ${search.name}: the stand-in gave ${rows.length} rows`,
+    );
+  return new Map(rows.map(r => [r.ref_art, r.lib_fam]));
 }
 
-export async function measureWholesale({ browser, base, control, search }) {
+export async function measureWholesale({browser, base, control, search}) {
   await control('POST', '/__control/reset');
   const families = await familiesOf(base, search);
-  const { context, page } = await openApp(browser, base);
+  const {context, page} = await openApp(browser, base);
   try {
     await page.getByTestId('menu-btn-gros').click();
     await page.getByTestId('sign-in-login').fill(RESELLER.login);
@@ -26,17 +37,21 @@ export async function measureWholesale({ browser, base, control, search }) {
     await page.getByTestId('gros-commander').click();
     await page.getByTestId('Commander').waitFor();
     await pickSizes(page, search);
-    const tariffsBefore = (await control('GET', '/__control/requests?file=Produits.php')).length;
+    const tariffsBefore = (
+      await control('GET', '/__control/requests?file=Produits.php')
+    ).length;
 
     const first = await brandToFirstCard(page, control, search, 'produits.php');
     await page.waitForLoadState('networkidle');
     const built = await cardsBuilt(page);
-    const tariffs = (await control('GET', '/__control/requests?file=Produits.php')).slice(tariffsBefore);
+    const tariffs = (
+      await control('GET', '/__control/requests?file=Produits.php')
+    ).slice(tariffsBefore);
     return {
       ...first,
       articles: search.articles,
       built,
-      families: new Set(built.refs.map((ref) => families.get(ref))).size,
+      families: new Set(built.refs.map(ref => families.get(ref))).size,
       tariffs: tariffs.length,
     };
   } finally {

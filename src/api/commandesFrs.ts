@@ -1,4 +1,11 @@
-import { actionUrl, dropNumericKeys, expectList, getJson, toText, withNumbers } from './core';
+import {
+  actionUrl,
+  dropNumericKeys,
+  expectList,
+  getJson,
+  toText,
+  withNumbers,
+} from './core';
 
 // Panierolk.php's supplier orders offered to investors, and the lines of one of them.
 
@@ -25,16 +32,26 @@ export type LigneCommandeFrs = {
 };
 
 export const commandesFrsUrl = () => actionUrl('Panierolk.php', 'getCmdFrs');
-export const lignesFrsUrl = (ref: string) => actionUrl('Panierolk.php', 'getLigneFrs', [['ref', ref]]);
+export const lignesFrsUrl = (ref: string) =>
+  actionUrl('Panierolk.php', 'getLigneFrs', [['ref', ref]]);
 
 function toCommandeFrs(row: Record<string, unknown>): CommandeFrs {
   const r = withNumbers(dropNumericKeys(row), ['montant', 'valider']);
-  return { ...r, date: toText(r.date), marque: toText(r.marque), ref_cmd: toText(r.ref_cmd) } as CommandeFrs;
+  return {
+    ...r,
+    date: toText(r.date),
+    marque: toText(r.marque),
+    ref_cmd: toText(r.ref_cmd),
+  } as CommandeFrs;
 }
 
 function toLigneFrs(row: Record<string, unknown>): LigneCommandeFrs {
   const r = withNumbers(dropNumericKeys(row), ['qte', 'pu_ttc']);
-  return { ...r, ref_art: toText(r.ref_art), des_art: toText(r.des_art) } as LigneCommandeFrs;
+  return {
+    ...r,
+    ref_art: toText(r.ref_art),
+    des_art: toText(r.des_art),
+  } as LigneCommandeFrs;
 }
 
 /** `getCmdFrs`: the orders, in the order received; throws when the reply is not a list. */

@@ -1,5 +1,5 @@
-import { IMAGES_URL, encodeLinkPath, encodePath } from '../config/addresses';
-import { requestText, type RequestOptions } from './core';
+import {IMAGES_URL, encodeLinkPath, encodePath} from '../config/addresses';
+import {requestText, type RequestOptions} from './core';
 
 // The contracts folder under the picture folder: its listing page names the contracts on offer,
 // and each contract is a PDF file there. Addresses go out as the invoices' do, each path segment
@@ -7,13 +7,17 @@ import { requestText, type RequestOptions } from './core';
 
 const DOSSIER = 'contrats';
 
-export const contratsListingRequest = (): RequestOptions => ({ method: 'GET', url: `${IMAGES_URL}${encodePath(DOSSIER)}` });
+export const contratsListingRequest = (): RequestOptions => ({
+  method: 'GET',
+  url: `${IMAGES_URL}${encodePath(DOSSIER)}`,
+});
 
 /**
  * The preview address of a contract, by the name the registration shows. The name comes from a
  * link of the listing, undecoded: an escape it already holds is kept.
  */
-export const contratPdfUrl = (nom: string) => `${IMAGES_URL}${encodePath(DOSSIER)}/${encodeLinkPath(`${nom}.pdf`)}`;
+export const contratPdfUrl = (nom: string) =>
+  `${IMAGES_URL}${encodePath(DOSSIER)}/${encodeLinkPath(`${nom}.pdf`)}`;
 
 // An opening tag written exactly `<a href="…">`, then the link text and `</a>` on the same line.
 const LINK = /<a href="([^"]+)">[^\n]*?<\/a>/g;
@@ -28,7 +32,9 @@ export function contratsDeListing(page: string): string[] {
   for (const m of page.matchAll(LINK)) {
     const href = m[1];
     if (!href.endsWith('.pdf')) continue;
-    names.push(href.replace('.pdf', '').replace('inv_rev_', '').replace('inv_par_', ''));
+    names.push(
+      href.replace('.pdf', '').replace('inv_rev_', '').replace('inv_par_', ''),
+    );
   }
   return names;
 }

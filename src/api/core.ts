@@ -1,13 +1,22 @@
-import { API_URL } from '../config/addresses';
-import type { UploadFile } from '../platform/filePickerTypes';
+import {API_URL} from '../config/addresses';
+import type {UploadFile} from '../platform/filePickerTypes';
 
 // The request core: every backend call goes through here, so that addresses are encoded,
 // replies parsed and failures recognised in one way.
 
 export type QueryValue = string | number;
-export type QueryParams = ReadonlyArray<readonly [name: string, value: QueryValue]>;
+export type QueryParams = ReadonlyArray<
+  readonly [name: string, value: QueryValue]
+>;
 
-export type FailureKind = 'network' | 'http' | 'database' | 'html-page' | 'not-json' | 'unexpected' | 'refused';
+export type FailureKind =
+  | 'network'
+  | 'http'
+  | 'database'
+  | 'html-page'
+  | 'not-json'
+  | 'unexpected'
+  | 'refused';
 
 export class BackendError extends Error {
   /** The request that failed, named by the core once it has sent it: the logs say what went out. */
@@ -27,7 +36,7 @@ export class BackendError extends Error {
 export function encodeQueryValue(value: QueryValue): string {
   return encodeURIComponent(String(value)).replace(
     /[!'()*]/g,
-    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+    c => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
   );
 }
 
@@ -35,7 +44,11 @@ export function encodeQueryValue(value: QueryValue): string {
  * `API_URL` + file + "?action=" + action + the parameters in the given order.
  * `file` is written exactly as the backend names it, with a trailing "/" where it wants one.
  */
-export function actionUrl(file: string, action: string, params: QueryParams = []): string {
+export function actionUrl(
+  file: string,
+  action: string,
+  params: QueryParams = [],
+): string {
   const query = [['action', action] as const, ...params]
     .map(([name, value]) => `${name}=${encodeQueryValue(value)}`)
     .join('&');
@@ -71,46 +84,60 @@ export type RequestOptions = {
 
 function redactUrl(url: string, secret: readonly string[]): string {
   if (secret.length === 0) return url;
-  return url.replace(/([?&])([^=&]+)=([^&]*)/g, (whole, sep: string, name: string) =>
-    secret.includes(name) ? `${sep}${name}=***` : whole,
+  return url.replace(
+    /([?&])([^=&]+)=([^&]*)/g,
+    (whole, sep: string, name: string) =>
+      secret.includes(name) ? `${sep}${name}=***` : whole,
   );
 }
 
-export function describeRequest(opts: Pick<RequestOptions, 'method' | 'url' | 'secret'>): string {
+export function describeRequest(
+  opts: Pick<RequestOptions, 'method' | 'url' | 'secret'>,
+): string {
   return `${opts.method} ${redactUrl(opts.url, opts.secret ?? [])}`;
 }
 
 /** Logs a failed request without the values of secret parameters. */
-export function logFailure(what: string, opts: Pick<RequestOptions, 'method' | 'url' | 'secret'>, error: unknown) {
-  const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+export function logFailure(
+  what: string,
+  opts: Pick<RequestOptions, 'method' | 'url' | 'secret'>,
+  error: unknown,
+) {
+  const reason =
+    error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   console.warn(`${what} failed (${describeRequest(opts)}): ${reason}`);
 }
 
-function buildBody(opts: RequestOptions): { body?: string | FormData } {
-  if (opts.json !== undefined) return { body: JSON.stringify(opts.json) };
+function buildBody(opts: RequestOptions): {body?: string | FormData} {
+  if (opts.json !== undefined) return {body: JSON.stringify(opts.json)};
   if (opts.form) {
     const data = new FormData();
     for (const [name, value] of Object.entries(opts.form)) {
       // React Native's FormData takes {uri, name, type} for files, a browser's the File itself.
       data.append(name, value as unknown as string);
     }
-    return { body: data };
+    return {body: data};
   }
   return {};
 }
 
 /** Runs the steps of one request: a failure among them names that request. */
-async function naming<R>(opts: RequestOptions, steps: () => Promise<R>): Promise<R> {
+async function naming<R>(
+  opts: RequestOptions,
+  steps: () => Promise<R>,
+): Promise<R> {
   try {
     return await steps();
   } catch (error) {
-    if (error instanceof BackendError && !error.request) error.request = { method: opts.method, url: opts.url, secret: opts.secret };
+    if (error instanceof BackendError && !error.request)
+      error.request = {method: opts.method, url: opts.url, secret: opts.secret};
     throw error;
   }
 }
 
 /** The request a failure came from, when the core sent it. */
-export const failedRequest = (error: unknown) => (error instanceof BackendError ? error.request : undefined);
+export const failedRequest = (error: unknown) =>
+  error instanceof BackendError ? error.request : undefined;
 
 /** Sends a request and gives its reply text; a missing reply or a non-2xx status fails. */
 export function requestText(opts: RequestOptions): Promise<string> {
@@ -123,10 +150,13 @@ async function send(opts: RequestOptions): Promise<string> {
     response = await fetch(opts.url, {
       method: opts.method,
       ...buildBody(opts),
-      ...(opts.headers ? { headers: opts.headers } : {}),
+      ...(opts.headers ? {headers: opts.headers} : {}),
     });
   } catch (e) {
-    throw new BackendError('network', e instanceof Error ? e.message : 'no reply');
+    throw new BackendError(
+      'network',
+      e instanceof Error ? e.message : 'no reply',
+    );
   }
   let text: string;
   try {
@@ -134,7 +164,8 @@ async function send(opts: RequestOptions): Promise<string> {
   } catch {
     throw new BackendError('network', 'reply cut off');
   }
-  if (!response.ok) throw new BackendError('http', `HTTP ${response.status}`, response.status);
+  if (!response.ok)
+    throw new BackendError('http', `HTTP ${response.status}`, response.status);
   return text;
 }
 
@@ -151,7 +182,8 @@ const WHOLE_PAGE = /^(<!doctype|<html)/i;
 /** The failures an unread write's reply can still show: the database-down text and a whole HTML page. */
 function failIfNotDone(text: string) {
   failIfDatabaseDown(text);
-  if (WHOLE_PAGE.test(text.trimStart())) throw new BackendError('html-page', 'reply is an HTML page');
+  if (WHOLE_PAGE.test(text.trimStart()))
+    throw new BackendError('html-page', 'reply is an HTML page');
 }
 
 /** Parses a reply text: the database-down text and anything that is not JSON fail. */
@@ -171,10 +203,13 @@ export function requestJson(opts: RequestOptions): Promise<unknown> {
 }
 
 export const getJson = (url: string, extra: Partial<RequestOptions> = {}) =>
-  requestJson({ method: 'GET', url, ...extra });
+  requestJson({method: 'GET', url, ...extra});
 
-export const postJson = (url: string, json: unknown, extra: Partial<RequestOptions> = {}) =>
-  requestJson({ method: 'POST', url, json, ...extra });
+export const postJson = (
+  url: string,
+  json: unknown,
+  extra: Partial<RequestOptions> = {},
+) => requestJson({method: 'POST', url, json, ...extra});
 
 /** A reply that says it failed, in the backend's envelope. */
 export function isErrorReply(value: unknown): boolean {
@@ -182,14 +217,17 @@ export function isErrorReply(value: unknown): boolean {
     typeof value === 'object' &&
     value !== null &&
     !Array.isArray(value) &&
-    (value as { status?: unknown }).status === 'error'
+    (value as {status?: unknown}).status === 'error'
   );
 }
 
 function failIfRefused(reply: unknown) {
   if (isErrorReply(reply)) {
-    const message = (reply as { message?: unknown }).message;
-    throw new BackendError('refused', typeof message === 'string' ? message : 'refused');
+    const message = (reply as {message?: unknown}).message;
+    throw new BackendError(
+      'refused',
+      typeof message === 'string' ? message : 'refused',
+    );
   }
 }
 
@@ -239,14 +277,21 @@ export function writeUnlessRefused(opts: RequestOptions): Promise<string> {
 /** A read of rows: null counts as no rows, anything else that is not a list fails. */
 export function expectList(value: unknown): Record<string, unknown>[] {
   if (value === null) return [];
-  if (!Array.isArray(value)) throw new BackendError('unexpected', 'reply is not a list');
-  return value.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null);
+  if (!Array.isArray(value))
+    throw new BackendError('unexpected', 'reply is not a list');
+  return value.filter(
+    (row): row is Record<string, unknown> =>
+      typeof row === 'object' && row !== null,
+  );
 }
 
 /** A search's rows: a reply that is not a list counts as no rows; items that are not records are skipped. */
 export function rowsOrNone(value: unknown): Record<string, unknown>[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null && !Array.isArray(row));
+  return value.filter(
+    (row): row is Record<string, unknown> =>
+      typeof row === 'object' && row !== null && !Array.isArray(row),
+  );
 }
 
 /** A numeric column as a number; absent or unreadable values count as 0. */
@@ -260,8 +305,11 @@ export function toNumber(value: unknown): number {
 }
 
 /** Reads the named columns of a row as numbers; other columns stay as they came. */
-export function withNumbers<T extends Record<string, unknown>>(row: T, columns: readonly string[]): T {
-  const out: Record<string, unknown> = { ...row };
+export function withNumbers<T extends Record<string, unknown>>(
+  row: T,
+  columns: readonly string[],
+): T {
+  const out: Record<string, unknown> = {...row};
   for (const c of columns) if (c in out) out[c] = toNumber(out[c]);
   return out as T;
 }
@@ -277,7 +325,11 @@ export function dropNumericKeys<T extends Record<string, unknown>>(row: T): T {
  * Reads a product-like row in one pass: the copies under numeric names dropped, the named numeric
  * columns as numbers and the named text columns as texts; other columns stay as they came.
  */
-export function readRow(row: Record<string, unknown>, numbers: readonly string[], texts: readonly string[]): Record<string, unknown> {
+export function readRow(
+  row: Record<string, unknown>,
+  numbers: readonly string[],
+  texts: readonly string[],
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   // Long lists arrive here in full: a name that reads as a number starts with a digit.
   for (const k in row) {

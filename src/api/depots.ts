@@ -1,13 +1,20 @@
-import { actionUrl, getJson, toNumber, toText } from './core';
+import {actionUrl, getJson, toNumber, toText} from './core';
 
 /** The two depot families: retail and partner depots, or wholesale depots. */
 export type ArticleSource = 'olk' | 'torvane';
 
 /** One depot's stock of an article. */
-export type StockDepot = { id: number; ref_art: string; lib_depot: string; en_stock: number };
+export type StockDepot = {
+  id: number;
+  ref_art: string;
+  lib_depot: string;
+  en_stock: number;
+};
 
 export function stockDepotsUrl(source: ArticleSource, refArt: string): string {
-  return actionUrl('depots.php', `get-by-article-${source}`, [['ref_art', refArt]]);
+  return actionUrl('depots.php', `get-by-article-${source}`, [
+    ['ref_art', refArt],
+  ]);
 }
 
 function toStockDepot(row: Record<string, unknown>): StockDepot {
@@ -23,11 +30,17 @@ function toStockDepot(row: Record<string, unknown>): StockDepot {
  * The stock of an article in each depot of a family. A reply that is not a list counts as no row;
  * no reply, a non-2xx status, the database-down text and non-JSON throw BackendError.
  */
-export async function getStockDepots(source: ArticleSource, refArt: string): Promise<StockDepot[]> {
+export async function getStockDepots(
+  source: ArticleSource,
+  refArt: string,
+): Promise<StockDepot[]> {
   const reply = await getJson(stockDepotsUrl(source, refArt));
   if (!Array.isArray(reply)) return [];
   return reply
-    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    .filter(
+      (row): row is Record<string, unknown> =>
+        typeof row === 'object' && row !== null,
+    )
     .map(toStockDepot);
 }
 
@@ -47,7 +60,8 @@ export type StockCache = {
 export function createStockCache(): StockCache {
   const replies = new Map<string, StockDepot[]>();
   const underWay = new Map<string, Promise<StockDepot[]>>();
-  const key = (source: ArticleSource, refArt: string) => `${source}\u0000${refArt}`;
+  const key = (source: ArticleSource, refArt: string) =>
+    `${source}\u0000${refArt}`;
   return {
     peek: (source, refArt) => replies.get(key(source, refArt)),
     get(source, refArt) {
@@ -57,7 +71,7 @@ export function createStockCache(): StockCache {
       let request = underWay.get(k);
       if (!request) {
         request = getStockDepots(source, refArt).then(
-          (rows) => {
+          rows => {
             replies.set(k, rows);
             underWay.delete(k);
             return rows;

@@ -1,11 +1,18 @@
-import { scriptUrl, writeUnread, type RequestOptions } from './core';
+import {scriptUrl, writeUnread, type RequestOptions} from './core';
 
 // emailModifPassword.php: tells the partnership desk that a partner saved a new password.
 
 /** The mail's fields, in the order the script reads them. */
-export type EmailModifPasswordForm = { nom: string; email: string; codeclient: string; password: string };
+export type EmailModifPasswordForm = {
+  nom: string;
+  email: string;
+  codeclient: string;
+  password: string;
+};
 
-export const emailModifPasswordRequest = (form: EmailModifPasswordForm): RequestOptions => ({
+export const emailModifPasswordRequest = (
+  form: EmailModifPasswordForm,
+): RequestOptions => ({
   method: 'POST',
   url: scriptUrl('emailModifPassword.php'),
   form,
@@ -13,6 +20,8 @@ export const emailModifPasswordRequest = (form: EmailModifPasswordForm): Request
 });
 
 /** Sends the mail (it carries the new password); done on any 2xx reply but the database-down text or a whole page. */
-export function sendEmailModifPassword(form: EmailModifPasswordForm): Promise<string> {
+export function sendEmailModifPassword(
+  form: EmailModifPasswordForm,
+): Promise<string> {
   return writeUnread(emailModifPasswordRequest(form));
 }

@@ -1,5 +1,5 @@
-import type { UploadFile } from '../platform/filePickerTypes';
-import { scriptUrl, write, writeUnread, type RequestOptions } from './core';
+import type {UploadFile} from '../platform/filePickerTypes';
+import {scriptUrl, write, writeUnread, type RequestOptions} from './core';
 
 // The partnership registration's scripts: the CV upload and the two registration mails.
 
@@ -20,14 +20,14 @@ export type EmailPartForm = {
   cv: string;
 };
 
-export type EmailPartenaireForm = { nom: string; email: string };
+export type EmailPartenaireForm = {nom: string; email: string};
 
 /**
  * Uploads a CV as the form part "file". Done only on a 2xx JSON reply that does not say it failed:
  * a refused file must not be named in the registration. Throws BackendError otherwise.
  */
 export async function uploadCv(file: UploadFile): Promise<void> {
-  await write({ method: 'POST', url: uploadCvUrl(), form: { file } });
+  await write({method: 'POST', url: uploadCvUrl(), form: {file}});
 }
 
 export const emailPartRequest = (form: EmailPartForm): RequestOptions => ({
@@ -42,13 +42,17 @@ export function sendEmailPart(form: EmailPartForm): Promise<string> {
   return writeUnread(emailPartRequest(form));
 }
 
-export const emailPartenaireRequest = (form: EmailPartenaireForm): RequestOptions => ({
+export const emailPartenaireRequest = (
+  form: EmailPartenaireForm,
+): RequestOptions => ({
   method: 'POST',
   url: emailPartenaireUrl(),
   form,
 });
 
 /** The mail to the registrant; done on any 2xx reply but the database-down text or a whole page. */
-export function sendEmailPartenaire(form: EmailPartenaireForm): Promise<string> {
+export function sendEmailPartenaire(
+  form: EmailPartenaireForm,
+): Promise<string> {
   return writeUnread(emailPartenaireRequest(form));
 }

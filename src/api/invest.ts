@@ -1,4 +1,11 @@
-import { actionUrl, BackendError, parseReply, requestText, withNumbers, type RequestOptions } from './core';
+import {
+  actionUrl,
+  BackendError,
+  parseReply,
+  requestText,
+  withNumbers,
+  type RequestOptions,
+} from './core';
 
 // invest.php/ (the slash stays before "?"): the investments of an investor. This one request
 // carries the two JSON headers the script asks for; no other request of the app sends them.
@@ -18,29 +25,41 @@ export type Investissement = {
   code_cli?: unknown;
 };
 
-export const INVEST_HEADERS: Readonly<Record<string, string>> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+export const INVEST_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+};
 
 export const MESSAGE_STRUCTURE = 'Invalid data structure received';
 
-export const investissementsRequest = (codeCli: string | number): RequestOptions => ({
+export const investissementsRequest = (
+  codeCli: string | number,
+): RequestOptions => ({
   method: 'GET',
   url: actionUrl('invest.php/', 'getByCodeCli', [['code_cli', codeCli]]),
-  headers: { ...INVEST_HEADERS },
+  headers: {...INVEST_HEADERS},
 });
 
 const NUMBERS = ['total_interet', 'retenue', 'code_cli'] as const;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The reply read: {status "success", data: one record or a list}; anything else fails. */
 export function lireInvestissements(reply: unknown): Investissement[] {
-  if (!isRecord(reply) || reply.status !== 'success' || reply.data === undefined || reply.data === null) {
+  if (
+    !isRecord(reply) ||
+    reply.status !== 'success' ||
+    reply.data === undefined ||
+    reply.data === null
+  ) {
     throw new BackendError('unexpected', MESSAGE_STRUCTURE);
   }
   const data = reply.data;
   const rows = Array.isArray(data) ? data : [data];
-  if (!rows.every(isRecord)) throw new BackendError('unexpected', MESSAGE_STRUCTURE);
-  return rows.map((row) => withNumbers(row, NUMBERS) as Investissement);
+  if (!rows.every(isRecord))
+    throw new BackendError('unexpected', MESSAGE_STRUCTURE);
+  return rows.map(row => withNumbers(row, NUMBERS) as Investissement);
 }
 
 /**
@@ -48,7 +67,9 @@ export function lireInvestissements(reply: unknown): Investissement[] {
  * says why: no reply, an HTTP error, the database-down text, the JSON parser's own message, or
  * "Invalid data structure received".
  */
-export async function getInvestissements(codeCli: string | number): Promise<Investissement[]> {
+export async function getInvestissements(
+  codeCli: string | number,
+): Promise<Investissement[]> {
   const text = await requestText(investissementsRequest(codeCli));
   let reply: unknown;
   try {
@@ -59,7 +80,10 @@ export async function getInvestissements(codeCli: string | number): Promise<Inve
       try {
         JSON.parse(text);
       } catch (parser) {
-        throw new BackendError('not-json', parser instanceof Error ? parser.message : String(parser));
+        throw new BackendError(
+          'not-json',
+          parser instanceof Error ? parser.message : String(parser),
+        );
       }
     }
     throw error;

@@ -1,4 +1,4 @@
-import { scriptUrl, writeUnread } from './core';
+import {scriptUrl, writeUnread} from './core';
 
 // investirEmail.php: an investor's request to finance a supplier order on a loan plan.
 
@@ -23,6 +23,10 @@ export const investirEmailUrl = () => scriptUrl('investirEmail.php');
  * that is neither the database-down text nor a whole HTML page; throws BackendError otherwise.
  */
 export async function sendEmail(demande: DemandeInvestissement): Promise<void> {
-  const { nom, codecli, refCmd, montant, interestRate, months } = demande;
-  await writeUnread({ method: 'POST', url: investirEmailUrl(), form: { nom, codecli, refCmd, montant, interestRate, months } });
+  const {nom, codecli, refCmd, montant, interestRate, months} = demande;
+  await writeUnread({
+    method: 'POST',
+    url: investirEmailUrl(),
+    form: {nom, codecli, refCmd, montant, interestRate, months},
+  });
 }

@@ -1,9 +1,19 @@
-import { actionUrl, expectList, getJson, logFailure, requestJson, scriptUrl, toNumber, toText, write } from './core';
-import type { RequestOptions } from './core';
+import {
+  actionUrl,
+  expectList,
+  getJson,
+  logFailure,
+  requestJson,
+  scriptUrl,
+  toNumber,
+  toText,
+  write,
+} from './core';
+import type {RequestOptions} from './core';
 
 // The prize wheel on jeux.php, and the winner mail.
 
-export type DernierGagnant = { nom: string; adresse: string; label: string };
+export type DernierGagnant = {nom: string; adresse: string; label: string};
 
 export const itemsUrl = () => actionUrl('jeux.php', 'get-items');
 export const gameStateUrl = () => actionUrl('jeux.php', 'get-game-state');
@@ -27,15 +37,26 @@ export async function getChance(): Promise<number> {
 export async function getDernierGagnant(): Promise<DernierGagnant | undefined> {
   const row = expectList(await getJson(dernierGagnantUrl()))[0];
   if (!row) return undefined;
-  return { nom: toText(row.nom), adresse: toText(row.adresse), label: toText(row.label) };
+  return {
+    nom: toText(row.nom),
+    adresse: toText(row.adresse),
+    label: toText(row.label),
+  };
 }
 
 /**
  * Records a prize for a profile and gives the reply (true when it was recorded). Throws when
  * the save did not go through (no reply, a non-2xx status, a reply that is not JSON or an error).
  */
-export function saveGagnant(idProfil: number | string, label: string): Promise<unknown> {
-  return write({ method: 'POST', url: saveGagnantUrl(), json: { id_profil: idProfil, label } });
+export function saveGagnant(
+  idProfil: number | string,
+  label: string,
+): Promise<unknown> {
+  return write({
+    method: 'POST',
+    url: saveGagnantUrl(),
+    json: {id_profil: idProfil, label},
+  });
 }
 
 /** The mail's fields, in the order the script reads them. */
@@ -50,15 +71,25 @@ export const WINNER_MAIL_FIELDS = [
   'rib',
 ] as const;
 
-export function winnerMailForm(label: string, profil: Record<string, unknown>): Record<string, string> {
-  const form: Record<string, string> = { message: label };
+export function winnerMailForm(
+  label: string,
+  profil: Record<string, unknown>,
+): Record<string, string> {
+  const form: Record<string, string> = {message: label};
   for (const field of WINNER_MAIL_FIELDS) form[field] = toText(profil[field]);
   return form;
 }
 
 /** Mails a winner; gives the reply, or the failure itself (logged): it never throws. */
-export async function sendEmailGagnant(label: string, profil: Record<string, unknown>): Promise<unknown> {
-  const opts: RequestOptions = { method: 'POST', url: emailGagnantUrl(), form: winnerMailForm(label, profil) };
+export async function sendEmailGagnant(
+  label: string,
+  profil: Record<string, unknown>,
+): Promise<unknown> {
+  const opts: RequestOptions = {
+    method: 'POST',
+    url: emailGagnantUrl(),
+    form: winnerMailForm(label, profil),
+  };
   try {
     return await requestJson(opts);
   } catch (e) {

@@ -37,7 +37,7 @@ export type LignePanier = {
 };
 
 /** A row of the `maxpanier` reply; only `max` of the first row is read. */
-export type MaxPanierRow = { max?: unknown } & Record<string, unknown>;
+export type MaxPanierRow = {max?: unknown} & Record<string, unknown>;
 
 /** Fields a wholesale line adds to the body (`pu` then goes as a three-decimal text). */
 export type ExtensionGros = {
@@ -47,7 +47,11 @@ export type ExtensionGros = {
 };
 
 /** Fields `createOlk` adds after `valid` (partner catalogue). */
-export type ExtensionOlk = { pu_achat: number | null; partenaire: number | string; famille: boolean };
+export type ExtensionOlk = {
+  pu_achat: number | null;
+  partenaire: number | string;
+  famille: boolean;
+};
 
 /** The JSON body that adds a cart line; the key order is the wire order. */
 export type NouvelleLignePanier = {
@@ -77,10 +81,10 @@ export type LigneAAjouter = {
 };
 
 /** Options of `delete`: the partner cart sends it with the method DELETE. */
-export type DeleteOptions = { method?: 'GET' | 'DELETE' };
+export type DeleteOptions = {method?: 'GET' | 'DELETE'};
 
 /** Options of `valider`: `user` goes only with the wholesale order cart. */
-export type ValiderOptions = { user?: string };
+export type ValiderOptions = {user?: string};
 
 /** The cart code as it travels in a query: between two double quotes. */
 export function quoteCode(code: CodePanier): string {
@@ -88,7 +92,11 @@ export function quoteCode(code: CodePanier): string {
 }
 
 /** A cart address: the file, the action, then the parameters in the given order. */
-export function panierUrl(fichier: FichierPanier, action: string, params: QueryParams = []): string {
+export function panierUrl(
+  fichier: FichierPanier,
+  action: string,
+  params: QueryParams = [],
+): string {
   return actionUrl(fichier, action, params);
 }
 
@@ -97,10 +105,13 @@ export function panierUrl(fichier: FichierPanier, action: string, params: QueryP
  * counts as 0. Null when it cannot be worked out (no reply, no first row, `max` not a number):
  * the caller then sends no `create`.
  */
-export function numeroPanier(rows: readonly unknown[] | null | undefined): number | null {
+export function numeroPanier(
+  rows: readonly unknown[] | null | undefined,
+): number | null {
   if (!rows || rows.length === 0) return null;
   const first = rows[0];
-  if (typeof first !== 'object' || first === null || Array.isArray(first)) return null;
+  if (typeof first !== 'object' || first === null || Array.isArray(first))
+    return null;
   const max = (first as MaxPanierRow).max;
   if (max === undefined || max === null) return 1;
   if (typeof max === 'number') return Number.isFinite(max) ? max + 1 : null;
@@ -114,7 +125,11 @@ export function numeroPanier(rows: readonly unknown[] | null | undefined): numbe
 }
 
 /** The `create` body with its fields in the wire order; `date` is now in ISO-8601 UTC. */
-export function nouvelleLignePanier(ligne: LigneAAjouter, type: CodePanier, now: Date = new Date()): NouvelleLignePanier {
+export function nouvelleLignePanier(
+  ligne: LigneAAjouter,
+  type: CodePanier,
+  now: Date = new Date(),
+): NouvelleLignePanier {
   const body: NouvelleLignePanier = {
     id: ligne.id,
     client: ligne.client,
@@ -136,7 +151,8 @@ export function nouvelleLignePanier(ligne: LigneAAjouter, type: CodePanier, now:
 
 const LIGNE_NUMBERS = ['qte_cmd', 'pu_ttc', 'en_stock', 'id_panier'] as const;
 
-const sansValeur = (v: unknown) => v === null || v === undefined || (typeof v === 'string' && v.trim() === '');
+const sansValeur = (v: unknown) =>
+  v === null || v === undefined || (typeof v === 'string' && v.trim() === '');
 
 /** Reads an `all` row: numeric columns as numbers, texts as texts; a stock figure left empty stays absent. */
 export function toLignePanier(row: Record<string, unknown>): LignePanier {
@@ -164,13 +180,21 @@ export type Panier = {
   /** Adds a line. The reply is not read: done on any 2xx reply but the database-down text or a whole HTML page, else throws. */
   create(ligne: LigneAAjouter, now?: Date): Promise<unknown>;
   /** Removes the subject's open line of that article; its reply is not read either (same rule as `create`). */
-  delete(client: SujetPanier, refArt: string, options?: DeleteOptions): Promise<unknown>;
+  delete(
+    client: SujetPanier,
+    refArt: string,
+    options?: DeleteOptions,
+  ): Promise<unknown>;
   /** Validates the open lines; its reply is read: done only on a 2xx JSON reply that is not an error. */
   valider(client: SujetPanier, options?: ValiderOptions): Promise<unknown>;
 };
 
 /** The address of a cart action that names the subject alone (`all`, `maxpanier`, a validation without user). */
-export function sujetUrl(p: Pick<Panier, 'fichier' | 'code'>, action: string, client: SujetPanier): string {
+export function sujetUrl(
+  p: Pick<Panier, 'fichier' | 'code'>,
+  action: string,
+  client: SujetPanier,
+): string {
   return panierUrl(p.fichier, action, [
     ['id_client', client],
     ['type_pan', quoteCode(p.code)],
@@ -179,7 +203,8 @@ export function sujetUrl(p: Pick<Panier, 'fichier' | 'code'>, action: string, cl
 
 /** The cart of one file and one code. */
 export function panier(fichier: FichierPanier, code: CodePanier): Panier {
-  const url = (action: string, client: SujetPanier) => sujetUrl({ fichier, code }, action, client);
+  const url = (action: string, client: SujetPanier) =>
+    sujetUrl({fichier, code}, action, client);
   // Only the wholesale order cart names the signed-in user on validation.
   const withUser = fichier === 'Panier.php' && code === 'CMD';
 
@@ -218,7 +243,9 @@ export function panier(fichier: FichierPanier, code: CodePanier): Panier {
 
     valider(client, options = {}) {
       if (withUser && (options.user === undefined || options.user === '')) {
-        return Promise.reject(new Error('valider: le panier commande gros demande `user`'));
+        return Promise.reject(
+          new Error('valider: le panier commande gros demande `user`'),
+        );
       }
       const address = withUser
         ? panierUrl(fichier, 'valider', [
@@ -227,18 +254,26 @@ export function panier(fichier: FichierPanier, code: CodePanier): Panier {
             ['type_pan', quoteCode(code)],
           ])
         : url('valider', client);
-      return write({ method: 'GET', url: address });
+      return write({method: 'GET', url: address});
     },
   };
 }
 
 /** Logs a `maxpanier` that failed: the subject has no cart number for now. */
-export function logNumeroPanier(cart: Pick<Panier, 'fichier' | 'code'>, client: SujetPanier, error: unknown): void {
-  logFailure('cart number', { method: 'GET', url: sujetUrl(cart, 'maxpanier', client) }, error);
+export function logNumeroPanier(
+  cart: Pick<Panier, 'fichier' | 'code'>,
+  client: SujetPanier,
+  error: unknown,
+): void {
+  logFailure(
+    'cart number',
+    {method: 'GET', url: sujetUrl(cart, 'maxpanier', client)},
+    error,
+  );
 }
 
 /** The cart number an add goes with, and the `maxpanier` rows it was made from. */
-export type NumeroLu = { numero: number; rows: MaxPanierRow[] };
+export type NumeroLu = {numero: number; rows: MaxPanierRow[]};
 
 /**
  * `NumeroPanier` for an add: from the rows the screen kept, or, when it has none (its own read
@@ -251,7 +286,7 @@ export async function numeroPourAjout(
   kept: MaxPanierRow[] | null,
 ): Promise<NumeroLu | null> {
   const held = numeroPanier(kept);
-  if (kept && held !== null) return { numero: held, rows: kept };
+  if (kept && held !== null) return {numero: held, rows: kept};
   let rows: MaxPanierRow[];
   try {
     rows = await cart.maxpanier(client);
@@ -260,15 +295,18 @@ export async function numeroPourAjout(
     return null;
   }
   const numero = numeroPanier(rows);
-  return numero === null ? null : { numero, rows };
+  return numero === null ? null : {numero, rows};
 }
 
 /**
  * The number of open lines, for a badge: the length of a list reply; the database-down text, or
  * any other reply that is not a list, counts 0. Throws BackendError on no reply or an error status.
  */
-export async function compterLignes(p: Panier, client: SujetPanier): Promise<number> {
-  const text = await requestText({ method: 'GET', url: allUrl(p, client) });
+export async function compterLignes(
+  p: Panier,
+  client: SujetPanier,
+): Promise<number> {
+  const text = await requestText({method: 'GET', url: allUrl(p, client)});
   try {
     const reply = parseReply(text);
     return Array.isArray(reply) ? reply.length : 0;
@@ -278,7 +316,10 @@ export async function compterLignes(p: Panier, client: SujetPanier): Promise<num
 }
 
 /** The address of `all` for a subject of a cart. */
-export function allUrl(p: Pick<Panier, 'fichier' | 'code'>, client: SujetPanier): string {
+export function allUrl(
+  p: Pick<Panier, 'fichier' | 'code'>,
+  client: SujetPanier,
+): string {
   return sujetUrl(p, 'all', client);
 }
 

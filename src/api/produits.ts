@@ -1,5 +1,5 @@
-import { actionUrl, expectList, getJson, readRow, rowsOrNone } from './core';
-import { ARTICLE_TEXTS, type ArticleCommun } from './produitsolk';
+import {actionUrl, expectList, getJson, readRow, rowsOrNone} from './core';
+import {ARTICLE_TEXTS, type ArticleCommun} from './produitsolk';
 
 // The wholesale product file. Its address keeps the slash before the question mark.
 const FICHIER = 'produits.php/';
@@ -20,7 +20,12 @@ const NUMBERS = ['promotion', 't1_ttc', 'qte_res', 'reserver'] as const;
 const TEXTS = [...ARTICLE_TEXTS, 'lib_fam'] as const;
 
 const stockOf = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.trim()) : Number.NaN;
+  const n =
+    typeof v === 'number'
+      ? v
+      : typeof v === 'string' && v.trim() !== ''
+        ? Number(v.trim())
+        : Number.NaN;
   return Number.isFinite(n) ? n : null;
 };
 
@@ -33,8 +38,10 @@ export function toArticleGros(row: Record<string, unknown>): ArticleGros {
 /** The stock figure where a missing one counts as none in stock. */
 export const stockGros = (a: Pick<ArticleGros, 'en_stock'>) => a.en_stock ?? 0;
 
-export const getByProdRefGrosUrl = (ref: string) => actionUrl(FICHIER, 'getByProdRef', [['ref', ref]]);
-export const getByProdRefRUrl = (ref: string) => actionUrl(FICHIER, 'getByProdRefR', [['ref', ref]]);
+export const getByProdRefGrosUrl = (ref: string) =>
+  actionUrl(FICHIER, 'getByProdRef', [['ref', ref]]);
+export const getByProdRefRUrl = (ref: string) =>
+  actionUrl(FICHIER, 'getByProdRefR', [['ref', ref]]);
 export const getPromoGrosUrl = () => actionUrl(FICHIER, 'getPromo');
 
 /**
@@ -52,5 +59,7 @@ export async function getByProdRefR(ref: string): Promise<ArticleGros[]> {
 
 /** The promoted articles: null counts as none, anything else that is not a list fails. */
 export async function getPromoGros(): Promise<ArticleGros[]> {
-  return expectList(await getJson(getPromoGrosUrl())).filter((r) => !Array.isArray(r)).map(toArticleGros);
+  return expectList(await getJson(getPromoGrosUrl()))
+    .filter(r => !Array.isArray(r))
+    .map(toArticleGros);
 }

@@ -1,4 +1,4 @@
-import { actionUrl, getJson, readRow, rowsOrNone } from './core';
+import {actionUrl, getJson, readRow, rowsOrNone} from './core';
 
 // The retail product file. Its address keeps the slash before the question mark.
 const FICHIER = 'produitsolk.php/';
@@ -23,7 +23,15 @@ export type ArticleCommun = {
 };
 
 /** The text columns of `ArticleCommun`. */
-export const ARTICLE_TEXTS = ['ref_art', 'des_art', 'titre_promo', 'vitesse', 'charge', 'temp', 'file'] as const;
+export const ARTICLE_TEXTS = [
+  'ref_art',
+  'des_art',
+  'titre_promo',
+  'vitesse',
+  'charge',
+  'temp',
+  'file',
+] as const;
 
 /** One article row of the retail catalogue. */
 export type Article = ArticleCommun & {
@@ -55,7 +63,8 @@ export function toArticle(row: Record<string, unknown>): Article {
   return readRow(row, ARTICLE_NUMBERS, ARTICLE_TEXTS) as unknown as Article;
 }
 
-export const getByProdRefUrl = (ref: string) => actionUrl(FICHIER, 'getByProdRef', [['ref', ref]]);
+export const getByProdRefUrl = (ref: string) =>
+  actionUrl(FICHIER, 'getByProdRef', [['ref', ref]]);
 
 /**
  * The articles matching a search string, in the order of the reply. A reply that is not a list

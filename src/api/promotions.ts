@@ -1,5 +1,5 @@
-import { expectList, getJson, actionUrl } from './core';
-import { toArticle, type Article } from './produitsolk';
+import {expectList, getJson, actionUrl} from './core';
+import {toArticle, type Article} from './produitsolk';
 
 // The retail promotions, from the retail product file (its address keeps the slash before "?").
 
@@ -11,5 +11,5 @@ export const getPromoUrl = () => actionUrl('produitsolk.php/', 'getPromo');
  */
 export async function getPromo(): Promise<Article[]> {
   const rows = expectList(await getJson(getPromoUrl()));
-  return rows.filter((row) => !Array.isArray(row)).map(toArticle);
+  return rows.filter(row => !Array.isArray(row)).map(toArticle);
 }

@@ -1,4 +1,4 @@
-import { actionUrl, writeUnread } from './core';
+import {actionUrl, writeUnread} from './core';
 
 /** The complaint as the backend takes it, fields in this order. */
 export type ReclamationBody = {
@@ -21,5 +21,5 @@ export const reclamationUrl = () => actionUrl('reclamation.php/', 'create');
  * HTML page means the backend has it (a resend would store it twice); anything else throws BackendError.
  */
 export async function createReclamation(body: ReclamationBody): Promise<void> {
-  await writeUnread({ method: 'POST', url: reclamationUrl(), json: body });
+  await writeUnread({method: 'POST', url: reclamationUrl(), json: body});
 }

@@ -1,4 +1,4 @@
-import { actionUrl, getJson, logFailure, readRow, rowsOrNone } from './core';
+import {actionUrl, getJson, logFailure, readRow, rowsOrNone} from './core';
 
 // The wholesale tariffs by product family, on "Produits.php" (capital P, no slash before "?").
 const FICHIER = 'Produits.php';
@@ -19,7 +19,8 @@ export type Tarif = {
 const NUMBERS = ['remise', 'prix_propose'] as const;
 const TEXTS = ['code_cli', 'lib_fam', 'lib'] as const;
 
-export const toTarif = (row: Record<string, unknown>): Tarif => readRow(row, NUMBERS, TEXTS) as unknown as Tarif;
+export const toTarif = (row: Record<string, unknown>): Tarif =>
+  readRow(row, NUMBERS, TEXTS) as unknown as Tarif;
 
 export const remisesClientUrl = (famille: string, client: string | number) =>
   actionUrl(FICHIER, 'getRemClibyfam', [
@@ -27,11 +28,17 @@ export const remisesClientUrl = (famille: string, client: string | number) =>
     ['code', client],
   ]);
 
-export const promosFamilleUrl = (famille: string) => actionUrl(FICHIER, 'getPromobyfam', [['id', famille]]);
+export const promosFamilleUrl = (famille: string) =>
+  actionUrl(FICHIER, 'getPromobyfam', [['id', famille]]);
 
 /** The client's discounts for a family; a reply that is not a list counts as none. Throws BackendError on a failed request. */
-export async function getRemClibyfam(famille: string, client: string | number): Promise<Tarif[]> {
-  return rowsOrNone(await getJson(remisesClientUrl(famille, client))).map(toTarif);
+export async function getRemClibyfam(
+  famille: string,
+  client: string | number,
+): Promise<Tarif[]> {
+  return rowsOrNone(await getJson(remisesClientUrl(famille, client))).map(
+    toTarif,
+  );
 }
 
 /** The family's promotions, in the backend's order; same reading as the discounts. */
@@ -39,13 +46,18 @@ export async function getPromobyfam(famille: string): Promise<Tarif[]> {
   return rowsOrNone(await getJson(promosFamilleUrl(famille))).map(toTarif);
 }
 
-const aucune = (url: string) => (error: unknown): Tarif[] => {
-  logFailure('tariffs', { method: 'GET', url }, error);
-  return [];
-};
+const aucune =
+  (url: string) =>
+  (error: unknown): Tarif[] => {
+    logFailure('tariffs', {method: 'GET', url}, error);
+    return [];
+  };
 
 /** The reads of the tariff table: a failed request is logged and counts as a reply with no rows. */
 export const remisesOuAucune = (famille: string, client: string | number) =>
-  getRemClibyfam(famille, client).catch(aucune(remisesClientUrl(famille, client)));
+  getRemClibyfam(famille, client).catch(
+    aucune(remisesClientUrl(famille, client)),
+  );
 
-export const promosOuAucune = (famille: string) => getPromobyfam(famille).catch(aucune(promosFamilleUrl(famille)));
+export const promosOuAucune = (famille: string) =>
+  getPromobyfam(famille).catch(aucune(promosFamilleUrl(famille)));

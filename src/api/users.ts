@@ -1,39 +1,65 @@
-import { EXCLUSIONS_OLK, EXCLUSIONS_TORVANE, MARQUE_PLACEHOLDER, ZEETEX_ROWS } from '../config/marques';
-import type { DropdownItem } from '../config/types';
-import { dec, type Amount } from '../lib/money';
-import type { CodeClient } from '../navigation/types';
-import { actionUrl, BackendError, dropNumericKeys, expectList, getJson, toText, withNumbers, write } from './core';
+import {
+  EXCLUSIONS_OLK,
+  EXCLUSIONS_TORVANE,
+  MARQUE_PLACEHOLDER,
+  ZEETEX_ROWS,
+} from '../config/marques';
+import type {DropdownItem} from '../config/types';
+import {dec, type Amount} from '../lib/money';
+import type {CodeClient} from '../navigation/types';
+import {
+  actionUrl,
+  BackendError,
+  dropNumericKeys,
+  expectList,
+  getJson,
+  toText,
+  withNumbers,
+  write,
+} from './core';
 
 // users.php: the retail customer's account removal, the sign-ins, the reseller's balance and the
 // brand lists of the pickers.
 
 /** The backend's answer to an account action. */
-export type ReponseStatut = { status: string; message?: string };
+export type ReponseStatut = {status: string; message?: string};
 
-export const deleteUserOlkUrl = (id: number | string) => actionUrl('users.php', 'deleteUserOlk', [['id', id]]);
+export const deleteUserOlkUrl = (id: number | string) =>
+  actionUrl('users.php', 'deleteUserOlk', [['id', id]]);
 
 /**
  * Removes a retail customer's account: one POST without a body.
  * Gives the reply; an error reply throws BackendError "refused", a reply without a status "unexpected".
  */
-export async function deleteUserOlk(id: number | string): Promise<ReponseStatut> {
-  const reply = await write({ method: 'POST', url: deleteUserOlkUrl(id) });
-  if (typeof reply !== 'object' || reply === null || typeof (reply as { status?: unknown }).status !== 'string') {
+export async function deleteUserOlk(
+  id: number | string,
+): Promise<ReponseStatut> {
+  const reply = await write({method: 'POST', url: deleteUserOlkUrl(id)});
+  if (
+    typeof reply !== 'object' ||
+    reply === null ||
+    typeof (reply as {status?: unknown}).status !== 'string'
+  ) {
     throw new BackendError('unexpected', 'reply has no status');
   }
-  const { status, message } = reply as { status: string; message?: unknown };
-  return typeof message === 'string' ? { status, message } : { status };
+  const {status, message} = reply as {status: string; message?: unknown};
+  return typeof message === 'string' ? {status, message} : {status};
 }
 
 // ---- sign-ins ("users.php/", with its slash) and the reseller's balance ("users.php") ----
 
 /** The sign-in action of each space. */
-export type ActionConnexion = 'getByUserName' | 'getByUserOlkName' | 'getByUserInvName';
+export type ActionConnexion =
+  'getByUserName' | 'getByUserOlkName' | 'getByUserInvName';
 
 /** Parameters whose values never reach a log. */
 export const SECRET_CONNEXION = ['password'] as const;
 
-export const connexionUrl = (action: ActionConnexion, name: string, password: string) =>
+export const connexionUrl = (
+  action: ActionConnexion,
+  name: string,
+  password: string,
+) =>
   actionUrl('users.php/', action, [
     ['name', name],
     ['password', password],
@@ -43,8 +69,15 @@ export const connexionUrl = (action: ActionConnexion, name: string, password: st
  * Sends a sign-in: the typed name and password, as typed. Gives the reply as read, an empty
  * text as the empty list; throws BackendError on no reply, an error status or a non-JSON reply.
  */
-export function getComptes(action: ActionConnexion, name: string, password: string): Promise<unknown> {
-  return getJson(connexionUrl(action, name, password), { secret: SECRET_CONNEXION, emptyAs: [] });
+export function getComptes(
+  action: ActionConnexion,
+  name: string,
+  password: string,
+): Promise<unknown> {
+  return getJson(connexionUrl(action, name, password), {
+    secret: SECRET_CONNEXION,
+    emptyAs: [],
+  });
 }
 
 /**
@@ -73,15 +106,27 @@ export type ComptePartenaire = {
 };
 
 /** The partner account columns read as numbers on receipt. */
-const COMPTE_PARTENAIRE_NUMBERS = ['htva', 'nbr_act', 'tot_act', 'retenu', 'tot_reg'] as const;
+const COMPTE_PARTENAIRE_NUMBERS = [
+  'htva',
+  'nbr_act',
+  'tot_act',
+  'retenu',
+  'tot_reg',
+] as const;
 
 /**
  * A partner or family sign-in row as the partnership screens read it; other columns travel with it.
  * A `gros` the backend leaves empty (JSON null) is its NULL column: no wholesale price, as "null".
  */
-export function toComptePartenaire(row: Record<string, unknown>): ComptePartenaire {
+export function toComptePartenaire(
+  row: Record<string, unknown>,
+): ComptePartenaire {
   const r = withNumbers(dropNumericKeys(row), COMPTE_PARTENAIRE_NUMBERS);
-  return { ...r, password: toText(r.password), gros: r.gros === null || r.gros === undefined ? 'null' : String(r.gros) } as ComptePartenaire;
+  return {
+    ...r,
+    password: toText(r.password),
+    gros: r.gros === null || r.gros === undefined ? 'null' : String(r.gros),
+  } as ComptePartenaire;
 }
 
 /**
@@ -115,19 +160,28 @@ export type CompteInvestisseur = {
  * `code_cli`, `tot_reg` and `solde_fin` are read as numbers on receipt (an unreadable value is 0);
  * the other columns come as the backend sent them (see `CompteInvestisseur`).
  */
-export type CompteInv = CompteInvestisseur & { code_cli: number; tot_reg?: number; solde_fin?: number };
+export type CompteInv = CompteInvestisseur & {
+  code_cli: number;
+  tot_reg?: number;
+  solde_fin?: number;
+};
 
 /** The investor account columns read as numbers on receipt. */
-const COMPTE_INVESTISSEUR_NUMBERS = ['code_cli', 'tot_reg', 'solde_fin'] as const;
+const COMPTE_INVESTISSEUR_NUMBERS = [
+  'code_cli',
+  'tot_reg',
+  'solde_fin',
+] as const;
 
 /** An investor sign-in row as the investor screens read it; other columns travel with it. */
 export const toCompteInvestisseur = (row: Record<string, unknown>): CompteInv =>
   withNumbers(dropNumericKeys(row), COMPTE_INVESTISSEUR_NUMBERS) as CompteInv;
 
 /** The reseller's balance and outstanding figure, as decimals (a missing amount counts as 0). */
-export type SoldeClient = { solde_fin: Amount; plafond_encour: Amount };
+export type SoldeClient = {solde_fin: Amount; plafond_encour: Amount};
 
-export const soldeClientUrl = (id: number) => actionUrl('users.php', 'get-solde-client', [['id', id]]);
+export const soldeClientUrl = (id: number) =>
+  actionUrl('users.php', 'get-solde-client', [['id', id]]);
 
 /** The balance of a client code; throws BackendError when the reply is not one object. */
 export async function getSoldeClient(id: number): Promise<SoldeClient> {
@@ -136,20 +190,23 @@ export async function getSoldeClient(id: number): Promise<SoldeClient> {
     throw new BackendError('unexpected', 'reply is not an object');
   }
   const r = reply as Record<string, unknown>;
-  return { solde_fin: dec(r.solde_fin), plafond_encour: dec(r.plafond_encour) };
+  return {solde_fin: dec(r.solde_fin), plafond_encour: dec(r.plafond_encour)};
 }
 
 // ---- the brand lists ----
 
 /** Loads a brand list; never fails: a failed load gives the empty list. */
-export async function fetchAndTransformMarques(url: string, withPlaceholder = false): Promise<DropdownItem[]> {
+export async function fetchAndTransformMarques(
+  url: string,
+  withPlaceholder = false,
+): Promise<DropdownItem[]> {
   try {
     const rows = expectList(await getJson(url));
     const items: DropdownItem[] = [];
     for (const row of rows) {
       // A row without a text label would break the picker later: leave it out.
       if (typeof row.lib !== 'string') continue;
-      items.push({ label: row.lib, value: row.lib });
+      items.push({label: row.lib, value: row.lib});
     }
     return withPlaceholder ? [MARQUE_PLACEHOLDER, ...items] : items;
   } catch (error) {
@@ -158,10 +215,16 @@ export async function fetchAndTransformMarques(url: string, withPlaceholder = fa
   }
 }
 
-async function loadBrandList(action: string, exclusions: readonly string[]): Promise<DropdownItem[]> {
-  const items = await fetchAndTransformMarques(actionUrl('users.php', action), true);
+async function loadBrandList(
+  action: string,
+  exclusions: readonly string[],
+): Promise<DropdownItem[]> {
+  const items = await fetchAndTransformMarques(
+    actionUrl('users.php', action),
+    true,
+  );
   if (items.length === 0) return [];
-  return [...items.filter((i) => !exclusions.includes(i.value)), ...ZEETEX_ROWS];
+  return [...items.filter(i => !exclusions.includes(i.value)), ...ZEETEX_ROWS];
 }
 
 /** The brands of the retail and partner catalogues. */

@@ -1,14 +1,18 @@
-import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { showAlert } from '../platform/alert';
-import type { NotificationPendante } from '../services/types';
-import { EMPTY_NOTIFICATION } from '../services/types';
-import { hasProfilText, readStoredProfil, type RetailUser } from '../services/storedProfile';
-import { useHubBackAction } from '../navigation/backKeys';
-import { MainMenu } from './MainMenu';
-import type { Flag, SetFlag } from '../navigation/types';
-import { AfterFirstFrame, onDemand, ScreenPane } from './onDemand';
-import { useRetailSide } from './retailSide';
+import React, {useCallback, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {showAlert} from '../platform/alert';
+import type {NotificationPendante} from '../services/types';
+import {EMPTY_NOTIFICATION} from '../services/types';
+import {
+  hasProfilText,
+  readStoredProfil,
+  type RetailUser,
+} from '../services/storedProfile';
+import {useHubBackAction} from '../navigation/backKeys';
+import {MainMenu} from './MainMenu';
+import type {Flag, SetFlag} from '../navigation/types';
+import {AfterFirstFrame, onDemand, ScreenPane} from './onDemand';
+import {useRetailSide} from './retailSide';
 import {
   Command,
   Investisseur,
@@ -22,9 +26,12 @@ import {
   SignIn,
 } from './spaces';
 
-const ContactCard = onDemand(() => import('./ContactCard'), (m) => m.ContactCard);
+const ContactCard = onDemand(
+  () => import('./ContactCard'),
+  m => m.ContactCard,
+);
 
-export type ChoixProps = NotificationPendante & { appVersion: string };
+export type ChoixProps = NotificationPendante & {appVersion: string};
 
 type Pane =
   | 'menuDetail'
@@ -52,7 +59,11 @@ const START: Record<Pane, Flag> = {
 };
 
 /** The home hub: every screen of the app lives here as a pane, created only while shown. */
-export function Choix({ appVersion, notificationArticle, setNotificationArticle }: ChoixProps) {
+export function Choix({
+  appVersion,
+  notificationArticle,
+  setNotificationArticle,
+}: ChoixProps) {
   const [panes, setPanes] = useState(START);
   const [jeu, setJeu] = useState(false);
   const [famille, setFamille] = useState(false);
@@ -60,37 +71,65 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
   const [users, setUsers] = useState<RetailUser>(undefined);
   const [catalogueOpen, setCatalogueOpen] = useState(false);
 
-  const set = useCallback((changes: Partial<Record<Pane, Flag>>) => setPanes((p) => ({ ...p, ...changes })), []);
-  const setter = useCallback((pane: Pane): SetFlag => (value) => set({ [pane]: value }), [set]);
+  const set = useCallback(
+    (changes: Partial<Record<Pane, Flag>>) =>
+      setPanes(p => ({...p, ...changes})),
+    [],
+  );
+  const setter = useCallback(
+    (pane: Pane): SetFlag =>
+      value =>
+        set({[pane]: value}),
+    [set],
+  );
   const shown = (pane: Pane) => panes[pane] === 'flex';
 
   const retail = useRetailSide({
     users,
     setUsers,
     // The counters follow the retail panes and the catalogue-open mark, not the profile pane.
-    trigger: [catalogueOpen, panes.produits, panes.promotions, panes.panier, jeu].join('|'),
+    trigger: [
+      catalogueOpen,
+      panes.produits,
+      panes.promotions,
+      panes.panier,
+      jeu,
+    ].join('|'),
   });
 
-  const onClose = useCallback(() => set({ menuDetail: 'none', menuPrincipal: 'flex' }), [set]);
+  const onClose = useCallback(
+    () => set({menuDetail: 'none', menuPrincipal: 'flex'}),
+    [set],
+  );
   useHubBackAction(onClose);
 
   const pageCmd = () => {
     setCatalogueOpen(true);
-    set({ produits: 'flex', promotions: 'none', menuDetail: 'none', profil: 'none' });
+    set({
+      produits: 'flex',
+      promotions: 'none',
+      menuDetail: 'none',
+      profil: 'none',
+    });
   };
   const pagePromo = () => {
     setCatalogueOpen(false);
-    set({ promotions: 'flex', menuDetail: 'none', profil: 'none' });
+    set({promotions: 'flex', menuDetail: 'none', profil: 'none'});
   };
   const onShowProfilClicked = () => {
     setCatalogueOpen(false);
     setJeu(false);
-    set({ profil: 'flex', menuDetail: 'none', produits: 'none', promotions: 'none' });
+    set({
+      profil: 'flex',
+      menuDetail: 'none',
+      produits: 'none',
+      promotions: 'none',
+    });
   };
   const onShowGameClicked = async () => {
     if ((await readStoredProfil()) !== undefined) {
       setCatalogueOpen(false);
-      set({ menuDetail: 'none' });
+      set({menuDetail: 'none'});
       setJeu(true);
     } else {
       onShowProfilClicked();
@@ -99,25 +138,30 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
   const closeProfil = () => {
     setCatalogueOpen(false);
     setJeu(false);
-    set({ menuDetail: 'flex', profil: 'none' });
+    set({menuDetail: 'flex', profil: 'none'});
   };
   const openCart = async () => {
-    if (await hasProfilText()) set({ menuDetail: 'none', panier: 'flex' });
+    if (await hasProfilText()) set({menuDetail: 'none', panier: 'flex'});
     else showAlert('Vous devez avoir un profil!');
   };
   const showMe = setter('menuDetail');
   const noop = () => {};
 
-  const space = (pane: Pane) => ({ show: setter(pane), choixMenu: setter('menuPrincipal') });
+  const space = (pane: Pane) => ({
+    show: setter(pane),
+    choixMenu: setter('menuPrincipal'),
+  });
   // The way back from a pane whose screen is still loading: the one its screen would take.
-  const toMenuDetail = (pane: Pane) => () => set({ [pane]: 'none', menuDetail: 'flex' });
-  const toMainMenu = (pane: Pane) => () => set({ [pane]: 'none', menuPrincipal: 'flex' });
+  const toMenuDetail = (pane: Pane) => () =>
+    set({[pane]: 'none', menuDetail: 'flex'});
+  const toMainMenu = (pane: Pane) => () =>
+    set({[pane]: 'none', menuPrincipal: 'flex'});
   const leavePromotions = () => {
     toMenuDetail('promotions')();
     setNotificationArticle(EMPTY_NOTIFICATION);
   };
   const leaveGame = () => {
-    set({ promotions: 'flex', menuDetail: 'none' });
+    set({promotions: 'flex', menuDetail: 'none'});
     setJeu(false);
   };
 
@@ -140,7 +184,13 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
       )}
       {shown('panier') && (
         <ScreenPane back={toMenuDetail('panier')}>
-          <PanierCommandeOlk users={users} showProd={setter('panier')} showMe={showMe} didMount={noop} viewLigne={noop} />
+          <PanierCommandeOlk
+            users={users}
+            showProd={setter('panier')}
+            showMe={showMe}
+            didMount={noop}
+            viewLigne={noop}
+          />
         </ScreenPane>
       )}
       {shown('promotions') && (
@@ -149,7 +199,7 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
             notificationArticle={notificationArticle}
             users={users}
             showProm={setter('promotions')}
-            showMe={(v) => {
+            showMe={v => {
               showMe(v);
               setNotificationArticle(EMPTY_NOTIFICATION);
             }}
@@ -177,7 +227,7 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
             showProd={setter('produits')}
             showMe={showMe}
             showProfilMe={setter('profil')}
-            showGain={(v) => setJeu(v === 'flex')}
+            showGain={v => setJeu(v === 'flex')}
             setUsers={setUsers}
             close={closeProfil}
           />
@@ -185,35 +235,75 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
       )}
       {jeu && (
         <ScreenPane back={leaveGame}>
-          <JeuxScreen back={leaveGame} redirectToProfile={onShowProfilClicked} />
+          <JeuxScreen
+            back={leaveGame}
+            redirectToProfile={onShowProfilClicked}
+          />
         </ScreenPane>
       )}
       {shown('menuPrincipal') && (
         <MainMenu
           appVersion={appVersion}
           onGameBanner={() => {
-            set({ menuDetail: 'none', menuPrincipal: 'none', gros: 'none' });
+            set({menuDetail: 'none', menuPrincipal: 'none', gros: 'none'});
             void onShowGameClicked();
           }}
-          onRetail={() => set({ menuDetail: 'flex', menuPrincipal: 'none', gros: 'none', partenariat: 'none' })}
-          onWholesale={() => set({ gros: 'flex', menuPrincipal: 'none', partenariat: 'none' })}
-          onAfterSales={() => set({ sav: 'flex', menuPrincipal: 'none', gros: 'none', partenariat: 'none' })}
+          onRetail={() =>
+            set({
+              menuDetail: 'flex',
+              menuPrincipal: 'none',
+              gros: 'none',
+              partenariat: 'none',
+            })
+          }
+          onWholesale={() =>
+            set({gros: 'flex', menuPrincipal: 'none', partenariat: 'none'})
+          }
+          onAfterSales={() =>
+            set({
+              sav: 'flex',
+              menuPrincipal: 'none',
+              gros: 'none',
+              partenariat: 'none',
+            })
+          }
           onPartnership={() => {
             setFamille(false);
-            set({ partenariat: 'flex', menuPrincipal: 'none', gros: 'none', sav: 'none' });
+            set({
+              partenariat: 'flex',
+              menuPrincipal: 'none',
+              gros: 'none',
+              sav: 'none',
+            });
           }}
-          onInvestor={() => set({ investisseur: 'flex', menuPrincipal: 'none', gros: 'none', partenariat: 'none' })}
+          onInvestor={() =>
+            set({
+              investisseur: 'flex',
+              menuPrincipal: 'none',
+              gros: 'none',
+              partenariat: 'none',
+            })
+          }
           onFamily={() => {
             setFamille(true);
-            set({ partenariat: 'flex', menuPrincipal: 'none', gros: 'none', sav: 'none' });
+            set({
+              partenariat: 'flex',
+              menuPrincipal: 'none',
+              gros: 'none',
+              sav: 'none',
+            });
           }}
-          onContact={() => setContactShown((s) => !s)}
+          onContact={() => setContactShown(s => !s)}
         />
       )}
       {shown('gros') && (
         <View style={styles.space}>
           <ScreenPane back={toMainMenu('gros')}>
-            <SignIn {...space('gros')} notificationArticle={notificationArticle} setNotificationArticle={setNotificationArticle} />
+            <SignIn
+              {...space('gros')}
+              notificationArticle={notificationArticle}
+              setNotificationArticle={setNotificationArticle}
+            />
           </ScreenPane>
         </View>
       )}
@@ -243,14 +333,19 @@ export function Choix({ appVersion, notificationArticle, setNotificationArticle 
           </ScreenPane>
         </View>
       )}
-      <AfterFirstFrame wanted={contactShown} onFailed={() => setContactShown(false)}>
-        <ContactCard visible={contactShown} toggleModal={() => setContactShown((s) => !s)} />
+      <AfterFirstFrame
+        wanted={contactShown}
+        onFailed={() => setContactShown(false)}>
+        <ContactCard
+          visible={contactShown}
+          toggleModal={() => setContactShown(s => !s)}
+        />
       </AfterFirstFrame>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hub: { flex: 1 },
-  space: { flex: 1, marginHorizontal: 16, justifyContent: 'center' },
+  hub: {flex: 1},
+  space: {flex: 1, marginHorizontal: 16, justifyContent: 'center'},
 });

@@ -1,6 +1,6 @@
-import { settings } from '../config/settings';
+import {settings} from '../config/settings';
 import * as device from '../platform/device';
-import { openUrl } from '../platform/linking';
+import {openUrl} from '../platform/linking';
 
 // Manufacturers whose phones skip the check (exact text, case included).
 export const SKIPPED_MANUFACTURERS = ['HUAWEI', 'APPLE'];
@@ -13,7 +13,9 @@ export function lookupAddress(storePageUrl: string): string {
  * Opens the store page when the published version text differs from the installed one.
  * Any difference counts, an older published version included; failures end the check silently.
  */
-export async function checkStoreVersion(installedVersion: string): Promise<void> {
+export async function checkStoreVersion(
+  installedVersion: string,
+): Promise<void> {
   if (!device.storeLookupAvailable) return;
   let published: string;
   try {

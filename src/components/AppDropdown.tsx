@@ -1,11 +1,25 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import type { DropdownItem } from '../config/types';
-import { images } from './images';
-import { PickerDialog } from './PickerDialog';
-import { Text } from './Text';
-import { TextInput } from './TextInput';
-import { filterRows, isSizeList, rowKind, rowPicture, sortRows, type RowPicture } from './dropdownRules';
+import React, {useEffect, useMemo, useState} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import type {DropdownItem} from '../config/types';
+import {images} from './images';
+import {PickerDialog} from './PickerDialog';
+import {Text} from './Text';
+import {TextInput} from './TextInput';
+import {
+  filterRows,
+  isSizeList,
+  rowKind,
+  rowPicture,
+  sortRows,
+  type RowPicture,
+} from './dropdownRules';
 
 export type AppDropdownProps = {
   items?: DropdownItem[];
@@ -21,21 +35,27 @@ export type AppDropdownProps = {
   testID?: string;
 };
 
-function Picture({ picture, testID }: { picture: RowPicture; testID: string }) {
+function Picture({picture, testID}: {picture: RowPicture; testID: string}) {
   if (picture.kind === 'none') return null;
   const source = picture.kind === 'logo' ? images.logo : picture.source;
   return (
     <Image
       testID={testID}
       source={source}
-      style={{ width: picture.size, height: picture.size }}
+      style={{width: picture.size, height: picture.size}}
       resizeMode="contain"
     />
   );
 }
 
 /** The searchable picker of brands and tyre sizes. It keeps no selection: it shows `label`. */
-export function AppDropdown({ items = [], label, onChange, loading, testID = 'dropdown' }: AppDropdownProps) {
+export function AppDropdown({
+  items = [],
+  label,
+  onChange,
+  loading,
+  testID = 'dropdown',
+}: AppDropdownProps) {
   const [rows, setRows] = useState<DropdownItem[]>([]);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -60,12 +80,15 @@ export function AppDropdown({ items = [], label, onChange, loading, testID = 'dr
     onChange(item);
   };
 
-  const renderRow = ({ item }: { item: DropdownItem }) => {
+  const renderRow = ({item}: {item: DropdownItem}) => {
     const kind = rowKind(item, sizeList);
     const itemID = `${testID}-item-${item.value}`;
     if (kind === 'group') {
       return (
-        <View testID={itemID} accessibilityRole="header" style={[styles.row, styles.groupRow]}>
+        <View
+          testID={itemID}
+          accessibilityRole="header"
+          style={[styles.row, styles.groupRow]}>
           <Text style={styles.groupText}>{item.label}</Text>
         </View>
       );
@@ -79,24 +102,40 @@ export function AppDropdown({ items = [], label, onChange, loading, testID = 'dr
           styles.row,
           kind === 'zeetex-line' ? styles.lineRow : styles.plainRow,
           kind === 'size' && styles.sizeRow,
-        ]}
-      >
-        <Text style={[styles.rowText, kind === 'size' && styles.centred]}>{item.label}</Text>
-        <Picture picture={rowPicture(item, sizeList)} testID={`${testID}-picture-${item.value}`} />
+        ]}>
+        <Text style={[styles.rowText, kind === 'size' && styles.centred]}>
+          {item.label}
+        </Text>
+        <Picture
+          picture={rowPicture(item, sizeList)}
+          testID={`${testID}-picture-${item.value}`}
+        />
       </Pressable>
     );
   };
 
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" onPress={openList} style={styles.field}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={openList}
+        style={styles.field}>
         <Text style={styles.fieldText} numberOfLines={1}>
           {label}
         </Text>
         {spinning ? (
-          <ActivityIndicator testID={`${testID}-loading`} size="small" color="#0000ff" />
+          <ActivityIndicator
+            testID={`${testID}-loading`}
+            size="small"
+            color="#0000ff"
+          />
         ) : (
-          <Image testID={`${testID}-caret`} source={images.caretDown} style={styles.caret} />
+          <Image
+            testID={`${testID}-caret`}
+            source={images.caretDown}
+            style={styles.caret}
+          />
         )}
       </Pressable>
       <PickerDialog open={open} close={close} testID={testID}>
@@ -122,17 +161,34 @@ export function AppDropdown({ items = [], label, onChange, loading, testID = 'dr
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', width: '100%', padding: 16 },
-  fieldText: { flex: 1, color: 'black' },
-  caret: { width: 24, height: 24 },
-  search: { borderWidth: 1, borderColor: '#cccccc', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, color: 'black' },
-  list: { marginTop: 8, backgroundColor: 'white' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  plainRow: { backgroundColor: 'white' },
-  sizeRow: { justifyContent: 'center' },
-  groupRow: { backgroundColor: '#f0f0f0' },
-  groupText: { fontWeight: 'bold', fontSize: 18, color: '#03419f' },
-  lineRow: { backgroundColor: '#e8e8e8', paddingLeft: 32 },
-  rowText: { fontSize: 16, color: 'black', flex: 1 },
-  centred: { textAlign: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    padding: 16,
+  },
+  fieldText: {flex: 1, color: 'black'},
+  caret: {width: 24, height: 24},
+  search: {
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: 'black',
+  },
+  list: {marginTop: 8, backgroundColor: 'white'},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  plainRow: {backgroundColor: 'white'},
+  sizeRow: {justifyContent: 'center'},
+  groupRow: {backgroundColor: '#f0f0f0'},
+  groupText: {fontWeight: 'bold', fontSize: 18, color: '#03419f'},
+  lineRow: {backgroundColor: '#e8e8e8', paddingLeft: 32},
+  rowText: {fontSize: 16, color: 'black', flex: 1},
+  centred: {textAlign: 'center'},
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppIconButton } from './AppIconButton';
+import {StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {AppIconButton} from './AppIconButton';
 
 export type AppFloatingButtonProps = {
   onPress?: () => void;
@@ -12,7 +12,13 @@ export type AppFloatingButtonProps = {
 };
 
 /** A round icon button fixed at the bottom right of its screen, above the content. */
-export function AppFloatingButton({ onPress, icon, backgroundColor, accessibilityLabel, testID }: AppFloatingButtonProps) {
+export function AppFloatingButton({
+  onPress,
+  icon,
+  backgroundColor,
+  accessibilityLabel,
+  testID,
+}: AppFloatingButtonProps) {
   return (
     <View style={styles.box}>
       <AppIconButton
@@ -31,5 +37,13 @@ export function AppFloatingButton({ onPress, icon, backgroundColor, accessibilit
 const BOX = 40;
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', bottom: 32, right: 16, width: BOX, height: BOX, elevation: 5, zIndex: 5 },
+  box: {
+    position: 'absolute',
+    bottom: 32,
+    right: 16,
+    width: BOX,
+    height: BOX,
+    elevation: 5,
+    zIndex: 5,
+  },
 });

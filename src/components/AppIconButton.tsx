@@ -1,7 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { showAlert } from '../platform/alert';
-import { images } from './images';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+} from 'react-native';
+import {showAlert} from '../platform/alert';
+import {images} from './images';
 
 export type AppIconButtonProps = {
   icon?: ImageSourcePropType;
@@ -31,14 +36,25 @@ export function AppIconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={() => onPress()}
-      android_ripple={{ color: '#fcd456', borderless: false }}
-      style={[styles.box, { width: side, height: side, borderRadius: 20 * size, backgroundColor }]}
-    >
-      <Image source={icon} style={{ width: 24 * iconSize, height: 24 * iconSize }} resizeMode="contain" />
+      android_ripple={{color: '#fcd456', borderless: false}}
+      style={[
+        styles.box,
+        {width: side, height: side, borderRadius: 20 * size, backgroundColor},
+      ]}>
+      <Image
+        source={icon}
+        style={{width: 24 * iconSize, height: 24 * iconSize}}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    padding: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppTheme } from '../config/AppTheme';
-import { Text } from './Text';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {AppTheme} from '../config/AppTheme';
+import {Text} from './Text';
 
 export type CheckBoxProps = {
   checked: boolean;
@@ -14,25 +14,32 @@ export type CheckBoxProps = {
 };
 
 /** A check box with its caption. */
-export function CheckBox({ checked, onPress, label, accessibilityLabel = label, testID }: CheckBoxProps) {
+export function CheckBox({
+  checked,
+  onPress,
+  label,
+  accessibilityLabel = label,
+  testID,
+}: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityState={{checked}}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={6}
-      style={styles.row}
-    >
-      <View style={[styles.box, checked && styles.boxChecked]}>{checked ? <Text style={styles.tick}>✓</Text> : null}</View>
+      style={styles.row}>
+      <View style={[styles.box, checked && styles.boxChecked]}>
+        {checked ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 4},
   box: {
     width: 22,
     height: 22,
@@ -43,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: AppTheme.accent },
-  tick: { color: 'white', fontWeight: 'bold', fontSize: 14, lineHeight: 16 },
-  label: { marginLeft: 8, color: 'black', fontSize: 14, flexShrink: 1 },
+  boxChecked: {backgroundColor: AppTheme.accent},
+  tick: {color: 'white', fontWeight: 'bold', fontSize: 14, lineHeight: 16},
+  label: {marginLeft: 8, color: 'black', fontSize: 14, flexShrink: 1},
 });

@@ -1,6 +1,12 @@
 import React from 'react';
-import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
-import { AppModal } from './AppModal';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {AppModal} from './AppModal';
 
 export type DialogBoxProps = {
   visible: boolean;
@@ -15,11 +21,26 @@ export type DialogBoxProps = {
 };
 
 /** A white box in the middle of the darkened screen, as a dialog that takes the back key first. */
-export function DialogBox({ visible, onRequestClose, animationType = 'slide', style, accessibilityRole, testID, children }: DialogBoxProps) {
+export function DialogBox({
+  visible,
+  onRequestClose,
+  animationType = 'slide',
+  style,
+  accessibilityRole,
+  testID,
+  children,
+}: DialogBoxProps) {
   return (
-    <AppModal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
-        <View style={[styles.box, style]} testID={testID} accessibilityRole={accessibilityRole}>
+        <View
+          style={[styles.box, style]}
+          testID={testID}
+          accessibilityRole={accessibilityRole}>
           {children}
         </View>
       </View>
@@ -28,6 +49,11 @@ export function DialogBox({ visible, onRequestClose, animationType = 'slide', st
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, backgroundColor: 'white', borderRadius: 10, padding: 20 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {width: 300, backgroundColor: 'white', borderRadius: 10, padding: 20},
 });

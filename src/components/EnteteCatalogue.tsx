@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
-import type { SetFlag } from '../navigation/types';
-import { images } from './images';
-import { ScreenHeader } from './ScreenHeader';
+import {Image, StyleSheet} from 'react-native';
+import type {SetFlag} from '../navigation/types';
+import {images} from './images';
+import {ScreenHeader} from './ScreenHeader';
 
 export type EnteteCatalogueProps = {
   /** Sets the catalogue's pane flag. */
@@ -12,7 +12,7 @@ export type EnteteCatalogueProps = {
 };
 
 /** The company logo and the header "Nos Produits" of the retail and partner catalogues: back closes the catalogue and shows its menu. */
-export function EnteteCatalogue({ showProd, showMe }: EnteteCatalogueProps) {
+export function EnteteCatalogue({showProd, showMe}: EnteteCatalogueProps) {
   const back = () => {
     showProd('none');
     showMe('flex');
@@ -20,11 +20,15 @@ export function EnteteCatalogue({ showProd, showMe }: EnteteCatalogueProps) {
   return (
     <>
       <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-      <ScreenHeader title="Nos Produits" onPress={back} testID="command-header" />
+      <ScreenHeader
+        title="Nos Produits"
+        onPress={back}
+        testID="command-header"
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  logo: { width: '100%', height: 60, marginTop: 8 },
+  logo: {width: '100%', height: 60, marginTop: 8},
 });

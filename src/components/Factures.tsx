@@ -1,12 +1,12 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Facture } from '../api/profile';
-import { AppTheme } from '../config/AppTheme';
-import { openUrl } from '../platform/linking';
-import { AppModal } from './AppModal';
-import { images } from './images';
-import { Text } from './Text';
-import { factureAddress, facturesTitle, formatFactureDate } from './factureRules';
+import {FlatList, Image, Pressable, StyleSheet, View} from 'react-native';
+import type {Facture} from '../api/profile';
+import {AppTheme} from '../config/AppTheme';
+import {openUrl} from '../platform/linking';
+import {AppModal} from './AppModal';
+import {images} from './images';
+import {Text} from './Text';
+import {factureAddress, facturesTitle, formatFactureDate} from './factureRules';
 
 export type FacturesProps = {
   visible: boolean;
@@ -18,7 +18,13 @@ export type FacturesProps = {
 };
 
 /** The invoice list dialog; each row opens its invoice file. */
-export function Factures({ visible, close, factures, ste, testID = 'factures' }: FacturesProps) {
+export function Factures({
+  visible,
+  close,
+  factures,
+  ste,
+  testID = 'factures',
+}: FacturesProps) {
   const open = (facture: Facture) => {
     const url = factureAddress(facture.facture, ste);
     Promise.resolve()
@@ -38,15 +44,17 @@ export function Factures({ visible, close, factures, ste, testID = 'factures' }:
             accessibilityRole="button"
             accessibilityLabel="Fermer"
             onPress={() => close()}
-            style={styles.closeButton}
-          >
-            <Image source={images.close} style={[styles.closeIcon, { tintColor: AppTheme.accent }]} />
+            style={styles.closeButton}>
+            <Image
+              source={images.close}
+              style={[styles.closeIcon, {tintColor: AppTheme.accent}]}
+            />
           </Pressable>
         </View>
         <FlatList
           data={factures}
           keyExtractor={(f, index) => `${f.id}:${index}`}
-          renderItem={({ item }) => (
+          renderItem={({item}) => (
             <View style={styles.row} testID={`${testID}-row-${item.id}`}>
               <View style={styles.rowText}>
                 <Text style={styles.number}>{item.facture}</Text>
@@ -59,8 +67,7 @@ export function Factures({ visible, close, factures, ste, testID = 'factures' }:
                 accessibilityRole="button"
                 accessibilityLabel={`Télécharger la facture ${item.facture}`}
                 onPress={() => open(item)}
-                style={styles.download}
-              >
+                style={styles.download}>
                 <Image source={images.download} style={styles.downloadIcon} />
               </Pressable>
             </View>
@@ -72,7 +79,7 @@ export function Factures({ visible, close, factures, ste, testID = 'factures' }:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: {flex: 1, backgroundColor: 'white'},
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,7 +87,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { flex: 1, color: 'white', fontSize: 18, fontWeight: 'bold' },
+  title: {flex: 1, color: 'white', fontSize: 18, fontWeight: 'bold'},
   closeButton: {
     width: 40,
     height: 40,
@@ -89,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { width: 20, height: 20 },
+  closeIcon: {width: 20, height: 20},
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,9 +105,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#cccccc',
   },
-  rowText: { flex: 1 },
-  number: { fontWeight: 'bold', color: 'black', fontSize: 16 },
-  date: { color: '#555555', marginTop: 2 },
+  rowText: {flex: 1},
+  number: {fontWeight: 'bold', color: 'black', fontSize: 16},
+  date: {color: '#555555', marginTop: 2},
   download: {
     width: 44,
     height: 44,
@@ -109,5 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  downloadIcon: { width: 24, height: 24 },
+  downloadIcon: {width: 24, height: 24},
 });

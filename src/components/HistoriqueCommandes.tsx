@@ -1,6 +1,13 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type FlatListProps } from 'react-native';
-import { logFailure } from '../api/core';
+import React, {useCallback, useEffect, useState} from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+} from 'react-native';
+import {logFailure} from '../api/core';
 import {
   detailUrl,
   lignesCommande,
@@ -10,16 +17,25 @@ import {
   type LigneCommande,
   type SourceHistorique,
 } from '../api/historiques';
-import type { SujetPanier } from '../api/panier';
-import { useLatestRequest } from '../lib/latest';
-import { basculer, lignesOuvertes, type DetailCommande } from './historiqueRules';
-import { Text } from './Text';
+import type {SujetPanier} from '../api/panier';
+import {useLatestRequest} from '../lib/latest';
+import {basculer, lignesOuvertes, type DetailCommande} from './historiqueRules';
+import {Text} from './Text';
 
 /** One column of the summary rows: its title, its share of the width and what a row shows there. */
-export type ColonneHistorique = { titre: string; flex: number; valeur: (c: Commande) => string };
+export type ColonneHistorique = {
+  titre: string;
+  flex: number;
+  valeur: (c: Commande) => string;
+};
 
 /** How the rows are drawn: all at once in a scrolling area, or lazily with these list settings. */
-export type Defilement = 'tout' | Pick<FlatListProps<Commande>, 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'>;
+export type Defilement =
+  | 'tout'
+  | Pick<
+      FlatListProps<Commande>,
+      'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'
+    >;
 
 export type HistoriqueCommandesProps = {
   source: SourceHistorique;
@@ -43,9 +59,13 @@ export const COULEUR_LIGNE = '#CFE6E0';
 
 /** The columns of the order and reservation histories: number, date, quantity. */
 export const COLONNES_QTE: ColonneHistorique[] = [
-  { titre: 'N°', flex: 1, valeur: (c) => String(c.id_panier) },
-  { titre: 'Date', flex: 3, valeur: (c) => c.date_cmd },
-  { titre: 'Qte', flex: 1, valeur: (c) => (c.qte === undefined ? '' : String(c.qte)) },
+  {titre: 'N°', flex: 1, valeur: c => String(c.id_panier)},
+  {titre: 'Date', flex: 3, valeur: c => c.date_cmd},
+  {
+    titre: 'Qte',
+    flex: 1,
+    valeur: c => (c.qte === undefined ? '' : String(c.qte)),
+  },
 ];
 
 /**
@@ -63,10 +83,14 @@ export function useHistorique(source: SourceHistorique, client: SujetPanier) {
     void listLoad.run(
       () =>
         listeCommandes(source, client).catch((error: unknown) => {
-          logFailure(`history ${source.liste}`, { method: 'GET', url: listeUrl(source, client) }, error);
+          logFailure(
+            `history ${source.liste}`,
+            {method: 'GET', url: listeUrl(source, client)},
+            error,
+          );
           return null;
         }),
-      (rows) => {
+      rows => {
         if (rows) setListe(rows);
       },
     );
@@ -77,29 +101,37 @@ export function useHistorique(source: SourceHistorique, client: SujetPanier) {
   const toucher = useCallback(
     (c: Commande) => {
       const id = c.id_panier;
-      setOuverte((o) => basculer(o, id));
+      setOuverte(o => basculer(o, id));
       void details.run(
         () =>
           lignesCommande(source, client, id).catch((error: unknown) => {
-            logFailure(`history ${source.detail}`, { method: 'GET', url: detailUrl(source, client, id) }, error);
+            logFailure(
+              `history ${source.detail}`,
+              {method: 'GET', url: detailUrl(source, client, id)},
+              error,
+            );
             return null;
           }),
-        (lignes) => {
-          if (lignes) setDetail({ idPanier: id, lignes });
+        lignes => {
+          if (lignes) setDetail({idPanier: id, lignes});
         },
       );
     },
     [source, client, details],
   );
 
-  return { liste, ouverte, lignes: lignesOuvertes(ouverte, detail), toucher };
+  return {liste, ouverte, lignes: lignesOuvertes(ouverte, detail), toucher};
 }
 
-function DetailParDefaut({ ligne }: { ligne: LigneCommande }) {
+function DetailParDefaut({ligne}: {ligne: LigneCommande}) {
   return (
     <View style={styles.detail}>
-      <Text style={[styles.detailText, styles.designation]}>{ligne.des_art}</Text>
-      <Text style={[styles.detailText, styles.quantite]}>{String(ligne.qte_cmd)}</Text>
+      <Text style={[styles.detailText, styles.designation]}>
+        {ligne.des_art}
+      </Text>
+      <Text style={[styles.detailText, styles.quantite]}>
+        {String(ligne.qte_cmd)}
+      </Text>
     </View>
   );
 }
@@ -117,12 +149,12 @@ export function HistoriqueCommandes({
   renderPied,
   testID,
 }: HistoriqueCommandesProps) {
-  const { liste, ouverte, lignes, toucher } = useHistorique(source, client);
+  const {liste, ouverte, lignes, toucher} = useHistorique(source, client);
 
   const entete = (
     <View style={styles.entete} testID={`${testID}-entete`}>
-      {colonnes.map((col) => (
-        <Text key={col.titre} style={[styles.enteteText, { flex: col.flex }]}>
+      {colonnes.map(col => (
+        <Text key={col.titre} style={[styles.enteteText, {flex: col.flex}]}>
           {col.titre}
         </Text>
       ))}
@@ -135,10 +167,15 @@ export function HistoriqueCommandes({
         testID={`${testID}-row-${c.id_panier}`}
         accessibilityRole="button"
         onPress={() => toucher(c)}
-        style={[styles.row, { backgroundColor: couleurLigne(c) }]}
-      >
-        {colonnes.map((col) => (
-          <Text key={col.titre} style={[styles.rowText, { flex: col.flex }, couleurTexte && { color: couleurTexte(c) }]}>
+        style={[styles.row, {backgroundColor: couleurLigne(c)}]}>
+        {colonnes.map(col => (
+          <Text
+            key={col.titre}
+            style={[
+              styles.rowText,
+              {flex: col.flex},
+              couleurTexte && {color: couleurTexte(c)},
+            ]}>
             {col.valeur(c)}
           </Text>
         ))}
@@ -146,7 +183,13 @@ export function HistoriqueCommandes({
       {ouverte === c.id_panier ? (
         <View testID={`${testID}-detail-${c.id_panier}`}>
           {lignes.map((l, i) => (
-            <React.Fragment key={i}>{renderDetail ? renderDetail(l, i) : <DetailParDefaut ligne={l} />}</React.Fragment>
+            <React.Fragment key={i}>
+              {renderDetail ? (
+                renderDetail(l, i)
+              ) : (
+                <DetailParDefaut ligne={l} />
+              )}
+            </React.Fragment>
           ))}
         </View>
       ) : null}
@@ -155,12 +198,14 @@ export function HistoriqueCommandes({
 
   const fin = renderPied ? renderPied(liste) : null;
   return (
-    <View style={[styles.cadre, { borderColor: cadre }]} testID={testID}>
+    <View style={[styles.cadre, {borderColor: cadre}]} testID={testID}>
       {defilement === 'tout' ? (
         <ScrollView>
           {entete}
           {liste.map((c, i) => (
-            <React.Fragment key={`${c.id_panier}:${i}`}>{ligne(c)}</React.Fragment>
+            <React.Fragment key={`${c.id_panier}:${i}`}>
+              {ligne(c)}
+            </React.Fragment>
           ))}
           {fin}
         </ScrollView>
@@ -168,7 +213,7 @@ export function HistoriqueCommandes({
         <FlatList
           data={liste}
           keyExtractor={(c, i) => `${c.id_panier}:${i}`}
-          renderItem={({ item }) => ligne(item)}
+          renderItem={({item}) => ligne(item)}
           extraData={[ouverte, lignes]}
           ListHeaderComponent={entete}
           ListFooterComponent={fin ? <>{fin}</> : null}
@@ -180,15 +225,40 @@ export function HistoriqueCommandes({
 }
 
 const styles = StyleSheet.create({
-  cadre: { flex: 1, margin: 10, borderWidth: 3, borderRadius: 10, overflow: 'hidden', backgroundColor: 'white' },
+  cadre: {
+    flex: 1,
+    margin: 10,
+    borderWidth: 3,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+  },
   // The titles start where the rows' texts do (row margin and padding).
-  entete: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 12 },
+  entete: {flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 12},
   // Each cell keeps a gap before the next one, however full it is.
-  enteteText: { fontWeight: 'bold', color: 'black', fontSize: 16, paddingRight: 6 },
-  row: { flexDirection: 'row', marginHorizontal: 6, marginVertical: 3, paddingVertical: 10, paddingHorizontal: 6, borderRadius: 6 },
-  rowText: { color: 'black', fontSize: 14, paddingRight: 6 },
-  detail: { flexDirection: 'row', marginHorizontal: 14, paddingVertical: 5, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#999999' },
-  detailText: { color: '#333333', fontSize: 13, paddingRight: 6 },
-  designation: { flex: 4 },
-  quantite: { flex: 1 },
+  enteteText: {
+    fontWeight: 'bold',
+    color: 'black',
+    fontSize: 16,
+    paddingRight: 6,
+  },
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: 6,
+    marginVertical: 3,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    borderRadius: 6,
+  },
+  rowText: {color: 'black', fontSize: 14, paddingRight: 6},
+  detail: {
+    flexDirection: 'row',
+    marginHorizontal: 14,
+    paddingVertical: 5,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#999999',
+  },
+  detailText: {color: '#333333', fontSize: 13, paddingRight: 6},
+  designation: {flex: 4},
+  quantite: {flex: 1},
 });

@@ -1,28 +1,58 @@
-import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { SetFlag } from '../navigation/types';
-import type { DeleteOptions, LignePanier, Panier, SujetPanier, ValiderOptions } from '../api/panier';
-import { showAlert } from '../platform/alert';
-import { AppButton } from './AppButton';
-import { CarteLignePanier } from './carteLignePanier';
-import { images } from './images';
-import { REGLE_STOCK } from './lignePanierRules';
-import { NoResult } from './NoResult';
-import { ScreenHeader } from './ScreenHeader';
-import { useEnvoisPanier } from './useEnvoisPanier';
-import { useLignesPanier, type JournalPanier, type LignesPanier, type SujetRecu } from './useLignesPanier';
+import React, {useEffect, useRef} from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import type {SetFlag} from '../navigation/types';
+import type {
+  DeleteOptions,
+  LignePanier,
+  Panier,
+  SujetPanier,
+  ValiderOptions,
+} from '../api/panier';
+import {showAlert} from '../platform/alert';
+import {AppButton} from './AppButton';
+import {CarteLignePanier} from './carteLignePanier';
+import {images} from './images';
+import {REGLE_STOCK} from './lignePanierRules';
+import {NoResult} from './NoResult';
+import {ScreenHeader} from './ScreenHeader';
+import {useEnvoisPanier} from './useEnvoisPanier';
+import {
+  useLignesPanier,
+  type JournalPanier,
+  type LignesPanier,
+  type SujetRecu,
+} from './useLignesPanier';
 
-export const MESSAGE_PANIER_VIDE = "Il n'y a rien dans votre panier pour le moment";
+export const MESSAGE_PANIER_VIDE =
+  "Il n'y a rien dans votre panier pour le moment";
 export const MESSAGE_VALIDEE = 'Commande validée avec succès!';
-export { MESSAGE_AJOUT_ECHEC, MESSAGE_SUPPRESSION_ECHEC, MESSAGE_VALIDATION_ECHEC } from './useEnvoisPanier';
-export { MESSAGE_AU_DELA_DU_STOCK } from './lignePanierRules';
+export {
+  MESSAGE_AJOUT_ECHEC,
+  MESSAGE_SUPPRESSION_ECHEC,
+  MESSAGE_VALIDATION_ECHEC,
+} from './useEnvoisPanier';
+export {MESSAGE_AU_DELA_DU_STOCK} from './lignePanierRules';
 
 // An ImageBackground source that draws nothing: the button shows its own colour.
 const NO_PICTURE = {} as ImageSourcePropType;
 
 /** The lime validation button under an open cart's lines, faded while its request is under way. */
-export function BoutonValider(p: { text: string; iconSize: number; textSize?: number; pending: boolean; onPress: () => void; testID: string }) {
-  const { text, iconSize, textSize, pending, onPress, testID } = p;
+export function BoutonValider(p: {
+  text: string;
+  iconSize: number;
+  textSize?: number;
+  pending: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const {text, iconSize, textSize, pending, onPress, testID} = p;
   return (
     <View style={pending ? styles.pending : undefined}>
       <AppButton
@@ -47,7 +77,10 @@ export type PanierOuvertProps = {
   /** What `valider` needs beyond the subject (the wholesale order cart names its user); rejects when it cannot be had. */
   validerOptions?: () => Promise<ValiderOptions>;
   /** A cart validated by an action of its own (the partner cart's `validerOlk`) instead of `valider`. */
-  validation?: (client: SujetPanier, lignes: readonly LignePanier[]) => Promise<unknown>;
+  validation?: (
+    client: SujetPanier,
+    lignes: readonly LignePanier[],
+  ) => Promise<unknown>;
   /** The method `delete` goes with (the partner cart sends DELETE). */
   supprimerPar?: DeleteOptions['method'];
   /** Shown under the lines (see `LignesPanierVue`). */
@@ -60,7 +93,15 @@ export type PanierOuvertProps = {
  * The body of an order cart: the loading and empty-cart block, one line card per open line with
  * its quantity, re-add and removal, and "Valider la commande" once per opening.
  */
-export function PanierOuvert({ panier, users, validerOptions, validation, supprimerPar, piedDeListe, journal }: PanierOuvertProps) {
+export function PanierOuvert({
+  panier,
+  users,
+  validerOptions,
+  validation,
+  supprimerPar,
+  piedDeListe,
+  journal,
+}: PanierOuvertProps) {
   const cart = useLignesPanier(panier, users, journal);
   const envois = useEnvoisPanier(panier, cart, REGLE_STOCK, supprimerPar);
   const validatedRef = useRef(false);
@@ -74,7 +115,10 @@ export function PanierOuvert({ panier, users, validerOptions, validation, suppri
     if (validatedRef.current) return;
     void envois.valider({
       prealable: validerOptions,
-      envoyer: (client, options) => (validation ? validation(client, cart.linesRef.current) : panier.valider(client, options)),
+      envoyer: (client, options) =>
+        validation
+          ? validation(client, cart.linesRef.current)
+          : panier.valider(client, options),
       reussie: () => {
         validatedRef.current = true;
         if (cart.mounted.current) showAlert(MESSAGE_VALIDEE);
@@ -85,8 +129,8 @@ export function PanierOuvert({ panier, users, validerOptions, validation, suppri
   return (
     <LignesPanierVue
       cart={cart}
-      onAjouter={(i) => void envois.ajouter(i)}
-      onSupprimer={(i) => void envois.supprimer(i)}
+      onAjouter={i => void envois.ajouter(i)}
+      onSupprimer={i => void envois.supprimer(i)}
       onValider={valider}
       piedDeListe={piedDeListe}
     />
@@ -107,7 +151,12 @@ export type PanierAvecEnteteProps = PanierOuvertProps & {
  * The retail and partner carts: the company logo, the header "Panier commande" whose arrow (and
  * the back key) closes the cart and shows the menu that opened it, then the cart's body.
  */
-export function PanierAvecEntete({ showProd, showMe, testID, ...panier }: PanierAvecEnteteProps) {
+export function PanierAvecEntete({
+  showProd,
+  showMe,
+  testID,
+  ...panier
+}: PanierAvecEnteteProps) {
   const back = () => {
     showProd('none');
     showMe('flex');
@@ -115,7 +164,11 @@ export function PanierAvecEntete({ showProd, showMe, testID, ...panier }: Panier
   return (
     <View style={styles.screen} testID={testID}>
       <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-      <ScreenHeader title={TITRE_PANIER} onPress={back} testID="panier-header" />
+      <ScreenHeader
+        title={TITRE_PANIER}
+        onPress={back}
+        testID="panier-header"
+      />
       <PanierOuvert {...panier} />
     </View>
   );
@@ -133,19 +186,44 @@ export type LignesPanierVueProps = {
 };
 
 /** What an open cart shows under its header: the loading or empty-cart block, else the lines and "Valider la commande". */
-export function LignesPanierVue({ cart, onAjouter, onSupprimer, onValider, prefix = 'panier', piedDeListe }: LignesPanierVueProps) {
-  const { lines } = cart;
+export function LignesPanierVue({
+  cart,
+  onAjouter,
+  onSupprimer,
+  onValider,
+  prefix = 'panier',
+  piedDeListe,
+}: LignesPanierVueProps) {
+  const {lines} = cart;
   if (cart.loading || cart.empty) {
     return (
       <View style={styles.centre} testID={`${prefix}-etat`}>
-        {cart.loading ? <ActivityIndicator size="large" color="white" testID={`${prefix}-chargement`} /> : null}
-        {cart.empty ? <NoResult imageSrc={images.emptyCart} message={MESSAGE_PANIER_VIDE} testID={`${prefix}-vide`} /> : null}
+        {cart.loading ? (
+          <ActivityIndicator
+            size="large"
+            color="white"
+            testID={`${prefix}-chargement`}
+          />
+        ) : null}
+        {cart.empty ? (
+          <NoResult
+            imageSrc={images.emptyCart}
+            message={MESSAGE_PANIER_VIDE}
+            testID={`${prefix}-vide`}
+          />
+        ) : null}
       </View>
     );
   }
   const bouton =
     lines.length > 0 ? (
-      <BoutonValider text="Valider la commande" iconSize={0.8} pending={cart.validating} onPress={onValider} testID={`${prefix}-valider`} />
+      <BoutonValider
+        text="Valider la commande"
+        iconSize={0.8}
+        pending={cart.validating}
+        onPress={onValider}
+        testID={`${prefix}-valider`}
+      />
     ) : null;
   // With fields under the lines, the button comes after them in the same scroll: nobody validates
   // without passing them. Without, it stays in view under the list.
@@ -157,7 +235,7 @@ export function LignesPanierVue({ cart, onAjouter, onSupprimer, onValider, prefi
           <CarteLignePanier
             key={`${ligne.ref_art}:${index}`}
             ligne={ligne}
-            onQuantite={(qte) => cart.setQuantite(index, qte)}
+            onQuantite={qte => cart.setQuantite(index, qte)}
             onAjouter={() => onAjouter(index)}
             onSupprimer={() => onSupprimer(index)}
             enCours={cart.busy.has(ligne.ref_art)}
@@ -174,12 +252,12 @@ export function LignesPanierVue({ cart, onAjouter, onSupprimer, onValider, prefi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  logo: { width: '100%', height: 80, marginTop: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
-  apresLePied: { paddingBottom: 16 },
-  lime: { backgroundColor: 'limegreen' },
-  button: { height: 50, padding: 0 },
-  pending: { opacity: 0.5 },
+  screen: {flex: 1},
+  logo: {width: '100%', height: 80, marginTop: 8},
+  centre: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  list: {flex: 1},
+  apresLePied: {paddingBottom: 16},
+  lime: {backgroundColor: 'limegreen'},
+  button: {height: 50, padding: 0},
+  pending: {opacity: 0.5},
 });

@@ -1,8 +1,11 @@
-import React, { useState } from 'react';
-import type { TextInputProps } from 'react-native';
-import { TextInput } from './TextInput';
+import React, {useState} from 'react';
+import type {TextInputProps} from 'react-native';
+import {TextInput} from './TextInput';
 
-export type QuantityInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
+export type QuantityInputProps = Omit<
+  TextInputProps,
+  'value' | 'onChangeText'
+> & {
   /** The quantity the screen holds. */
   qte: number;
   /** Every change of the text; the screen's rules turn it into the quantity. */
@@ -10,13 +13,18 @@ export type QuantityInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> 
 };
 
 /** What the field shows: empty while the customer has emptied it and the quantity is still 0. */
-export const texteQuantite = (qte: number, vide: boolean): string => (vide && qte === 0 ? '' : String(qte));
+export const texteQuantite = (qte: number, vide: boolean): string =>
+  vide && qte === 0 ? '' : String(qte);
 
 /**
  * The quantity field of the retail cards. An emptied field counts as 0 but stays empty, so that
  * backspace then "3" gives 3 and not "03" or "13".
  */
-export function QuantityInput({ qte, onChangeText, ...rest }: QuantityInputProps) {
+export function QuantityInput({
+  qte,
+  onChangeText,
+  ...rest
+}: QuantityInputProps) {
   const [vide, setVide] = useState(false);
   const [vue, setVue] = useState(qte);
   // A quantity set by "+" or by the screen shows again as a number.
@@ -29,7 +37,7 @@ export function QuantityInput({ qte, onChangeText, ...rest }: QuantityInputProps
       accessibilityLabel="Quantité"
       {...rest}
       value={texteQuantite(qte, vide)}
-      onChangeText={(text) => {
+      onChangeText={text => {
         setVide(text.trim() === '');
         onChangeText(text);
       }}

@@ -1,13 +1,22 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
-import { createStockCache, type StockCache } from '../api/depots';
-import { listCell, listScroll } from '../platform/ListCell';
-import { PicturesContext } from './CarteCatalogue';
-import { images } from './images';
-import { NoResult } from './NoResult';
-import { StockCacheContext } from './RenderStockGros';
+import React, {useState} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+} from 'react-native';
+import {createStockCache, type StockCache} from '../api/depots';
+import {listCell, listScroll} from '../platform/ListCell';
+import {PicturesContext} from './CarteCatalogue';
+import {images} from './images';
+import {NoResult} from './NoResult';
+import {StockCacheContext} from './RenderStockGros';
 
-export type ResultatsCatalogueProps<T> = Omit<FlatListProps<T>, 'keyExtractor'> & {
+export type ResultatsCatalogueProps<T> = Omit<
+  FlatListProps<T>,
+  'keyExtractor'
+> & {
   /** The spinner in place of the list (a list without one never sets it). */
   searching?: boolean;
   /** The no-result block in place of the list. */
@@ -20,21 +29,21 @@ export type ResultatsCatalogueProps<T> = Omit<FlatListProps<T>, 'keyExtractor'> 
 };
 
 // The list's settings differ between the browser and the phone: see their platform files.
-export { LISTE_DETAIL, LISTE_GROS } from '../platform/listSettings';
+export {LISTE_DETAIL, LISTE_GROS} from '../platform/listSettings';
 
-const keyOf = (item: { ref_art: string }) => item.ref_art;
+const keyOf = (item: {ref_art: string}) => item.ref_art;
 
 /** One depot cache per result list: a new list (a new search) asks the depots again. */
 function useStockCacheOf(list: unknown): StockCache {
-  const [held, setHeld] = useState(() => ({ list, cache: createStockCache() }));
+  const [held, setHeld] = useState(() => ({list, cache: createStockCache()}));
   if (held.list === list) return held.cache;
-  const next = { list, cache: createStockCache() };
+  const next = {list, cache: createStockCache()};
   setHeld(next);
   return next.cache;
 }
 
 /** The result area of a catalogue search: the spinner while searching, the no-result block, or the cards. */
-export function ResultatsCatalogue<T extends { ref_art: string }>({
+export function ResultatsCatalogue<T extends {ref_art: string}>({
   searching = false,
   noResult = false,
   pictures,
@@ -45,7 +54,12 @@ export function ResultatsCatalogue<T extends { ref_art: string }>({
   return (
     <View style={styles.results}>
       {searching ? (
-        <ActivityIndicator testID="command-searching" size="large" color="green" style={styles.spinner} />
+        <ActivityIndicator
+          testID="command-searching"
+          size="large"
+          color="green"
+          style={styles.spinner}
+        />
       ) : noResult ? (
         <NoResult
           testID="command-no-result"
@@ -74,6 +88,6 @@ export function ResultatsCatalogue<T extends { ref_art: string }>({
 }
 
 const styles = StyleSheet.create({
-  results: { flex: 1, marginTop: 6 },
-  spinner: { marginTop: 30 },
+  results: {flex: 1, marginTop: 6},
+  spinner: {marginTop: 30},
 });

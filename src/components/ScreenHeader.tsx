@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, {useState} from 'react';
 import {
   Image,
   Pressable,
@@ -8,13 +8,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useBackAction } from '../navigation/backKeys';
-import { AppTheme } from '../config/AppTheme';
-import { toNumber } from '../api/core';
-import type { CompteInvestisseur } from '../services/documents';
-import { ContractsMenu } from './ContractsMenu';
-import { images } from './images';
-import { Text } from './Text';
+import {useBackAction} from '../navigation/backKeys';
+import {AppTheme} from '../config/AppTheme';
+import {toNumber} from '../api/core';
+import type {CompteInvestisseur} from '../services/documents';
+import {ContractsMenu} from './ContractsMenu';
+import {images} from './images';
+import {Text} from './Text';
 
 export type ScreenHeaderProps = {
   onPress: () => void;
@@ -37,8 +37,16 @@ export type ScreenHeaderWithButtonProps = ScreenHeaderProps & {
  * True when the right-hand button opens the contracts menu rather than running `onClick`: the
  * capital reads as a number other than 0 (the text "null" is no capital).
  */
-export function opensContracts(props: ScreenHeaderWithButtonProps['props']): boolean {
-  if (!props || props.solde_fin === undefined || props.solde_fin === null || props.solde_fin === '') return false;
+export function opensContracts(
+  props: ScreenHeaderWithButtonProps['props'],
+): boolean {
+  if (
+    !props ||
+    props.solde_fin === undefined ||
+    props.solde_fin === null ||
+    props.solde_fin === ''
+  )
+    return false;
   return toNumber(props.solde_fin) !== 0;
 }
 
@@ -49,18 +57,24 @@ function Bar({
   containerStyle,
   testID = 'screen-header',
   right,
-}: ScreenHeaderProps & { right?: React.ReactNode }) {
+}: ScreenHeaderProps & {right?: React.ReactNode}) {
   // The back key runs this header's current action while it is shown.
   useBackAction('header', onPress);
   return (
-    <View style={[styles.bar, containerStyle ? [styles.givenFrame, containerStyle] : styles.defaultMargin]} testID={testID}>
+    <View
+      style={[
+        styles.bar,
+        containerStyle
+          ? [styles.givenFrame, containerStyle]
+          : styles.defaultMargin,
+      ]}
+      testID={testID}>
       <Pressable
         style={styles.backBox}
         onPress={() => onPress()}
         accessibilityRole="button"
         accessibilityLabel="Retour"
-        testID={`${testID}-back`}
-      >
+        testID={`${testID}-back`}>
         <Image source={icon} style={styles.icon} resizeMode="contain" />
       </Pressable>
       <View style={styles.titleBox}>
@@ -79,7 +93,13 @@ export function ScreenHeader(props: ScreenHeaderProps) {
 }
 
 /** The title bar with a right-hand button. */
-export function ScreenHeaderWithButton({ iconfc, onClick, props, rightLabel, ...bar }: ScreenHeaderWithButtonProps) {
+export function ScreenHeaderWithButton({
+  iconfc,
+  onClick,
+  props,
+  rightLabel,
+  ...bar
+}: ScreenHeaderWithButtonProps) {
   const [contractsShown, setContractsShown] = useState(false);
   const onRight = () => {
     if (opensContracts(props)) setContractsShown(true);
@@ -101,14 +121,19 @@ export function ScreenHeaderWithButton({ iconfc, onClick, props, rightLabel, ...
             tabIndex={inert ? -1 : undefined}
             accessibilityRole={inert ? undefined : 'button'}
             accessibilityLabel={rightLabel}
-            testID={`${testID}-right`}
-          >
-            {iconfc ? <Image source={iconfc} style={styles.icon} resizeMode="contain" /> : null}
+            testID={`${testID}-right`}>
+            {iconfc ? (
+              <Image source={iconfc} style={styles.icon} resizeMode="contain" />
+            ) : null}
           </Pressable>
         }
       />
       {props && contractsShown ? (
-        <ContractsMenu visible client={props} onClose={() => setContractsShown(false)} />
+        <ContractsMenu
+          visible
+          client={props}
+          onClose={() => setContractsShown(false)}
+        />
       ) : null}
     </>
   );
@@ -123,12 +148,27 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppTheme.accent,
   },
-  defaultMargin: { marginTop: 16 },
+  defaultMargin: {marginTop: 16},
   // A given frame replaces the default top margin: without a top margin of its own, the bar has none.
-  givenFrame: { marginTop: 0 },
-  backBox: { flex: 1, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 4, alignItems: 'center', justifyContent: 'center' },
-  rightBox: { flex: 1, backgroundColor: '#28babd', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 32, height: 32 },
-  title: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  givenFrame: {marginTop: 0},
+  backBox: {
+    flex: 1,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleBox: {flex: 4, alignItems: 'center', justifyContent: 'center'},
+  rightBox: {
+    flex: 1,
+    backgroundColor: '#28babd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {width: 32, height: 32},
+  title: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 20,
+    textAlign: 'center',
+  },
 });

@@ -1,10 +1,19 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextInputProps } from 'react-native';
-import { AppTheme } from '../config/AppTheme';
-import { AppButton } from './AppButton';
-import { images, pictures } from './images';
-import { ScreenHeader } from './ScreenHeader';
-import { TextInput } from './TextInput';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextInputProps,
+} from 'react-native';
+import {AppTheme} from '../config/AppTheme';
+import {AppButton} from './AppButton';
+import {images, pictures} from './images';
+import {ScreenHeader} from './ScreenHeader';
+import {TextInput} from './TextInput';
 
 const formImages = pictures({
   personLogin: require('../../images/person-login.png'),
@@ -29,23 +38,60 @@ export type SignInFormProps = {
 };
 
 /** One input row: its picture and a field that keeps exactly what is typed. */
-function Champ({ icon, ...input }: TextInputProps & { icon: ImageSourcePropType }) {
+function Champ({icon, ...input}: TextInputProps & {icon: ImageSourcePropType}) {
   return (
     <View style={styles.field}>
       <Image source={icon} style={styles.fieldIcon} resizeMode="contain" />
-      <TextInput style={styles.input} placeholderTextColor="#8a8a8a" autoCapitalize="none" autoCorrect={false} {...input} />
+      <TextInput
+        style={styles.input}
+        placeholderTextColor="#8a8a8a"
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...input}
+      />
     </View>
   );
 }
 
 /** The sign-in form of the spaces: logo, header, login and masked password, "Se connecter". */
-export function SignInForm({ titre, logo, logoStyle, onBack, login, setLogin, password, setPassword, findUser, testID = 'sign-in' }: SignInFormProps) {
+export function SignInForm({
+  titre,
+  logo,
+  logoStyle,
+  onBack,
+  login,
+  setLogin,
+  password,
+  setPassword,
+  findUser,
+  testID = 'sign-in',
+}: SignInFormProps) {
   return (
     <ScrollView testID={testID} keyboardShouldPersistTaps="handled">
-      <Image source={images.logoTorvane} style={styles.topLogo} resizeMode="contain" />
-      <ScreenHeader title={titre} icon={images.arrowBack} onPress={onBack} testID={`${testID}-header`} />
-      <Image source={logo} style={[styles.logo, logoStyle]} resizeMode="contain" />
-      <Champ icon={formImages.personLogin} testID={`${testID}-login`} placeholder="Votre login" value={login} onChangeText={setLogin} autoComplete="username" />
+      <Image
+        source={images.logoTorvane}
+        style={styles.topLogo}
+        resizeMode="contain"
+      />
+      <ScreenHeader
+        title={titre}
+        icon={images.arrowBack}
+        onPress={onBack}
+        testID={`${testID}-header`}
+      />
+      <Image
+        source={logo}
+        style={[styles.logo, logoStyle]}
+        resizeMode="contain"
+      />
+      <Champ
+        icon={formImages.personLogin}
+        testID={`${testID}-login`}
+        placeholder="Votre login"
+        value={login}
+        onChangeText={setLogin}
+        autoComplete="username"
+      />
       <Champ
         icon={formImages.password}
         testID={`${testID}-password`}
@@ -73,8 +119,8 @@ export function SignInForm({ titre, logo, logoStyle, onBack, login, setLogin, pa
 }
 
 const styles = StyleSheet.create({
-  topLogo: { width: '100%', height: 80, marginTop: 8 },
-  logo: { width: 180, height: 120, alignSelf: 'center', marginVertical: 12 },
+  topLogo: {width: '100%', height: 80, marginTop: 8},
+  logo: {width: 180, height: 120, alignSelf: 'center', marginVertical: 12},
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,8 +132,8 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     paddingHorizontal: 10,
   },
-  fieldIcon: { width: 28, height: 28, marginRight: 8 },
-  input: { flex: 1, height: 50, fontSize: 16, color: 'black' },
-  dark: { backgroundColor: '#353434' },
-  button: { height: 60, padding: 0 },
+  fieldIcon: {width: 28, height: 28, marginRight: 8},
+  input: {flex: 1, height: 50, fontSize: 16, color: 'black'},
+  dark: {backgroundColor: '#353434'},
+  button: {height: 60, padding: 0},
 });

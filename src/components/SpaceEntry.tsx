@@ -1,13 +1,21 @@
-import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { BackScope, useBackAction } from '../navigation/backKeys';
-import type { Flag, SetFlag } from '../navigation/types';
-import { AppButton } from './AppButton';
-import { images } from './images';
-import { ScreenHeaderWithButton } from './ScreenHeader';
+import React, {useState} from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import {BackScope, useBackAction} from '../navigation/backKeys';
+import type {Flag, SetFlag} from '../navigation/types';
+import {AppButton} from './AppButton';
+import {images} from './images';
+import {ScreenHeaderWithButton} from './ScreenHeader';
 
 /** The setters a pane of the entry gets: the entry's home pane and its own. */
-export type EntryPaneSetters = { showHome: SetFlag; showPane: SetFlag };
+export type EntryPaneSetters = {showHome: SetFlag; showPane: SetFlag};
 
 export type SpaceEntryProps = {
   title: string;
@@ -40,13 +48,23 @@ export function SpaceEntry({
   renderSignIn,
   testID,
 }: SpaceEntryProps) {
-  const [panes, setPanes] = useState<Record<Pane, Flag>>({ home: 'flex', registration: 'none', signIn: 'none' });
+  const [panes, setPanes] = useState<Record<Pane, Flag>>({
+    home: 'flex',
+    registration: 'none',
+    signIn: 'none',
+  });
   const setter =
     (pane: Pane): SetFlag =>
-    (value) =>
-      setPanes((p) => ({ ...p, [pane]: value }));
+    value =>
+      setPanes(p => ({...p, [pane]: value}));
   const showHome = setter('home');
-  const open = (pane: Pane) => setPanes({ home: 'none', registration: 'none', signIn: 'none', [pane]: 'flex' });
+  const open = (pane: Pane) =>
+    setPanes({
+      home: 'none',
+      registration: 'none',
+      signIn: 'none',
+      [pane]: 'flex',
+    });
 
   // The home pane's header also offers `onBack`; while a pane is shown, that pane's action wins.
   useBackAction('own', onBack);
@@ -54,9 +72,19 @@ export function SpaceEntry({
   return (
     <View style={styles.screen} testID={testID}>
       {panes.home === 'flex' && (
-        <ScrollView contentContainerStyle={styles.home} testID={`${testID}-home`}>
-          <Image source={images.logoTorvane} style={[styles.companyLogo, companyLogoStyle]} resizeMode="contain" />
-          <ScreenHeaderWithButton title={title} icon={images.arrowBack} onPress={onBack} />
+        <ScrollView
+          contentContainerStyle={styles.home}
+          testID={`${testID}-home`}>
+          <Image
+            source={images.logoTorvane}
+            style={[styles.companyLogo, companyLogoStyle]}
+            resizeMode="contain"
+          />
+          <ScreenHeaderWithButton
+            title={title}
+            icon={images.arrowBack}
+            onPress={onBack}
+          />
           <View style={styles.logos}>{logos}</View>
           <AppButton
             testID={`${testID}-register`}
@@ -77,17 +105,23 @@ export function SpaceEntry({
         </ScrollView>
       )}
       {panes.registration === 'flex' && (
-        <BackScope>{renderRegistration({ showHome, showPane: setter('registration') })}</BackScope>
+        <BackScope>
+          {renderRegistration({showHome, showPane: setter('registration')})}
+        </BackScope>
       )}
-      {panes.signIn === 'flex' && <BackScope>{renderSignIn({ showHome, showPane: setter('signIn') })}</BackScope>}
+      {panes.signIn === 'flex' && (
+        <BackScope>
+          {renderSignIn({showHome, showPane: setter('signIn')})}
+        </BackScope>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  home: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
-  companyLogo: { width: 180, height: 80, alignSelf: 'center' },
-  logos: { alignItems: 'center', marginVertical: 12 },
-  button: { height: 80, padding: 0 },
+  screen: {flex: 1},
+  home: {flexGrow: 1, justifyContent: 'center', paddingVertical: 16},
+  companyLogo: {width: 180, height: 80, alignSelf: 'center'},
+  logos: {alignItems: 'center', marginVertical: 12},
+  button: {height: 80, padding: 0},
 });

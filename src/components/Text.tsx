@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text as RNText, type TextProps } from 'react-native';
+import {Text as RNText, type TextProps} from 'react-native';
 
 // The app's texts ignore the system font size, from the first screen on: every screen imports
 // Text from here (and TextInput from ./TextInput) rather than from react-native.

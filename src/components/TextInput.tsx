@@ -1,5 +1,5 @@
 import React from 'react';
-import { TextInput as RNTextInput, type TextInputProps } from 'react-native';
+import {TextInput as RNTextInput, type TextInputProps} from 'react-native';
 
 // Like ./Text, the app's inputs ignore the system font size. A module of its own: the main menu
 // has no input, and the input's code stays out of what the first screen loads.

@@ -1,6 +1,14 @@
-import React, { useMemo, useRef } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Photo } from '../platform/Photo';
+import React, {useMemo, useRef} from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {Photo} from '../platform/Photo';
 
 export type ZoomableImageProps = {
   /** The picture address; without one the frame stays blank. */
@@ -38,15 +46,24 @@ export function ZoomableImage({
 }: ZoomableImageProps) {
   const pan = useRef(new Animated.ValueXY()).current;
   const scale = useRef(new Animated.Value(1)).current;
-  const state = useRef({ x: 0, y: 0, lastX: 0, lastY: 0, scale: 1, startDistance: 0, startScale: 1 }).current;
+  const state = useRef({
+    x: 0,
+    y: 0,
+    lastX: 0,
+    lastY: 0,
+    scale: 1,
+    startDistance: 0,
+    startScale: 1,
+  }).current;
   const responder = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => false,
         // A pinch always zooms; a drag pans only a zoomed picture, so that the list still scrolls over it.
         onMoveShouldSetPanResponder: (_e, g) =>
-          g.numberActiveTouches === 2 || (state.scale > 1 && Math.abs(g.dx) + Math.abs(g.dy) > 4),
-        onPanResponderGrant: (e) => {
+          g.numberActiveTouches === 2 ||
+          (state.scale > 1 && Math.abs(g.dx) + Math.abs(g.dy) > 4),
+        onPanResponderGrant: e => {
           state.startDistance = distance(e);
           state.startScale = state.scale;
         },
@@ -54,13 +71,16 @@ export function ZoomableImage({
           const d = distance(e);
           if (d > 0) {
             if (state.startDistance === 0) state.startDistance = d;
-            state.scale = Math.min(maxZoom, Math.max(1, (state.startScale * d) / state.startDistance));
+            state.scale = Math.min(
+              maxZoom,
+              Math.max(1, (state.startScale * d) / state.startDistance),
+            );
             scale.setValue(state.scale);
             if (state.scale === 1) {
               // Back to the whole picture: centred again.
               state.x = state.lastX = 0;
               state.y = state.lastY = 0;
-              pan.setValue({ x: 0, y: 0 });
+              pan.setValue({x: 0, y: 0});
             }
           } else {
             // Keep some of the zoomed picture inside the frame.
@@ -70,7 +90,7 @@ export function ZoomableImage({
             };
             state.lastX = clamp(state.x + g.dx, width);
             state.lastY = clamp(state.y + g.dy, height);
-            pan.setValue({ x: state.lastX, y: state.lastY });
+            pan.setValue({x: state.lastX, y: state.lastY});
           }
         },
         onPanResponderRelease: () => {
@@ -83,17 +103,30 @@ export function ZoomableImage({
       }),
     [pan, scale, state, maxZoom, width, height],
   );
-  const frame = [styles.frame, { width, height }, style];
+  const frame = [styles.frame, {width, height}, style];
   if (!uri) return <View style={frame} testID={testID} />;
   return (
     <View style={frame} testID={testID} {...responder.panHandlers}>
-      <Animated.View style={{ transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] }}>
-        <Photo testID={imageTestID} uri={uri} width={pictureWidth} height={pictureHeight} />
+      <Animated.View
+        style={{
+          transform: [{translateX: pan.x}, {translateY: pan.y}, {scale}],
+        }}>
+        <Photo
+          testID={imageTestID}
+          uri={uri}
+          width={pictureWidth}
+          height={pictureHeight}
+        />
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    overflow: 'hidden',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,10 +1,17 @@
-import { logFailure } from '../api/core';
-import { numeroPourAjout, panierUrl, type LigneAAjouter, type MaxPanierRow, type Panier } from '../api/panier';
-import { showAlert } from '../platform/alert';
-import { MESSAGE_PANIER_INDISPONIBLE } from './lignePanierRules';
+import {logFailure} from '../api/core';
+import {
+  numeroPourAjout,
+  panierUrl,
+  type LigneAAjouter,
+  type MaxPanierRow,
+  type Panier,
+} from '../api/panier';
+import {showAlert} from '../platform/alert';
+import {MESSAGE_PANIER_INDISPONIBLE} from './lignePanierRules';
 
 /** What an add says when its line did not go in, wherever the add is made. */
-export const ALERT_ECHEC_AJOUT = "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.";
+export const ALERT_ECHEC_AJOUT =
+  "L'article n'a pas pu être ajouté au panier. Veuillez réessayer.";
 
 /** An alert as shown: one text, or a title and a message. */
 export type Alerte = readonly [title: string, message?: string];
@@ -23,9 +30,9 @@ export type EnvoiLigne = {
  */
 export async function ajouterLigne(
   cart: Panier,
-  cartRows: { current: MaxPanierRow[] | null },
+  cartRows: {current: MaxPanierRow[] | null},
   ligne: Omit<LigneAAjouter, 'id'>,
-  messages: { succes: Alerte; echec: Alerte },
+  messages: {succes: Alerte; echec: Alerte},
   envoi?: EnvoiLigne,
 ): Promise<boolean> {
   // Without the visit's cart number (its read failed), it is read again now and kept.
@@ -37,11 +44,15 @@ export async function ajouterLigne(
   if (cartRows.current === null) cartRows.current = lu.rows;
   let annoncer = true;
   try {
-    if (envoi) annoncer = await envoi.envoyer({ id: lu.numero, ...ligne });
-    else await cart.create({ id: lu.numero, ...ligne });
+    if (envoi) annoncer = await envoi.envoyer({id: lu.numero, ...ligne});
+    else await cart.create({id: lu.numero, ...ligne});
   } catch (error) {
     const url = panierUrl(cart.fichier, envoi?.action ?? 'create');
-    logFailure(`add to ${cart.fichier} ${cart.code}`, { method: 'POST', url }, error);
+    logFailure(
+      `add to ${cart.fichier} ${cart.code}`,
+      {method: 'POST', url},
+      error,
+    );
     showAlert(...messages.echec);
     return false;
   }

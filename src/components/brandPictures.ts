@@ -1,5 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
-import { asset } from './images';
+import type {ImageSourcePropType} from 'react-native';
+import {asset} from './images';
 
 // The brand pictures are the app's own files (drawn by scripts/make-brand-images.mjs), looked up
 // by the row's exact label, case included: the picker asks the network for none of them.
@@ -67,9 +67,12 @@ export const BRAND_PICTURES: Readonly<Record<string, File>> = {
   'ZEETEX-PNEU': 'zeetexPneu',
 };
 
-const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+const hasOwn = (o: object, k: string) =>
+  Object.prototype.hasOwnProperty.call(o, k);
 
 /** The picture of a brand label, or undefined when the label has none. */
 export function brandPicture(label: string): ImageSourcePropType | undefined {
-  return hasOwn(BRAND_PICTURES, label) ? (asset(FILES[BRAND_PICTURES[label]]) as ImageSourcePropType) : undefined;
+  return hasOwn(BRAND_PICTURES, label)
+    ? (asset(FILES[BRAND_PICTURES[label]]) as ImageSourcePropType)
+    : undefined;
 }

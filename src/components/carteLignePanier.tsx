@@ -1,12 +1,19 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { LignePanier } from '../api/panier';
-import { imageAddress } from '../config/addresses';
-import type { SettleGuard } from '../lib/settle';
-import { couleurStock, moinsUn, plusUn, prixLigne, quantiteLigne, saisieQuantite } from './lignePanierRules';
-import { QuantityInput } from './QuantityInput';
-import { Text } from './Text';
-import { ZoomableImage } from './ZoomableImage';
+import {Pressable, StyleSheet, View} from 'react-native';
+import type {LignePanier} from '../api/panier';
+import {imageAddress} from '../config/addresses';
+import type {SettleGuard} from '../lib/settle';
+import {
+  couleurStock,
+  moinsUn,
+  plusUn,
+  prixLigne,
+  quantiteLigne,
+  saisieQuantite,
+} from './lignePanierRules';
+import {QuantityInput} from './QuantityInput';
+import {Text} from './Text';
+import {ZoomableImage} from './ZoomableImage';
 
 export type CarteLignePanierProps = {
   ligne: LignePanier;
@@ -39,17 +46,27 @@ const NOMS_DES_SIGNES: Readonly<Record<string, string>> = {
 };
 
 /** One of the line card's square controls. */
-export function Control({ label, accessibilityLabel = NOMS_DES_SIGNES[label], color, onPress, disabled = false, testID }: ControlProps) {
+export function Control({
+  label,
+  accessibilityLabel = NOMS_DES_SIGNES[label],
+  color,
+  onPress,
+  disabled = false,
+  testID,
+}: ControlProps) {
   return (
     <Pressable
-      style={[styles.control, { backgroundColor: color }, disabled && styles.pending]}
+      style={[
+        styles.control,
+        {backgroundColor: color},
+        disabled && styles.pending,
+      ]}
       onPress={() => onPress()}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, busy: disabled }}
-      testID={testID}
-    >
+      accessibilityState={{disabled, busy: disabled}}
+      testID={testID}>
       <Text style={styles.controlText}>{label}</Text>
     </Pressable>
   );
@@ -82,24 +99,54 @@ export function CarteLignePanier({
       </View>
       <View style={styles.row}>
         <View style={styles.cell}>
-          <View style={[styles.dot, { backgroundColor: couleurStock(ligne.en_stock) }]} testID={`${testID}-stock`} />
+          <View
+            style={[
+              styles.dot,
+              {backgroundColor: couleurStock(ligne.en_stock)},
+            ]}
+            testID={`${testID}-stock`}
+          />
         </View>
         <Text style={[styles.cell, styles.price]} testID={`${testID}-prix`}>
           {prixLigne(ligne.pu_ttc)}
         </Text>
       </View>
       <View style={styles.controls}>
-        <Control label="+" color="green" onPress={tap(() => onQuantite(plusUn(qte, ligne.en_stock)))} testID={`${testID}-plus`} />
+        <Control
+          label="+"
+          color="green"
+          onPress={tap(() => onQuantite(plusUn(qte, ligne.en_stock)))}
+          testID={`${testID}-plus`}
+        />
         <QuantityInput
           style={styles.input}
           qte={qte}
           keyboardType="numeric"
-          onChangeText={(text) => onQuantite(saisieQuantite(text, qte, ligne.en_stock))}
+          onChangeText={text =>
+            onQuantite(saisieQuantite(text, qte, ligne.en_stock))
+          }
           testID={`${testID}-qte`}
         />
-        <Control label="-" color="red" onPress={tap(() => onQuantite(moinsUn(qte)))} testID={`${testID}-moins`} />
-        <Control label="Ajouter" color="#1abc9c" onPress={tap(onAjouter)} disabled={enCours} testID={`${testID}-ajouter`} />
-        <Control label="X" color="orange" onPress={tap(onSupprimer)} disabled={enCours} testID={`${testID}-supprimer`} />
+        <Control
+          label="-"
+          color="red"
+          onPress={tap(() => onQuantite(moinsUn(qte)))}
+          testID={`${testID}-moins`}
+        />
+        <Control
+          label="Ajouter"
+          color="#1abc9c"
+          onPress={tap(onAjouter)}
+          disabled={enCours}
+          testID={`${testID}-ajouter`}
+        />
+        <Control
+          label="X"
+          color="orange"
+          onPress={tap(onSupprimer)}
+          disabled={enCours}
+          testID={`${testID}-supprimer`}
+        />
       </View>
       {ligne.file ? (
         <ZoomableImage
@@ -122,17 +169,35 @@ export function CarteLignePanier({
 export const carteLignePanier = CarteLignePanier;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 10, marginHorizontal: 10, marginVertical: 6, padding: 10 },
-  title: { fontWeight: 'bold', fontSize: 16, color: 'black', marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  label: { flex: 1, textAlign: 'center', color: '#555' },
-  cell: { flex: 1, alignItems: 'center', textAlign: 'center' },
-  dot: { width: 16, height: 16, borderRadius: 8 },
-  price: { fontWeight: 'bold', color: 'black', fontSize: 16 },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  control: { paddingHorizontal: 10, height: 36, minWidth: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  controlText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
-  pending: { opacity: 0.5 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginVertical: 6,
+    padding: 10,
+  },
+  title: {fontWeight: 'bold', fontSize: 16, color: 'black', marginBottom: 6},
+  row: {flexDirection: 'row', alignItems: 'center', marginVertical: 2},
+  label: {flex: 1, textAlign: 'center', color: '#555'},
+  cell: {flex: 1, alignItems: 'center', textAlign: 'center'},
+  dot: {width: 16, height: 16, borderRadius: 8},
+  price: {fontWeight: 'bold', color: 'black', fontSize: 16},
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  control: {
+    paddingHorizontal: 10,
+    height: 36,
+    minWidth: 36,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  controlText: {color: 'white', fontWeight: 'bold', fontSize: 15},
+  pending: {opacity: 0.5},
   input: {
     width: 50,
     height: 36,
@@ -143,7 +208,7 @@ const styles = StyleSheet.create({
     color: 'black',
     padding: 0,
   },
-  picture: { marginTop: 8 },
+  picture: {marginTop: 8},
 });
 
 /** The line cards' styles, shared with the reservation cart's own line card. */

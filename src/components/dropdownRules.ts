@@ -1,18 +1,33 @@
-import type { ImageSourcePropType } from 'react-native';
-import type { DropdownItem } from '../config/types';
-import { brandPicture } from './brandPictures';
+import type {ImageSourcePropType} from 'react-native';
+import type {DropdownItem} from '../config/types';
+import {brandPicture} from './brandPictures';
 
 export const BRAND_PLACEHOLDER = 'Marque';
-export const SIZE_PLACEHOLDERS: readonly string[] = ['Largeur', 'Hauteur', 'Diamétre'];
-export const ZEETEX_LINES: readonly string[] = ['ZEETEX-Oil', 'ZEETEX-Chambre à Air', 'ZEETEX-PNEU'];
+export const SIZE_PLACEHOLDERS: readonly string[] = [
+  'Largeur',
+  'Hauteur',
+  'Diamétre',
+];
+export const ZEETEX_LINES: readonly string[] = [
+  'ZEETEX-Oil',
+  'ZEETEX-Chambre à Air',
+  'ZEETEX-PNEU',
+];
 const FAVOURED: readonly string[] = ['OZKA', 'OTANI', 'STARMAXX', 'ZEETEX'];
 
-const LARGE_PICTURES: readonly string[] = ['STARMAXX', 'OTANI', 'OZKA', 'PERFECT PATCH'];
+const LARGE_PICTURES: readonly string[] = [
+  'STARMAXX',
+  'OTANI',
+  'OZKA',
+  'PERFECT PATCH',
+];
 
 /** The "ZEETEX" heading over its product lines: shown, never picked. */
-export const isGroupRow = (item: DropdownItem) => item.label.toUpperCase() === 'ZEETEX';
+export const isGroupRow = (item: DropdownItem) =>
+  item.label.toUpperCase() === 'ZEETEX';
 
-export const isZeetexLine = (item: DropdownItem) => ZEETEX_LINES.includes(item.label);
+export const isZeetexLine = (item: DropdownItem) =>
+  ZEETEX_LINES.includes(item.label);
 
 /** A size list starts with its placeholder; its rows never carry pictures. */
 export const isSizeList = (items: readonly DropdownItem[]) =>
@@ -29,9 +44,9 @@ function rank(item: DropdownItem): number {
 /** The placeholder, the favoured brands, the ZEETEX lines, then the rest; ties keep their order. */
 export function sortRows(items: readonly DropdownItem[]): DropdownItem[] {
   return items
-    .map((item, index) => ({ item, index, rank: rank(item) }))
+    .map((item, index) => ({item, index, rank: rank(item)}))
     .sort((a, b) => a.rank - b.rank || a.index - b.index)
-    .map((e) => e.item);
+    .map(e => e.item);
 }
 
 export type RowKind = 'size' | 'group' | 'zeetex-line' | 'brand';
@@ -44,27 +59,37 @@ export function rowKind(item: DropdownItem, sizeList: boolean): RowKind {
 }
 
 export type RowPicture =
-  | { kind: 'none' }
-  | { kind: 'logo'; size: number }
-  | { kind: 'brand'; source: ImageSourcePropType; size: number };
+  | {kind: 'none'}
+  | {kind: 'logo'; size: number}
+  | {kind: 'brand'; source: ImageSourcePropType; size: number};
 
 /** The row's own picture file by its exact label, the company logo for a brand without one. */
 export function rowPicture(item: DropdownItem, sizeList: boolean): RowPicture {
   const kind = rowKind(item, sizeList);
-  if (kind === 'size' || kind === 'group' || item.label === BRAND_PLACEHOLDER) return { kind: 'none' };
-  const size = kind === 'zeetex-line' ? 60 : LARGE_PICTURES.includes(item.label) ? 75 : 50;
+  if (kind === 'size' || kind === 'group' || item.label === BRAND_PLACEHOLDER)
+    return {kind: 'none'};
+  const size =
+    kind === 'zeetex-line' ? 60 : LARGE_PICTURES.includes(item.label) ? 75 : 50;
   const source = brandPicture(item.label);
-  return source === undefined ? { kind: 'logo', size } : { kind: 'brand', source, size };
+  return source === undefined
+    ? {kind: 'logo', size}
+    : {kind: 'brand', source, size};
 }
 
 /** Lower case without accents, so that "diametre" finds "Diamétre". */
 export function searchForm(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** Rows whose label holds the typed text anywhere, whatever the case and accents. */
-export function filterRows(rows: readonly DropdownItem[], query: string): DropdownItem[] {
+export function filterRows(
+  rows: readonly DropdownItem[],
+  query: string,
+): DropdownItem[] {
   const q = searchForm(query.trim());
   if (q === '') return [...rows];
-  return rows.filter((r) => searchForm(r.label).includes(q));
+  return rows.filter(r => searchForm(r.label).includes(q));
 }

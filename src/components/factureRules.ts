@@ -1,5 +1,5 @@
-import { FACTURES_URL, encodePath } from '../config/addresses';
-import { formatDayFirstTime, parseLocalDateTime } from '../lib/dates';
+import {FACTURES_URL, encodePath} from '../config/addresses';
+import {formatDayFirstTime, parseLocalDateTime} from '../lib/dates';
 
 /**
  * "DD/MM/YYYY HH:mm" on the 24-hour clock (a 12-hour hour without a morning or afternoon mark

@@ -61,12 +61,16 @@ const required = {
 // The web bundler hands a required picture over as a module whose default export is its address;
 // react-native-web wants the address itself. Metro and jest give the picture directly.
 export function asset(m: unknown): unknown {
-  return m !== null && typeof m === 'object' && 'default' in m ? (m as { default: unknown }).default : m;
+  return m !== null && typeof m === 'object' && 'default' in m
+    ? (m as {default: unknown}).default
+    : m;
 }
 
 /** A table of required pictures, each as the platform's image source. */
 export function pictures<T extends Record<string, unknown>>(table: T): T {
-  return Object.fromEntries(Object.entries(table).map(([name, m]) => [name, asset(m)])) as T;
+  return Object.fromEntries(
+    Object.entries(table).map(([name, m]) => [name, asset(m)]),
+  ) as T;
 }
 
 export const images = pictures(required);

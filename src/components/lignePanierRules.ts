@@ -1,6 +1,6 @@
-import { toNumber } from '../api/core';
-import type { LignePanier } from '../api/panier';
-import { formatDinars, roundDinars } from '../lib/money';
+import {toNumber} from '../api/core';
+import type {LignePanier} from '../api/panier';
+import {formatDinars, roundDinars} from '../lib/money';
 
 // Quantity and display rules of an open-cart line, shared by every cart screen.
 
@@ -34,7 +34,11 @@ export function moinsUn(qte: unknown): number {
  * replaces it, anything else (above the stock, fractional, negative, letters) gives 1.
  * From 0: a whole number is taken up to the stock (above it, the stock), anything else gives 0.
  */
-export function saisieQuantite(text: string, qte: unknown, enStock: unknown): number {
+export function saisieQuantite(
+  text: string,
+  qte: unknown,
+  enStock: unknown,
+): number {
   if (text.trim() === '') return 0;
   const q = quantiteLigne(qte);
   const stock = stockLigne(enStock);
@@ -45,7 +49,10 @@ export function saisieQuantite(text: string, qte: unknown, enStock: unknown): nu
 }
 
 /** The quantity that may be sent: a whole number from 1 to the stock, else null. */
-export function quantiteAEnvoyer(qte: unknown, enStock: unknown): number | null {
+export function quantiteAEnvoyer(
+  qte: unknown,
+  enStock: unknown,
+): number | null {
   const q = quantiteLigne(qte);
   return Number.isInteger(q) && q >= 1 && q <= stockLigne(enStock) ? q : null;
 }
@@ -69,15 +76,22 @@ export const prixRenvoye = (puTtc: unknown): number => roundDinars(puTtc);
 /** What the backend holds for each line, by article: the quantity of the last list or re-add. */
 export type QuantitesEnregistrees = Readonly<Record<string, number>>;
 
-export function quantitesDe(lignes: readonly LignePanier[]): QuantitesEnregistrees {
+export function quantitesDe(
+  lignes: readonly LignePanier[],
+): QuantitesEnregistrees {
   const out: Record<string, number> = {};
   for (const l of lignes) out[l.ref_art] = quantiteLigne(l.qte_cmd);
   return out;
 }
 
 /** The lines whose quantity on the screen differs from what the backend holds. */
-export function lignesModifiees(lignes: readonly LignePanier[], enregistrees: QuantitesEnregistrees): LignePanier[] {
-  return lignes.filter((l) => quantiteLigne(l.qte_cmd) !== (enregistrees[l.ref_art] ?? 0));
+export function lignesModifiees(
+  lignes: readonly LignePanier[],
+  enregistrees: QuantitesEnregistrees,
+): LignePanier[] {
+  return lignes.filter(
+    l => quantiteLigne(l.qte_cmd) !== (enregistrees[l.ref_art] ?? 0),
+  );
 }
 
 /**
@@ -89,10 +103,15 @@ export function fusionnerRechargement(
   enregistrees: QuantitesEnregistrees,
   recues: readonly LignePanier[],
 ): LignePanier[] {
-  const modifiees = new Map(lignesModifiees(avant, enregistrees).map((l) => [l.ref_art, l.qte_cmd]));
-  return recues.map((l) => {
+  const modifiees = new Map(
+    lignesModifiees(avant, enregistrees).map(l => [l.ref_art, l.qte_cmd]),
+  );
+  return recues.map(l => {
     const edit = modifiees.get(l.ref_art);
-    return edit !== undefined && quantiteLigne(l.qte_cmd) === enregistrees[l.ref_art] ? { ...l, qte_cmd: edit } : l;
+    return edit !== undefined &&
+      quantiteLigne(l.qte_cmd) === enregistrees[l.ref_art]
+      ? {...l, qte_cmd: edit}
+      : l;
   });
 }
 
@@ -108,14 +127,15 @@ export type RegleQuantite = {
 
 /** The order carts: a whole number from 1 to the line's stock. */
 export const REGLE_STOCK: RegleQuantite = {
-  aEnvoyer: (ligne) => quantiteAEnvoyer(ligne.qte_cmd, ligne.en_stock),
+  aEnvoyer: ligne => quantiteAEnvoyer(ligne.qte_cmd, ligne.en_stock),
   refusAjout: 'La quantité dépasse le stock disponible.',
-  refusLigne: (desArt) => `La quantité de « ${desArt} » dépasse le stock disponible.`,
+  refusLigne: desArt =>
+    `La quantité de « ${desArt} » dépasse le stock disponible.`,
 };
 
 export type PlanValidation =
-  | { kind: 'valider'; ajouts: { ligne: LignePanier; qte: number }[] }
-  | { kind: 'refus'; message: string };
+  | {kind: 'valider'; ajouts: {ligne: LignePanier; qte: number}[]}
+  | {kind: 'refus'; message: string};
 
 /**
  * Before validating, the quantities edited on the screen are added first, so that the order
@@ -127,21 +147,24 @@ export function planValidation(
   numero: number | null,
   regle: RegleQuantite = REGLE_STOCK,
 ): PlanValidation {
-  const ajouts: { ligne: LignePanier; qte: number }[] = [];
+  const ajouts: {ligne: LignePanier; qte: number}[] = [];
   for (const ligne of lignesModifiees(lignes, enregistrees)) {
-    const qte = quantiteLigne(ligne.qte_cmd) === 0 ? null : regle.aEnvoyer(ligne);
+    const qte =
+      quantiteLigne(ligne.qte_cmd) === 0 ? null : regle.aEnvoyer(ligne);
     if (qte === null) {
       const message =
         quantiteLigne(ligne.qte_cmd) === 0
           ? `La quantité de « ${ligne.des_art} » est à 0 : choisissez une quantité ou supprimez l'article avec X.`
           : regle.refusLigne(ligne.des_art);
-      return { kind: 'refus', message };
+      return {kind: 'refus', message};
     }
-    ajouts.push({ ligne, qte });
+    ajouts.push({ligne, qte});
   }
-  if (ajouts.length > 0 && numero === null) return { kind: 'refus', message: MESSAGE_PANIER_INDISPONIBLE };
-  return { kind: 'valider', ajouts };
+  if (ajouts.length > 0 && numero === null)
+    return {kind: 'refus', message: MESSAGE_PANIER_INDISPONIBLE};
+  return {kind: 'valider', ajouts};
 }
 
-export const MESSAGE_PANIER_INDISPONIBLE = 'Le panier est indisponible pour le moment. Réessayez plus tard.';
+export const MESSAGE_PANIER_INDISPONIBLE =
+  'Le panier est indisponible pour le moment. Réessayez plus tard.';
 export const MESSAGE_AU_DELA_DU_STOCK = REGLE_STOCK.refusAjout;

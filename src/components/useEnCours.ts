@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 
 /**
  * The cards whose write is under way, by key: `withBusy` runs one write of a card at a time, and a
@@ -15,17 +15,20 @@ export function useEnCours() {
     };
   }, []);
 
-  const withBusy = useCallback(async (key: string, run: () => Promise<void>) => {
-    if (pendingRef.current.has(key)) return;
-    pendingRef.current.add(key);
-    setPending(new Set(pendingRef.current));
-    try {
-      await run();
-    } finally {
-      pendingRef.current.delete(key);
-      if (alive.current) setPending(new Set(pendingRef.current));
-    }
-  }, []);
+  const withBusy = useCallback(
+    async (key: string, run: () => Promise<void>) => {
+      if (pendingRef.current.has(key)) return;
+      pendingRef.current.add(key);
+      setPending(new Set(pendingRef.current));
+      try {
+        await run();
+      } finally {
+        pendingRef.current.delete(key);
+        if (alive.current) setPending(new Set(pendingRef.current));
+      }
+    },
+    [],
+  );
 
-  return { pending, withBusy };
+  return {pending, withBusy};
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 
 /**
  * One sending at a time for a screen's form or button: `envoyer` runs `send` unless one is under
@@ -18,17 +18,20 @@ export function useEnvoi() {
 
   const occupe = useCallback(() => sending.current, []);
 
-  const envoyer = useCallback(async <R>(send: () => Promise<R>): Promise<R | undefined> => {
-    if (sending.current) return undefined;
-    sending.current = true;
-    setPending(true);
-    try {
-      return await send();
-    } finally {
-      sending.current = false;
-      if (alive.current) setPending(false);
-    }
-  }, []);
+  const envoyer = useCallback(
+    async <R>(send: () => Promise<R>): Promise<R | undefined> => {
+      if (sending.current) return undefined;
+      sending.current = true;
+      setPending(true);
+      try {
+        return await send();
+      } finally {
+        sending.current = false;
+        if (alive.current) setPending(false);
+      }
+    },
+    [],
+  );
 
-  return { pending, occupe, envoyer };
+  return {pending, occupe, envoyer};
 }

@@ -1,15 +1,32 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { failedRequest, logFailure } from '../api/core';
-import { numeroPanier, numeroPourAjout, sujetUrl, type DeleteOptions, type LignePanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
-import { useLatestRequest } from '../lib/latest';
-import { useSettleGuard } from '../lib/settle';
-import { showAlert } from '../platform/alert';
-import { fusionnerRechargement, quantiteLigne, quantitesDe, REGLE_STOCK, type QuantitesEnregistrees, type RegleQuantite } from './lignePanierRules';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {failedRequest, logFailure} from '../api/core';
+import {
+  numeroPanier,
+  numeroPourAjout,
+  sujetUrl,
+  type DeleteOptions,
+  type LignePanier,
+  type MaxPanierRow,
+  type Panier,
+  type SujetPanier,
+} from '../api/panier';
+import {useLatestRequest} from '../lib/latest';
+import {useSettleGuard} from '../lib/settle';
+import {showAlert} from '../platform/alert';
+import {
+  fusionnerRechargement,
+  quantiteLigne,
+  quantitesDe,
+  REGLE_STOCK,
+  type QuantitesEnregistrees,
+  type RegleQuantite,
+} from './lignePanierRules';
 
 /** A cart's subject as the screens receive it; absent or empty while none is known. */
 export type SujetRecu = SujetPanier | undefined | null;
 
-export const aUnSujet = (users: SujetRecu): users is SujetPanier => users !== undefined && users !== null && users !== '';
+export const aUnSujet = (users: SujetRecu): users is SujetPanier =>
+  users !== undefined && users !== null && users !== '';
 
 /** A cart's own log texts for some failed actions (the partner cart's "Error fetching all:"...). */
 export type JournalPanier = Partial<Record<'all' | 'delete', string>>;
@@ -19,7 +36,11 @@ export type JournalPanier = Partial<Record<'all' | 'delete', string>>;
  * when the subject changes), the reload, the quantities changed on the screen, the lines busy
  * with a request and the validation under way. Shared by every open-cart screen.
  */
-export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: JournalPanier) {
+export function useLignesPanier(
+  panier: Panier,
+  users: SujetRecu,
+  journal?: JournalPanier,
+) {
   const [lines, setLinesState] = useState<LignePanier[]>([]);
   const [loading, setLoading] = useState(true);
   const [empty, setEmpty] = useState(false);
@@ -56,11 +77,17 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
     (action: string, client: SujetRecu, error: unknown) => {
       const own = journal?.[action as keyof JournalPanier];
       if (own) {
-        console.warn(own, error instanceof Error ? error.message : String(error));
+        console.warn(
+          own,
+          error instanceof Error ? error.message : String(error),
+        );
         return;
       }
       // The request that went out; a failure before any (no user to validate with) names the action's address.
-      const request = failedRequest(error) ?? { method: 'GET' as const, url: sujetUrl(panier, action, String(client)) };
+      const request = failedRequest(error) ?? {
+        method: 'GET' as const,
+        url: sujetUrl(panier, action, String(client)),
+      };
       logFailure(`${panier.fichier} ${action}`, request, error);
     },
     [panier, journal],
@@ -73,8 +100,10 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
     try {
       await listLoads.run(
         () => panier.all(client),
-        (rows) => {
-          setLines(fusionnerRechargement(linesRef.current, savedRef.current, rows));
+        rows => {
+          setLines(
+            fusionnerRechargement(linesRef.current, savedRef.current, rows),
+          );
           savedRef.current = quantitesDe(rows);
           setEmpty(rows.length === 0);
         },
@@ -101,10 +130,10 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
       return;
     }
     const max = panier.maxpanier(users).then(
-      (rows) => {
+      rows => {
         if (openings.isCurrent(ticket)) maxRef.current = rows;
       },
-      (error) => log('maxpanier', users, error),
+      error => log('maxpanier', users, error),
     );
     void Promise.allSettled([max, reload()]).then(() => {
       if (openings.isCurrent(ticket)) setLoading(false);
@@ -115,16 +144,20 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
     (index: number, qte: number) => {
       const next = linesRef.current.slice();
       if (!next[index]) return;
-      next[index] = { ...next[index], qte_cmd: qte };
+      next[index] = {...next[index], qte_cmd: qte};
       setLines(next);
     },
     [setLines],
   );
 
   /** The backend now holds this quantity for the line (after a re-add of the same subject). */
-  const enregistre = useCallback((client: SujetPanier, refArt: string, qte: number) => {
-    if (usersRef.current === client) savedRef.current = { ...savedRef.current, [refArt]: qte };
-  }, []);
+  const enregistre = useCallback(
+    (client: SujetPanier, refArt: string, qte: number) => {
+      if (usersRef.current === client)
+        savedRef.current = {...savedRef.current, [refArt]: qte};
+    },
+    [],
+  );
 
   const numero = useCallback(() => numeroPanier(maxRef.current), []);
 
@@ -155,12 +188,21 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
   }, []);
 
   /** The line and its subject, when the line may take a request now: one request of a line at a time, none while validating. */
-  const libre = useCallback((index: number): { ligne: LignePanier; client: SujetPanier } | null => {
-    const ligne = linesRef.current[index];
-    const client = usersRef.current;
-    if (!ligne || !aUnSujet(client) || validatingRef.current || busyRef.current.has(ligne.ref_art)) return null;
-    return { ligne, client };
-  }, []);
+  const libre = useCallback(
+    (index: number): {ligne: LignePanier; client: SujetPanier} | null => {
+      const ligne = linesRef.current[index];
+      const client = usersRef.current;
+      if (
+        !ligne ||
+        !aUnSujet(client) ||
+        validatingRef.current ||
+        busyRef.current.has(ligne.ref_art)
+      )
+        return null;
+      return {ligne, client};
+    },
+    [],
+  );
 
   /**
    * "Ajouter" on a line: a line at 0 sends nothing, one the cart's rule refuses (the order carts:
@@ -170,7 +212,11 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
   const reAjouter = useCallback(
     async (
       index: number,
-      envoyer: (ligne: LignePanier, client: SujetPanier, qte: number) => Promise<void>,
+      envoyer: (
+        ligne: LignePanier,
+        client: SujetPanier,
+        qte: number,
+      ) => Promise<void>,
       regle: RegleQuantite = REGLE_STOCK,
     ) => {
       const l = libre(index);
@@ -195,7 +241,11 @@ export function useLignesPanier(panier: Panier, users: SujetRecu, journal?: Jour
    * settled. False when the removal failed (logged).
    */
   const supprimerLigne = useCallback(
-    async (client: SujetPanier, refArt: string, options?: DeleteOptions): Promise<boolean> => {
+    async (
+      client: SujetPanier,
+      refArt: string,
+      options?: DeleteOptions,
+    ): Promise<boolean> => {
       const release = garde.hold();
       setBusy(refArt, true);
       try {

@@ -1,18 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
-import { logFailure } from '../api/core';
-import { logNumeroPanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
-import { useLatestRequest } from '../lib/latest';
-import { showAlert } from '../platform/alert';
-import { ajouterLigne, ALERT_ECHEC_AJOUT, type Alerte } from './ajouterLigne';
-import { useEnCours } from './useEnCours';
-import { moinsUn, ordreAffichage, plusUn, saisieQte, type ChangementQte } from './promotionsRules';
-import type { NotificationArticle } from '../services/types';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {Keyboard} from 'react-native';
+import {logFailure} from '../api/core';
+import {
+  logNumeroPanier,
+  type MaxPanierRow,
+  type Panier,
+  type SujetPanier,
+} from '../api/panier';
+import {useLatestRequest} from '../lib/latest';
+import {showAlert} from '../platform/alert';
+import {ajouterLigne, ALERT_ECHEC_AJOUT, type Alerte} from './ajouterLigne';
+import {useEnCours} from './useEnCours';
+import {
+  moinsUn,
+  ordreAffichage,
+  plusUn,
+  saisieQte,
+  type ChangementQte,
+} from './promotionsRules';
+import type {NotificationArticle} from '../services/types';
 
-type Row = { ref_art: string; des_art: string; qteCmd?: number };
+type Row = {ref_art: string; des_art: string; qteCmd?: number};
 
 /** The alerts of a promotion's add: once the write is done, and when it is not. */
-const MESSAGES_AJOUT: { succes: Alerte; echec: Alerte } = {
+const MESSAGES_AJOUT: {succes: Alerte; echec: Alerte} = {
   succes: ['Information', 'Article Ajouté Avec Succès!'],
   echec: [ALERT_ECHEC_AJOUT],
 };
@@ -36,13 +47,21 @@ export type PromoListOptions<T extends Row> = {
  * The list of a promotions screen: loaded at opening and again at each new notification record,
  * the notified article first; the cart number with it; the quantity rules; one add per card at a time.
  */
-export function usePromoList<T extends Row>({ notificationArticle, load, loadUrl, cart, client, stockOf, onList }: PromoListOptions<T>) {
+export function usePromoList<T extends Row>({
+  notificationArticle,
+  load,
+  loadUrl,
+  cart,
+  client,
+  stockOf,
+  onList,
+}: PromoListOptions<T>) {
   const [rows, setRowsState] = useState<T[]>([]);
   const rowsRef = useRef<T[]>([]);
   const cartRows = useRef<MaxPanierRow[] | null>(null);
-  const { pending, withBusy } = useEnCours();
-  const live = useRef({ load, stockOf, onList });
-  live.current = { load, stockOf, onList };
+  const {pending, withBusy} = useEnCours();
+  const live = useRef({load, stockOf, onList});
+  live.current = {load, stockOf, onList};
   const promoLatest = useLatestRequest();
   const maxLatest = useLatestRequest();
 
@@ -57,10 +76,10 @@ export function usePromoList<T extends Row>({ notificationArticle, load, loadUrl
     void promoLatest.run(
       () =>
         live.current.load().catch((error: unknown) => {
-          logFailure('promotions', { method: 'GET', url: loadUrl }, error);
+          logFailure('promotions', {method: 'GET', url: loadUrl}, error);
           return null;
         }),
-      (reply) => {
+      reply => {
         if (reply === null) return;
         const list = ordreAffichage(reply, record);
         setRows(list);
@@ -79,7 +98,7 @@ export function usePromoList<T extends Row>({ notificationArticle, load, loadUrl
           logNumeroPanier(cart, client, error);
           return null;
         }),
-      (reply) => {
+      reply => {
         if (reply !== null) cartRows.current = reply;
       },
     );
@@ -90,17 +109,26 @@ export function usePromoList<T extends Row>({ notificationArticle, load, loadUrl
       const current = rowsRef.current;
       const row = current[index];
       if (!row) return;
-      const { qte, alerte } = rule(row);
+      const {qte, alerte} = rule(row);
       if (alerte) showAlert(alerte.title, alerte.message);
-      if (qte !== (row.qteCmd ?? 0)) setRows(current.map((r, i) => (i === index ? { ...r, qteCmd: qte } : r)));
+      if (qte !== (row.qteCmd ?? 0))
+        setRows(current.map((r, i) => (i === index ? {...r, qteCmd: qte} : r)));
     },
     [setRows],
   );
 
-  const addToPanier = useCallback((index: number) => change(index, (r) => plusUn(r.qteCmd, live.current.stockOf(r))), [change]);
-  const delFromPanier = useCallback((index: number) => change(index, (r) => moinsUn(r.qteCmd)), [change]);
+  const addToPanier = useCallback(
+    (index: number) =>
+      change(index, r => plusUn(r.qteCmd, live.current.stockOf(r))),
+    [change],
+  );
+  const delFromPanier = useCallback(
+    (index: number) => change(index, r => moinsUn(r.qteCmd)),
+    [change],
+  );
   const addToPanierQte = useCallback(
-    (index: number, text: string) => change(index, (r) => saisieQte(text, live.current.stockOf(r))),
+    (index: number, text: string) =>
+      change(index, r => saisieQte(text, live.current.stockOf(r))),
     [change],
   );
 
@@ -116,11 +144,24 @@ export function usePromoList<T extends Row>({ notificationArticle, load, loadUrl
   /** Sends a card's line to the cart with the visit's cart number (read again when missing), then its alert. */
   const envoyerLigne = useCallback(
     (row: T, sujet: SujetPanier, qte: number, pu: number) =>
-      ajouterLigne(cart, cartRows, { client: sujet, ref: row.ref_art, des: row.des_art, qte, pu }, MESSAGES_AJOUT),
+      ajouterLigne(
+        cart,
+        cartRows,
+        {client: sujet, ref: row.ref_art, des: row.des_art, qte, pu},
+        MESSAGES_AJOUT,
+      ),
     [cart],
   );
 
-  return { rows, pending, addToPanier, delFromPanier, addToPanierQte, ajouter, envoyerLigne };
+  return {
+    rows,
+    pending,
+    addToPanier,
+    delFromPanier,
+    addToPanierQte,
+    ajouter,
+    envoyerLigne,
+  };
 }
 
 export type PromoList<T extends Row> = ReturnType<typeof usePromoList<T>>;

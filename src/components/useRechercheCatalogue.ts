@@ -1,11 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
-import { logFailure } from '../api/core';
-import type { StockDepot } from '../api/depots';
-import { logNumeroPanier, type MaxPanierRow, type Panier, type SujetPanier } from '../api/panier';
-import { IMAGES_URL, type DropdownItem } from '../config/AppConfig';
-import { useLatestRequest } from '../lib/latest';
-import { showAlert } from '../platform/alert';
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {Keyboard} from 'react-native';
+import {logFailure} from '../api/core';
+import type {StockDepot} from '../api/depots';
+import {
+  logNumeroPanier,
+  type MaxPanierRow,
+  type Panier,
+  type SujetPanier,
+} from '../api/panier';
+import {IMAGES_URL, type DropdownItem} from '../config/AppConfig';
+import {useLatestRequest} from '../lib/latest';
+import {showAlert} from '../platform/alert';
 import {
   moinsUn,
   PICKS_START,
@@ -17,10 +22,10 @@ import {
   sortByStock,
   type Picks,
 } from './commandRules';
-import { adressesImages } from './promotionsRules';
-import type { CarteHandlers } from './CarteCatalogue';
-import { useBrandItems } from './CataloguePickers';
-import { choiceForCard } from './stockRules';
+import {adressesImages} from './promotionsRules';
+import type {CarteHandlers} from './CarteCatalogue';
+import {useBrandItems} from './CataloguePickers';
+import {choiceForCard} from './stockRules';
 
 /**
  * How a catalogue searches.
@@ -60,7 +65,9 @@ export type RechercheOptions<T> = {
  * is shown; a failed one leaves the results as they were. `pickers` and `resultats` are handed to
  * `CataloguePickers` and `ResultatsCatalogue` as they are.
  */
-export function useRechercheCatalogue<T extends { ref_art: string; en_stock: number | null; file: string }>(opts: RechercheOptions<T>) {
+export function useRechercheCatalogue<
+  T extends {ref_art: string; en_stock: number | null; file: string},
+>(opts: RechercheOptions<T>) {
   const marques = useBrandItems(opts.marques);
   const [picks, setPicks] = useState<Picks>(PICKS_START);
   const [rows, setRows] = useState<T[]>([]);
@@ -94,7 +101,7 @@ export function useRechercheCatalogue<T extends { ref_art: string; en_stock: num
   // The catalogues: the search, then the cart number once it has answered.
   const find = useCallback(
     async (ref: string) => {
-      const { search, searchUrl, cart, client } = live.current;
+      const {search, searchUrl, cart, client} = live.current;
       const previous = currentRef.current;
       currentRef.current = ref;
       setSearching(true);
@@ -105,7 +112,7 @@ export function useRechercheCatalogue<T extends { ref_art: string; en_stock: num
       try {
         found = await search(ref);
       } catch (error) {
-        logFailure('search', { method: 'GET', url: searchUrl(ref) }, error);
+        logFailure('search', {method: 'GET', url: searchUrl(ref)}, error);
         if (current()) {
           // The same picks may be tried again.
           currentRef.current = previous;
@@ -136,11 +143,11 @@ export function useRechercheCatalogue<T extends { ref_art: string; en_stock: num
   // The reservation search: both requests at once, each applied on its own when it is the latest.
   const findWithNumber = useCallback(
     (ref: string) => {
-      const { search, cart, client } = live.current;
+      const {search, cart, client} = live.current;
       currentRef.current = ref;
       void searchLatest.run(
         () => search(ref).catch(() => null),
-        (found) => {
+        found => {
           if (found === null) return;
           showRows(found);
           Keyboard.dismiss();
@@ -148,7 +155,7 @@ export function useRechercheCatalogue<T extends { ref_art: string; en_stock: num
       );
       void numberLatest.run(
         () => cart.maxpanier(client).catch(() => null),
-        (max) => {
+        max => {
           if (max !== null) cartRows.current = max;
         },
       );
@@ -165,10 +172,10 @@ export function useRechercheCatalogue<T extends { ref_art: string; en_stock: num
 
   const onPick = useCallback(
     (field: keyof Picks, item: DropdownItem) => {
-      const next = { ...picksRef.current, [field]: pickOf(item) };
+      const next = {...picksRef.current, [field]: pickOf(item)};
       picksRef.current = next;
       setPicks(next);
-      const { build, facon } = live.current;
+      const {build, facon} = live.current;
       if (facon === 'reservation') {
         const ref = build(next);
         if (ref !== currentRef.current) findWithNumber(ref);
@@ -180,21 +187,27 @@ export function useRechercheCatalogue<T extends { ref_art: string; en_stock: num
     [find, findWithNumber],
   );
 
-  const setQte = useCallback((refArt: string, qte: number) => setQtes((q) => ({ ...q, [refArt]: qte })), []);
+  const setQte = useCallback(
+    (refArt: string, qte: number) => setQtes(q => ({...q, [refArt]: qte})),
+    [],
+  );
 
-  const { photosEnCache = false } = opts;
+  const {photosEnCache = false} = opts;
   // A changed quantity builds the addresses again, with a new time: the pictures load again.
   const rebuild = photosEnCache ? null : qtes;
   const pictures = useMemo(
-    () => (photosEnCache ? adressesImages(rows, IMAGES_URL) : pictureAddresses(rows, Date.now())),
+    () =>
+      photosEnCache
+        ? adressesImages(rows, IMAGES_URL)
+        : pictureAddresses(rows, Date.now()),
     // `rebuild` is the trigger.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [rows, rebuild, photosEnCache],
   );
 
   return {
-    pickers: { picks, marques, onPick },
-    resultats: { data: rows, searching, noResult, pictures },
+    pickers: {picks, marques, onPick},
+    resultats: {data: rows, searching, noResult, pictures},
     rows,
     qtes,
     setQte,
@@ -203,7 +216,7 @@ export function useRechercheCatalogue<T extends { ref_art: string; en_stock: num
 }
 
 /** What a catalogue card with a depot choice gets from its screen, but for its own add. */
-export type CarteDepot<T> = Omit<CarteHandlers<T>, 'onAdd'> & { article: T };
+export type CarteDepot<T> = Omit<CarteHandlers<T>, 'onAdd'> & {article: T};
 
 /**
  * The screen's one chosen depot and the "+", "-" and typed quantity of its cards, bounded by that
@@ -211,11 +224,15 @@ export type CarteDepot<T> = Omit<CarteHandlers<T>, 'onAdd'> & { article: T };
  * to render; `carte(item)` is what the card of `item` shows of them, so that a tick or a quantity
  * draws again only the cards it changes.
  */
-export function useCartesDepot<T extends { ref_art: string }>(qtes: Readonly<Record<string, number>>, setQte: (refArt: string, qte: number) => void) {
+export function useCartesDepot<T extends {ref_art: string}>(
+  qtes: Readonly<Record<string, number>>,
+  setQte: (refArt: string, qte: number) => void,
+) {
   const [selectedDepot, setSelectedDepot] = useState<StockDepot | null>(null);
-  const live = useRef({ qtes, selectedDepot });
-  live.current = { qtes, selectedDepot };
-  const depotOf = (refArt: string) => choiceForCard(live.current.selectedDepot, refArt);
+  const live = useRef({qtes, selectedDepot});
+  live.current = {qtes, selectedDepot};
+  const depotOf = (refArt: string) =>
+    choiceForCard(live.current.selectedDepot, refArt);
 
   const onPlus = useCallback(
     (a: T) => {
@@ -227,7 +244,10 @@ export function useCartesDepot<T extends { ref_art: string }>(qtes: Readonly<Rec
     [setQte],
   );
 
-  const onMinus = useCallback((a: T) => setQte(a.ref_art, moinsUn(live.current.qtes[a.ref_art] ?? 0)), [setQte]);
+  const onMinus = useCallback(
+    (a: T) => setQte(a.ref_art, moinsUn(live.current.qtes[a.ref_art] ?? 0)),
+    [setQte],
+  );
 
   const onTyped = useCallback(
     (a: T, text: string) => {
@@ -253,5 +273,5 @@ export function useCartesDepot<T extends { ref_art: string }>(qtes: Readonly<Rec
     [qtes, selectedDepot, onPlus, onMinus, onTyped],
   );
 
-  return { selectedDepot, carte };
+  return {selectedDepot, carte};
 }

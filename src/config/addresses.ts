@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import {settings} from './settings';
 
 export const API_URL = `${settings.backendHost}/api/Requests/`;
 export const FACTURES_URL = `${API_URL}factures/`;
@@ -22,9 +22,15 @@ export function encodePath(path: string): string {
 export function encodeLinkPath(path: string): string {
   return path
     .split('/')
-    .map((segment) => segment.split(/(%[0-9A-Fa-f]{2})/).map((piece, i) => (i % 2 ? piece : encodeURIComponent(piece))).join(''))
+    .map(segment =>
+      segment
+        .split(/(%[0-9A-Fa-f]{2})/)
+        .map((piece, i) => (i % 2 ? piece : encodeURIComponent(piece)))
+        .join(''),
+    )
     .join('/');
 }
 
 /** The address of a picture file under `IMAGES_URL`. */
-export const imageAddress = (file: string) => `${IMAGES_URL}${encodePath(file)}`;
+export const imageAddress = (file: string) =>
+  `${IMAGES_URL}${encodePath(file)}`;

@@ -1,8 +1,8 @@
-import { backendHost } from './backendHost';
+import {backendHost} from './backendHost';
 
 // Everything here is a setting: change a value here, nothing else reads it from elsewhere.
 
-export type AddressEntry = { label: string; query: string };
+export type AddressEntry = {label: string; query: string};
 
 export const settings = {
   backendHost,
@@ -17,12 +17,15 @@ export const settings = {
   contact: {
     phones: ['71 940 100', '98 330 245'] as const,
     email: 'contact@torvane.tn',
-    headOffice: { label: 'Z.I. Ben Arous, Rue de l’Industrie', query: 'Torvane Ben Arous' } as AddressEntry,
+    headOffice: {
+      label: 'Z.I. Ben Arous, Rue de l’Industrie',
+      query: 'Torvane Ben Arous',
+    } as AddressEntry,
     pointsOfSale: [
-      { label: 'Torvane La Charguia', query: 'Torvane La Charguia Tunis' },
-      { label: 'Torvane Sfax', query: 'Route de Gabès km 3, Sfax' },
-      { label: 'Torvane Sousse', query: '35.8256,10.6084' },
-      { label: 'Torvane Nabeul', query: 'Avenue Habib Bourguiba, Nabeul' },
+      {label: 'Torvane La Charguia', query: 'Torvane La Charguia Tunis'},
+      {label: 'Torvane Sfax', query: 'Route de Gabès km 3, Sfax'},
+      {label: 'Torvane Sousse', query: '35.8256,10.6084'},
+      {label: 'Torvane Nabeul', query: 'Avenue Habib Bourguiba, Nabeul'},
     ] as AddressEntry[],
   },
   /** The company as the contract documents print it. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import {useEffect, useState} from 'react';
 
 /**
  * Runs `run` once the first screen is on show: after its first frame, in a task of its own, so

@@ -1,5 +1,7 @@
 /** A stored text read back as a JSON object; no text, a text that is not JSON, or a non-object give null. */
-export function parseJsonObject(text: string | null | undefined): Record<string, unknown> | null {
+export function parseJsonObject(
+  text: string | null | undefined,
+): Record<string, unknown> | null {
   if (typeof text !== 'string') return null;
   let value: unknown;
   try {
@@ -7,5 +9,7 @@ export function parseJsonObject(text: string | null | undefined): Record<string,
   } catch {
     return null;
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }

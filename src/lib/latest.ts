@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import {useEffect, useRef} from 'react';
 
 /**
  * Keeps only the latest of overlapping loads: `run` hands each load a ticket, and `isCurrent`
@@ -18,7 +18,10 @@ export function createLatest() {
       ticket++;
     },
     /** Runs `load` and applies its result only if no newer load started meanwhile. */
-    async run<T>(load: () => Promise<T>, apply: (value: T) => void): Promise<void> {
+    async run<T>(
+      load: () => Promise<T>,
+      apply: (value: T) => void,
+    ): Promise<void> {
       const t = ++ticket;
       const value = await load();
       if (t === ticket) apply(value);

@@ -19,7 +19,8 @@ const ZERO = new Big(0);
  */
 export function dec(value: unknown): Amount {
   if (value instanceof Big) return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : ZERO;
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? new Big(value) : ZERO;
   if (typeof value === 'string') {
     const t = value.trim().replace(',', '.');
     if (/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(t)) return new Big(t);
@@ -31,7 +32,10 @@ export function dec(value: unknown): Amount {
 export function isDecimal(value: unknown): boolean {
   if (value instanceof Big) return true;
   if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(value.trim().replace(',', '.'));
+  return (
+    typeof value === 'string' &&
+    /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(value.trim().replace(',', '.'))
+  );
 }
 
 /** `price` less `rate` percent of it: price - price x rate / 100, unrounded. */
@@ -52,7 +56,11 @@ export const FACTEUR_HTVA = '0.81';
  * A partner price: `price` less `rate` percent, times 0.81 for the tariff without tax, unrounded.
  * Null when the price is not a positive amount: such an article has no price to sell at.
  */
-export function partnerPrice(price: unknown, rate: unknown, withoutTax = false): Amount | null {
+export function partnerPrice(
+  price: unknown,
+  rate: unknown,
+  withoutTax = false,
+): Amount | null {
   if (!isDecimal(price) || !dec(price).gt(0)) return null;
   const withTax = lessPercent(price, rate);
   return withoutTax ? withTax.times(FACTEUR_HTVA) : withTax;
@@ -107,7 +115,11 @@ export function sumOf(values: readonly unknown[]): Amount {
 }
 
 /** A partner line's commission: quantity x (sale price - purchase price), unrounded. */
-export function commissionLigne(qte: unknown, prixVente: unknown, prixAchat: unknown): Amount {
+export function commissionLigne(
+  qte: unknown,
+  prixVente: unknown,
+  prixAchat: unknown,
+): Amount {
   return dec(qte).times(dec(prixVente).minus(dec(prixAchat)));
 }
 
@@ -115,30 +127,51 @@ export function commissionLigne(qte: unknown, prixVente: unknown, prixAchat: unk
  * What a partner is still owed: commission - (payments + the withholding of `retenu` % on the
  * commission), each figure as the dashboard prints it, so that the printed balance adds up.
  */
-export function soldePartenaire(totAct: unknown, totReg: unknown, retenu: unknown): Amount {
-  return roundTo(totAct).minus(roundTo(totReg).plus(roundTo(percentOf(totAct, retenu))));
+export function soldePartenaire(
+  totAct: unknown,
+  totReg: unknown,
+  retenu: unknown,
+): Amount {
+  return roundTo(totAct).minus(
+    roundTo(totReg).plus(roundTo(percentOf(totAct, retenu))),
+  );
 }
 
 /** One month of a schedule as it is printed: its gross interest, the withholding and the net. */
-export type PrintedMonth = { gross: Amount; withholding: Amount; net: Amount };
+export type PrintedMonth = {gross: Amount; withholding: Amount; net: Amount};
 
 /** A term's interest as it is printed: the term's three figures and its months'. */
-export type PrintedInterest = PrintedMonth & { months: PrintedMonth[] };
+export type PrintedInterest = PrintedMonth & {months: PrintedMonth[]};
 
 /** `total` over `months` with `places` decimals: equal shares, the last taking what rounding leaves over. */
 function equalShares(total: Amount, months: number, places: number): Amount[] {
   const each = roundTo(total.div(months), places);
-  return Array.from({ length: months }, (_, i) => (i < months - 1 ? each : roundTo(total, places).minus(each.times(months - 1))));
+  return Array.from({length: months}, (_, i) =>
+    i < months - 1
+      ? each
+      : roundTo(total, places).minus(each.times(months - 1)),
+  );
 }
 
 /** `total` over `months`: each share is the rounded running total less the one before, never below 0. */
-function runningShares(total: Amount, months: number, places: number): Amount[] {
-  const runningTotal = (k: number) => roundTo(total.times(k).div(months), places);
-  return Array.from({ length: months }, (_, i) => runningTotal(i + 1).minus(runningTotal(i)));
+function runningShares(
+  total: Amount,
+  months: number,
+  places: number,
+): Amount[] {
+  const runningTotal = (k: number) =>
+    roundTo(total.times(k).div(months), places);
+  return Array.from({length: months}, (_, i) =>
+    runningTotal(i + 1).minus(runningTotal(i)),
+  );
 }
 
 function monthsOf(gross: Amount[], withholding: Amount[]): PrintedMonth[] {
-  return gross.map((g, i) => ({ gross: g, withholding: withholding[i], net: g.minus(withholding[i]) }));
+  return gross.map((g, i) => ({
+    gross: g,
+    withholding: withholding[i],
+    net: g.minus(withholding[i]),
+  }));
 }
 
 /**
@@ -148,15 +181,26 @@ function monthsOf(gross: Amount[], withholding: Amount[]): PrintedMonth[] {
  * what rounding leaves over; on amounts of a few millimes, where that could leave the last month
  * below 0, each month is the rounded running total less the month before.
  */
-export function printedInterest(gross: unknown, withholding: unknown, months: number, places = 3): PrintedInterest {
+export function printedInterest(
+  gross: unknown,
+  withholding: unknown,
+  months: number,
+  places = 3,
+): PrintedInterest {
   const g = dec(gross);
   const w = dec(withholding);
-  const term = { gross: roundTo(g, places), withholding: roundTo(w, places) };
-  let split = monthsOf(equalShares(g, months, places), equalShares(w, months, places));
-  if (split.some((m) => m.gross.lt(0) || m.withholding.lt(0) || m.net.lt(0))) {
-    split = monthsOf(runningShares(g, months, places), runningShares(w, months, places));
+  const term = {gross: roundTo(g, places), withholding: roundTo(w, places)};
+  let split = monthsOf(
+    equalShares(g, months, places),
+    equalShares(w, months, places),
+  );
+  if (split.some(m => m.gross.lt(0) || m.withholding.lt(0) || m.net.lt(0))) {
+    split = monthsOf(
+      runningShares(g, months, places),
+      runningShares(w, months, places),
+    );
   }
-  return { ...term, net: term.gross.minus(term.withholding), months: split };
+  return {...term, net: term.gross.minus(term.withholding), months: split};
 }
 
 /** The figures of an investor's loan plan (see `loanPlanFigures`). */
@@ -182,7 +226,11 @@ export type LoanPlanFigures = {
  * over `months`: the term's interest is rounded to three decimals first, and everything printed
  * follows from it (see `printedInterest`).
  */
-export function loanPlanFigures(amount: unknown, rate: unknown, months: number): LoanPlanFigures {
+export function loanPlanFigures(
+  amount: unknown,
+  rate: unknown,
+  months: number,
+): LoanPlanFigures {
   const a = dec(amount);
   const interestAmount = roundTo(a.times(dec(rate)), 3);
   // 20 % of the term's interest, not a month's figure multiplied back: a repeating third taken
@@ -222,7 +270,11 @@ export type LoanContractFigures = {
  * term's interest, not the month's figure multiplied back: a repeating third taken back three
  * times would lose an exact half of the term's figure (14.0105 printing 14.01).
  */
-export function loanContractFigures(capital: unknown, rate: unknown, months: number): LoanContractFigures {
+export function loanContractFigures(
+  capital: unknown,
+  rate: unknown,
+  months: number,
+): LoanContractFigures {
   const c = dec(capital).abs();
   const r = dec(rate);
   const grossInterest = c.times(r).div(100);
@@ -245,7 +297,7 @@ export function loanContractFigures(capital: unknown, rate: unknown, months: num
 }
 
 /** A wholesale tariff applied to a unit price: both figures as the card shows and the line sends them. */
-export type NetPrice = { net: string; discount: string };
+export type NetPrice = {net: string; discount: string};
 
 /**
  * The net unit price `price - price x rate / 100` and the discount per unit `price x rate / 100`,
@@ -255,5 +307,8 @@ export type NetPrice = { net: string; discount: string };
  */
 export function netPrice(price: unknown, rate: unknown): NetPrice | null {
   if (!isDecimal(price) || !dec(price).gt(0)) return null;
-  return { net: formatDinars(lessPercent(price, rate)), discount: formatDinars(percentOf(price, rate)) };
+  return {
+    net: formatDinars(lessPercent(price, rate)),
+    discount: formatDinars(percentOf(price, rate)),
+  };
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import {useRef} from 'react';
 
 /**
  * How long rows stay deaf to taps once their list has moved. The second tap of a double tap comes
@@ -18,7 +18,10 @@ export type SettleGuard = {
   moved(): void;
 };
 
-export function createSettleGuard(settleMs = SETTLE_MS, now: () => number = () => Date.now()): SettleGuard {
+export function createSettleGuard(
+  settleMs = SETTLE_MS,
+  now: () => number = () => Date.now(),
+): SettleGuard {
   let held = 0;
   let until = 0;
   const settleFromNow = () => {

@@ -1,13 +1,13 @@
-import React, { createContext, useContext, useLayoutEffect, useRef } from 'react';
+import React, {createContext, useContext, useLayoutEffect, useRef} from 'react';
 
 // The back key runs exactly one action. Plain BackHandler listeners run newest first, but React
 // mounts children before parents, so the newest listener is not the innermost screen. This registry
 // orders actions by kind, then nesting depth, then time of showing.
 export type BackKind = 'dialog' | 'header' | 'own';
 
-type Entry = { kind: BackKind; depth: number; seq: number; run: () => void };
+type Entry = {kind: BackKind; depth: number; seq: number; run: () => void};
 
-const RANK: Record<BackKind, number> = { dialog: 3, header: 2, own: 1 };
+const RANK: Record<BackKind, number> = {dialog: 3, header: 2, own: 1};
 
 export class BackRegistry {
   private entries = new Set<Entry>();
@@ -15,7 +15,7 @@ export class BackRegistry {
   private hub: (() => void) | null = null;
 
   add(kind: BackKind, depth: number, run: () => void): () => void {
-    const entry: Entry = { kind, depth, seq: ++this.seq, run };
+    const entry: Entry = {kind, depth, seq: ++this.seq, run};
     this.entries.add(entry);
     return () => {
       this.entries.delete(entry);
@@ -40,7 +40,8 @@ export class BackRegistry {
           // Dialogs stack by time alone; screens by depth, then time.
           (e.kind === 'dialog'
             ? e.seq > best.seq
-            : e.depth > best.depth || (e.depth === best.depth && e.seq > best.seq)))
+            : e.depth > best.depth ||
+              (e.depth === best.depth && e.seq > best.seq)))
       ) {
         best = e;
       }
@@ -60,7 +61,7 @@ export const backRegistry = new BackRegistry();
 const Depth = createContext(0);
 
 /** Marks its children as one level more deeply nested than the screen that hosts them. */
-export function BackScope({ children }: { children: React.ReactNode }) {
+export function BackScope({children}: {children: React.ReactNode}) {
   const depth = useContext(Depth);
   return <Depth.Provider value={depth + 1}>{children}</Depth.Provider>;
 }
@@ -69,7 +70,11 @@ export function BackScope({ children }: { children: React.ReactNode }) {
  * Offers `action` to the back key while the component is mounted and `active` holds.
  * The action read at press time is the latest one rendered.
  */
-export function useBackAction(kind: BackKind, action: (() => void) | undefined, active = true) {
+export function useBackAction(
+  kind: BackKind,
+  action: (() => void) | undefined,
+  active = true,
+) {
   const depth = useContext(Depth);
   const ref = useRef(action);
   ref.current = action;

@@ -3,10 +3,13 @@ export type Flag = 'flex' | 'none';
 export type SetFlag = (value: Flag) => void;
 
 /** The contract between the hub and a space's entry screen. */
-export type NavigationEspace = { show: SetFlag; choixMenu: SetFlag };
+export type NavigationEspace = {show: SetFlag; choixMenu: SetFlag};
 
 /** The contract of titled sub-screens under one host header. */
-export type NavigationSousEcran = { didMount?: (title: string) => void; viewLigne?: (show: boolean) => void };
+export type NavigationSousEcran = {
+  didMount?: (title: string) => void;
+  viewLigne?: (show: boolean) => void;
+};
 
 /** A signed-in subject's client code, as the sign-in reply gave it (a number or a text). */
 export type CodeClient = number | string;

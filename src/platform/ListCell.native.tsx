@@ -1,4 +1,4 @@
-import type { ListCell, ListScroll } from './listCellTypes';
+import type {ListCell, ListScroll} from './listCellTypes';
 
 // The phone's layout events report every move of a cell, so the list's own cell knows where each
 // item stands.

@@ -1,4 +1,10 @@
-import React, { startTransition, useCallback, useLayoutEffect, useRef, type Ref } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type Ref,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -9,7 +15,7 @@ import {
   type ScrollViewProps,
   type ViewStyle,
 } from 'react-native';
-import type { ListCell, ListScroll } from './listCellTypes';
+import type {ListCell, ListScroll} from './listCellTypes';
 
 // A long list places its items by the position each reported when last laid out. In the browser
 // react-native-web reports a view's layout only when its size changes, not when it moves: a card
@@ -30,9 +36,13 @@ import type { ListCell, ListScroll } from './listCellTypes';
 // for the frames: it is drawn as a transition, which gives way to the page every few milliseconds,
 // instead of a batch of cards in one task that holds up a frame on a phone's CPU.
 
-type Layout = { x: number; y: number; width: number; height: number };
-type Cell = { node: HTMLElement; report: { current: ((e: LayoutChangeEvent) => void) | undefined }; last: Layout | null };
-type Content = { cells: Set<Cell>; observer: ResizeObserver };
+type Layout = {x: number; y: number; width: number; height: number};
+type Cell = {
+  node: HTMLElement;
+  report: {current: ((e: LayoutChangeEvent) => void) | undefined};
+  last: Layout | null;
+};
+type Content = {cells: Set<Cell>; observer: ResizeObserver};
 
 const contents = new WeakMap<Element, Content>();
 
@@ -40,25 +50,38 @@ const contents = new WeakMap<Element, Content>();
 function pageOffset(el: HTMLElement) {
   let x = el.offsetLeft;
   let y = el.offsetTop;
-  for (let p = el.offsetParent as HTMLElement | null; p; p = p.offsetParent as HTMLElement | null) {
+  for (
+    let p = el.offsetParent as HTMLElement | null;
+    p;
+    p = p.offsetParent as HTMLElement | null
+  ) {
     x += p.offsetLeft + p.clientLeft;
     y += p.offsetTop + p.clientTop;
   }
-  return { x, y };
+  return {x, y};
 }
 
 /** A cell's place in the list's content, as react-native-web's layout report gives it. */
 function placeOf(node: HTMLElement, content: HTMLElement): Layout {
-  const size = { width: node.offsetWidth, height: node.offsetHeight };
+  const size = {width: node.offsetWidth, height: node.offsetHeight};
   // Views are positioned boxes, so the content is the cell's offset parent: one read, no walk up the page.
-  if (node.offsetParent === content) return { x: node.offsetLeft + content.clientLeft, y: node.offsetTop + content.clientTop, ...size };
+  if (node.offsetParent === content)
+    return {
+      x: node.offsetLeft + content.clientLeft,
+      y: node.offsetTop + content.clientTop,
+      ...size,
+    };
   const at = pageOffset(node);
   const box = pageOffset(content);
-  return { x: at.x - box.x, y: at.y - box.y, ...size };
+  return {x: at.x - box.x, y: at.y - box.y, ...size};
 }
 
 const samePlace = (a: Layout | null, b: Layout) =>
-  a !== null && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+  a !== null &&
+  a.x === b.x &&
+  a.y === b.y &&
+  a.width === b.width &&
+  a.height === b.height;
 
 function contentOf(el: HTMLElement): Content {
   let content = contents.get(el);
@@ -72,11 +95,17 @@ function contentOf(el: HTMLElement): Content {
         if (samePlace(cell.last, layout)) continue;
         cell.last = layout;
         const report = cell.report.current;
-        if (report) startTransition(() => report({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent));
+        if (report)
+          startTransition(() =>
+            report({
+              nativeEvent: {layout},
+              timeStamp: Date.now(),
+            } as unknown as LayoutChangeEvent),
+          );
       }
     });
     observer.observe(el);
-    content = { cells, observer };
+    content = {cells, observer};
     contents.set(el, content);
   }
   return content;
@@ -84,7 +113,7 @@ function contentOf(el: HTMLElement): Content {
 
 // The list's own cell in the browser is a View with the same style (its focus report reaches no
 // browser event either); its layout report comes from the list's size watcher.
-function Cellule<T>({ style, onLayout, children }: CellRendererProps<T>) {
+function Cellule<T>({style, onLayout, children}: CellRendererProps<T>) {
   const ref = useRef<View>(null);
   const report = useRef(onLayout);
   report.current = onLayout;
@@ -94,7 +123,7 @@ function Cellule<T>({ style, onLayout, children }: CellRendererProps<T>) {
     if (!node || !parent) return;
     const content = contentOf(parent);
     // A cell mounted again reports, though its place may be the one it had.
-    const cell: Cell = { node, report, last: null };
+    const cell: Cell = {node, report, last: null};
     content.cells.add(cell);
     // Watched from its first layout on: a new cell or one that grows reports at once.
     content.observer.observe(node);
@@ -116,16 +145,21 @@ function Cellule<T>({ style, onLayout, children }: CellRendererProps<T>) {
 
 // A card is laid out and drawn within its own cell (nothing of it shows outside), so that the
 // browser redraws a cell whose card changed, not the cells around it.
-const drawnAlone = { contain: 'layout paint' } as unknown as ViewStyle;
+const drawnAlone = {contain: 'layout paint'} as unknown as ViewStyle;
 
 export const listCell: ListCell = Cellule;
 
 /** react-native-web's scroll view as the list holds it: the element, with the methods it adds. */
-type ScrollNode = HTMLElement & { getInnerViewNode?: () => HTMLElement | null };
+type ScrollNode = HTMLElement & {getInnerViewNode?: () => HTMLElement | null};
 
 // The list's own scroll view, but for the size of its content, which its own size watcher reports,
 // and for the list's updates, drawn as transitions.
-function ListScrollView({ onContentSizeChange, onScroll, ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollNode> }) {
+function ListScrollView({
+  onContentSizeChange,
+  onScroll,
+  ref,
+  ...props
+}: ScrollViewProps & {ref?: Ref<ScrollNode>}) {
   const sized = useRef(onContentSizeChange);
   sized.current = onContentSizeChange;
   const scroll = useRef<ScrollNode | null>(null);
@@ -142,16 +176,20 @@ function ListScrollView({ onContentSizeChange, onScroll, ref, ...props }: Scroll
     if (!content) return;
     const observer = new ResizeObserver(() => {
       const report = sized.current;
-      if (report) startTransition(() => report(content.offsetWidth, content.offsetHeight));
+      if (report)
+        startTransition(() =>
+          report(content.offsetWidth, content.offsetHeight),
+        );
     });
     observer.observe(content);
     return () => observer.disconnect();
   }, []);
   const scrolled = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => startTransition(() => onScroll?.(e)),
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      startTransition(() => onScroll?.(e)),
     [onScroll],
   );
   return <ScrollView {...props} onScroll={scrolled} ref={setScroll as never} />;
 }
 
-export const listScroll: ListScroll = (props) => <ListScrollView {...props} />;
+export const listScroll: ListScroll = props => <ListScrollView {...props} />;

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, ImageBackground } from 'react-native';
-import type { PictureBackgroundProps, PictureProps } from './pictureTypes';
+import {Image, ImageBackground} from 'react-native';
+import type {PictureBackgroundProps, PictureProps} from './pictureTypes';
 
-export type { PictureBackgroundProps, PictureProps } from './pictureTypes';
+export type {PictureBackgroundProps, PictureProps} from './pictureTypes';
 
 export function Picture(props: PictureProps) {
   return <Image {...props} />;

@@ -1,28 +1,37 @@
-import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { createPortal } from 'react-dom';
-import { Pressable, Text, View, type ViewStyle } from 'react-native';
-import { useBackAction } from '../navigation/backKeys';
-import { lazyStyles } from '../lib/lazyStyles';
-import type { AlertButton } from './alertTypes';
+import React, {useLayoutEffect, useState, useSyncExternalStore} from 'react';
+import {createPortal} from 'react-dom';
+import {Pressable, Text, View, type ViewStyle} from 'react-native';
+import {useBackAction} from '../navigation/backKeys';
+import {lazyStyles} from '../lib/lazyStyles';
+import type {AlertButton} from './alertTypes';
 
-export type { AlertButton } from './alertTypes';
+export type {AlertButton} from './alertTypes';
 
 // react-native-web's Alert does nothing: alerts are drawn in the page, one at a time, in order.
-type Shown = { id: number; title: string; message?: string; buttons: AlertButton[] };
+type Shown = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+};
 
 let queue: Shown[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
+const emit = () => listeners.forEach(l => l());
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: list }];
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{text: 'OK'}];
+  queue = [...queue, {id: nextId++, title, message, buttons: list}];
   emit();
 }
 
 function dismiss(id: number) {
-  queue = queue.filter((a) => a.id !== id);
+  queue = queue.filter(a => a.id !== id);
   emit();
 }
 
@@ -62,7 +71,10 @@ export function AlertHost() {
   if (!shown || !layer) return null;
   const styles = alertStyles();
   return createPortal(
-    <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
+    <View
+      style={styles.backdrop}
+      testID="alert-dialog"
+      accessibilityRole="alert">
       <View style={styles.box}>
         {shown.title ? (
           <Text style={styles.title} testID="alert-title">
@@ -84,8 +96,7 @@ export function AlertHost() {
                 dismiss(shown.id);
                 b.onPress?.();
               }}
-              style={styles.button}
-            >
+              style={styles.button}>
               <Text style={styles.buttonText}>{b.text}</Text>
             </Pressable>
           ))}
@@ -108,10 +119,20 @@ const alertStyles = lazyStyles({
     alignItems: 'center',
     justifyContent: 'center',
   } as unknown as ViewStyle,
-  box: { backgroundColor: 'white', borderRadius: 8, padding: 20, minWidth: 280, maxWidth: 400 },
-  title: { fontWeight: 'bold', fontSize: 18, marginBottom: 8, color: 'black' },
-  message: { fontSize: 16, marginBottom: 12, color: '#333' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#008dd7', fontWeight: 'bold', textTransform: 'uppercase' },
+  box: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 20,
+    minWidth: 280,
+    maxWidth: 400,
+  },
+  title: {fontWeight: 'bold', fontSize: 18, marginBottom: 8, color: 'black'},
+  message: {fontSize: 16, marginBottom: 12, color: '#333'},
+  buttons: {flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap'},
+  button: {paddingVertical: 8, paddingHorizontal: 12},
+  buttonText: {
+    color: '#008dd7',
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+  },
 });

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import {BackHandler} from 'react-native';
 
 // One listener for the whole app: the registry decides which action runs, and the key is always consumed.
 export function listenBackKey(onBack: () => void): () => void {

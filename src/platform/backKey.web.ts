@@ -7,7 +7,7 @@ export function listenBackKey(onBack: () => void): () => void {
     }
   };
   // Keep one history entry of our own so that "back" stays in the app and can be consumed.
-  const guard = { ostreloBack: true };
+  const guard = {ostreloBack: true};
   window.history.pushState(guard, '');
   const onPop = () => {
     window.history.pushState(guard, '');

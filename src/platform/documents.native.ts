@@ -1,9 +1,12 @@
-import { generatePDF } from 'react-native-html-to-pdf';
+import {generatePDF} from 'react-native-html-to-pdf';
 import FileViewer from 'react-native-file-viewer';
 
 /** Converts an HTML text into the PDF file `fileName` in the folder "Documents"; gives its path. */
-export async function htmlToPdf(html: string, fileName: string): Promise<string> {
-  const result = await generatePDF({ html, fileName, directory: 'Documents' });
+export async function htmlToPdf(
+  html: string,
+  fileName: string,
+): Promise<string> {
+  const result = await generatePDF({html, fileName, directory: 'Documents'});
   return result.filePath;
 }
 

@@ -5,7 +5,10 @@ const files = new Map<string, string>();
 const FOLDER = 'Documents';
 
 /** Keeps `html` as the file `fileName` of the folder "Documents"; gives its path. */
-export async function htmlToPdf(html: string, fileName: string): Promise<string> {
+export async function htmlToPdf(
+  html: string,
+  fileName: string,
+): Promise<string> {
   const path = `${FOLDER}/${fileName}`;
   files.set(path, html);
   return path;
@@ -19,7 +22,9 @@ export async function openFile(path: string): Promise<void> {
   const key = path.replace(/^file:\/\//, '');
   const html = files.get(key);
   if (html === undefined) throw new Error(`no file ${key}`);
-  const url = URL.createObjectURL(new Blob([html], { type: 'text/html;charset=utf-8' }));
+  const url = URL.createObjectURL(
+    new Blob([html], {type: 'text/html;charset=utf-8'}),
+  );
   const tab = window.open(url, '_blank');
   if (!tab) {
     URL.revokeObjectURL(url);

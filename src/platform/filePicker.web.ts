@@ -1,13 +1,16 @@
-import type { PickedFile, UploadFile } from './filePickerTypes';
+import type {PickedFile, UploadFile} from './filePickerTypes';
 
-export type { PickedFile, UploadFile } from './filePickerTypes';
+export type {PickedFile, UploadFile} from './filePickerTypes';
 
 // The chosen files by the address handed out for them, so that an upload sends the file itself.
 const chosen = new Map<string, File>();
 
 // Headless browsers fire "cancel" at once on a file input, so a pick ends only when a file is
 // chosen or the next pick starts (which answers the former one with null).
-let pending: { input: HTMLInputElement; resolve: (value: PickedFile | null) => void } | null = null;
+let pending: {
+  input: HTMLInputElement;
+  resolve: (value: PickedFile | null) => void;
+} | null = null;
 
 /** A hidden file input stands in for the phone's document picker; null when nothing is chosen. */
 export function pickAnyFile(): Promise<PickedFile | null> {
@@ -16,12 +19,12 @@ export function pickAnyFile(): Promise<PickedFile | null> {
     pending.resolve(null);
     pending = null;
   }
-  return new Promise((resolve) => {
+  return new Promise(resolve => {
     const input = document.createElement('input');
     input.type = 'file';
     input.style.display = 'none';
     input.setAttribute('data-testid', 'file-picker-input');
-    pending = { input, resolve };
+    pending = {input, resolve};
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       input.remove();
@@ -29,7 +32,12 @@ export function pickAnyFile(): Promise<PickedFile | null> {
       if (!file) return resolve(null);
       const uri = URL.createObjectURL(file);
       chosen.set(uri, file);
-      resolve({ uri, name: file.name, type: file.type || 'application/octet-stream', size: file.size });
+      resolve({
+        uri,
+        name: file.name,
+        type: file.type || 'application/octet-stream',
+        size: file.size,
+      });
     });
     document.body.appendChild(input);
     input.click();

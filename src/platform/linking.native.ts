@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import {Linking} from 'react-native';
 
 export function openUrl(url: string): Promise<void> {
   return Linking.openURL(url);

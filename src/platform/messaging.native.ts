@@ -1,4 +1,4 @@
-import { getApp } from '@react-native-firebase/app';
+import {getApp} from '@react-native-firebase/app';
 import {
   AuthorizationStatus as FirebaseStatus,
   getInitialNotification as fbInitial,
@@ -10,9 +10,17 @@ import {
   setBackgroundMessageHandler as fbBackground,
   subscribeToTopic as fbSubscribe,
 } from '@react-native-firebase/messaging';
-import type { AuthorizationStatus, MessageHandler, RemoteMessage } from './messagingTypes';
+import type {
+  AuthorizationStatus,
+  MessageHandler,
+  RemoteMessage,
+} from './messagingTypes';
 
-export type { AuthorizationStatus, MessageHandler, RemoteMessage } from './messagingTypes';
+export type {
+  AuthorizationStatus,
+  MessageHandler,
+  RemoteMessage,
+} from './messagingTypes';
 
 const messaging = () => getMessaging();
 
@@ -43,11 +51,11 @@ export function subscribeToTopic(topic: string): Promise<void> {
 }
 
 export function onMessage(handler: MessageHandler): void {
-  fbOnMessage(messaging(), (m) => handler(m as RemoteMessage));
+  fbOnMessage(messaging(), m => handler(m as RemoteMessage));
 }
 
 export function onNotificationOpenedApp(handler: MessageHandler): void {
-  fbOpened(messaging(), (m) => handler(m as RemoteMessage));
+  fbOpened(messaging(), m => handler(m as RemoteMessage));
 }
 
 export async function getInitialNotification(): Promise<RemoteMessage | null> {
@@ -55,7 +63,7 @@ export async function getInitialNotification(): Promise<RemoteMessage | null> {
 }
 
 export function setBackgroundMessageHandler(handler: MessageHandler): void {
-  fbBackground(messaging(), async (m) => {
+  fbBackground(messaging(), async m => {
     await handler(m as RemoteMessage);
   });
 }

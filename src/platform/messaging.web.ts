@@ -1,7 +1,15 @@
-import { settings } from '../config/settings';
-import type { AuthorizationStatus, MessageHandler, RemoteMessage } from './messagingTypes';
+import {settings} from '../config/settings';
+import type {
+  AuthorizationStatus,
+  MessageHandler,
+  RemoteMessage,
+} from './messagingTypes';
 
-export type { AuthorizationStatus, MessageHandler, RemoteMessage } from './messagingTypes';
+export type {
+  AuthorizationStatus,
+  MessageHandler,
+  RemoteMessage,
+} from './messagingTypes';
 
 // In the browser the backend's development feed stands in for the push service: the page
 // registers for a token, subscribes that token to topics and listens to an event stream.
@@ -28,23 +36,31 @@ async function post(path: string, body: unknown): Promise<unknown> {
   return response.json();
 }
 
-type FeedMessage = { notification?: { title?: string; body?: string; imageUrl?: string }; data?: Record<string, string> };
+type FeedMessage = {
+  notification?: {title?: string; body?: string; imageUrl?: string};
+  data?: Record<string, string>;
+};
 
 // The feed carries the picture beside the texts; the push service hands it in the Android section.
 function fromFeed(m: FeedMessage): RemoteMessage {
-  const { imageUrl, ...texts } = m.notification ?? {};
-  return { notification: { ...texts, ...(imageUrl ? { android: { imageUrl } } : {}) }, data: m.data ?? {} };
+  const {imageUrl, ...texts} = m.notification ?? {};
+  return {
+    notification: {...texts, ...(imageUrl ? {android: {imageUrl}} : {})},
+    data: m.data ?? {},
+  };
 }
 
 function listen(token: string) {
   // One stream at a time: a token given up on keeps none.
   current?.close();
-  const stream = new EventSource(`${FEED}/stream?token=${encodeURIComponent(token)}`);
+  const stream = new EventSource(
+    `${FEED}/stream?token=${encodeURIComponent(token)}`,
+  );
   current = stream;
   stream.onopen = () => {
     retryMs = RETRY_FIRST_MS;
   };
-  stream.onmessage = (event) => {
+  stream.onmessage = event => {
     let message: RemoteMessage;
     try {
       message = fromFeed(JSON.parse(event.data));
@@ -52,7 +68,7 @@ function listen(token: string) {
       return;
     }
     if (handlers.length === 0) early.push(message);
-    else handlers.forEach((h) => void h(message));
+    else handlers.forEach(h => void h(message));
   };
   stream.onerror = () => {
     // A dropped stream is retried by the browser itself. One it gave up on (a restarted feed no
@@ -69,15 +85,19 @@ function rejoinLater() {
   retryMs = Math.min(retryMs * 2, RETRY_MAX_MS);
   setTimeout(() => {
     connect()
-      .then((token) => Promise.all([...topics].map((topic) => post('subscribe', { token, topic }))))
+      .then(token =>
+        Promise.all(
+          [...topics].map(topic => post('subscribe', {token, topic})),
+        ),
+      )
       .catch(rejoinLater);
   }, wait);
 }
 
 function connect(): Promise<string> {
   if (!tokenPromise) {
-    tokenPromise = post('register', {}).then((reply) => {
-      const token = (reply as { token?: unknown }).token;
+    tokenPromise = post('register', {}).then(reply => {
+      const token = (reply as {token?: unknown}).token;
       if (typeof token !== 'string') throw new Error('push feed: no token');
       listen(token);
       return token;
@@ -105,7 +125,7 @@ export function getToken(): Promise<string> {
 export async function subscribeToTopic(topic: string): Promise<void> {
   topics.add(topic);
   const token = await connect();
-  await post('subscribe', { token, topic });
+  await post('subscribe', {token, topic});
 }
 
 // A page is always in the foreground: every message arrives here.
@@ -113,7 +133,7 @@ export function onMessage(handler: MessageHandler): void {
   handlers.push(handler);
   const waiting = early;
   early = [];
-  waiting.forEach((m) => void handler(m));
+  waiting.forEach(m => void handler(m));
   void connect().catch(() => {});
 }
 

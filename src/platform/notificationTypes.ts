@@ -1,1 +1,6 @@
-export type LocalNotification = { title: string; body: string; channelId: string; largeIcon?: string };
+export type LocalNotification = {
+  title: string;
+  body: string;
+  channelId: string;
+  largeIcon?: string;
+};

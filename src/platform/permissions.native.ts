@@ -1,8 +1,10 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import {PermissionsAndroid, Platform} from 'react-native';
 
 export async function requestPostNotifications(): Promise<void> {
   if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return;
-  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
 }
 
 /** Pictures: READ_MEDIA_IMAGES from level 33, READ_EXTERNAL_STORAGE on levels 23 to 32. */
@@ -14,5 +16,8 @@ export async function requestReadPictures(): Promise<boolean> {
     level >= 33
       ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
       : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
-  return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+  return (
+    (await PermissionsAndroid.request(permission)) ===
+    PermissionsAndroid.RESULTS.GRANTED
+  );
 }

@@ -1,14 +1,18 @@
-import { Platform } from 'react-native';
-import { launchImageLibrary, type Asset } from 'react-native-image-picker';
-import { requestReadPictures } from './permissions';
-import { PHOTOS_PER_PICK, type PickedPhoto } from './photoPickerTypes';
+import {Platform} from 'react-native';
+import {launchImageLibrary, type Asset} from 'react-native-image-picker';
+import {requestReadPictures} from './permissions';
+import {PHOTOS_PER_PICK, type PickedPhoto} from './photoPickerTypes';
 
-export type { PickedPhoto } from './photoPickerTypes';
-export { PHOTOS_PER_PICK } from './photoPickerTypes';
+export type {PickedPhoto} from './photoPickerTypes';
+export {PHOTOS_PER_PICK} from './photoPickerTypes';
 
 function fromAsset(asset: Asset): PickedPhoto | null {
   if (!asset.uri || !asset.base64) return null;
-  return { uri: asset.uri, base64: asset.base64, type: asset.type || 'image/jpeg' };
+  return {
+    uri: asset.uri,
+    base64: asset.base64,
+    type: asset.type || 'image/jpeg',
+  };
 }
 
 /**
@@ -18,7 +22,9 @@ function fromAsset(asset: Asset): PickedPhoto | null {
 export async function pickPhotos(): Promise<PickedPhoto[]> {
   if (!(await requestReadPictures())) {
     console.log(
-      Number(Platform.Version) >= 33 ? 'Permission to access media images denied.' : 'Permission to access storage denied.',
+      Number(Platform.Version) >= 33
+        ? 'Permission to access media images denied.'
+        : 'Permission to access storage denied.',
     );
     return [];
   }
@@ -29,6 +35,11 @@ export async function pickPhotos(): Promise<PickedPhoto[]> {
     includeBase64: true,
   });
   if (reply.didCancel) return [];
-  if (reply.errorCode) throw new Error(`photo picker: ${reply.errorCode} ${reply.errorMessage ?? ''}`.trim());
-  return (reply.assets ?? []).map(fromAsset).filter((p): p is PickedPhoto => p !== null);
+  if (reply.errorCode)
+    throw new Error(
+      `photo picker: ${reply.errorCode} ${reply.errorMessage ?? ''}`.trim(),
+    );
+  return (reply.assets ?? [])
+    .map(fromAsset)
+    .filter((p): p is PickedPhoto => p !== null);
 }

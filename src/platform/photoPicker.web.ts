@@ -1,10 +1,10 @@
-import { PHOTOS_PER_PICK, type PickedPhoto } from './photoPickerTypes';
+import {PHOTOS_PER_PICK, type PickedPhoto} from './photoPickerTypes';
 
-export type { PickedPhoto } from './photoPickerTypes';
-export { PHOTOS_PER_PICK } from './photoPickerTypes';
+export type {PickedPhoto} from './photoPickerTypes';
+export {PHOTOS_PER_PICK} from './photoPickerTypes';
 
 function readPhoto(file: File): Promise<PickedPhoto | null> {
-  return new Promise((resolve) => {
+  return new Promise(resolve => {
     const reader = new FileReader();
     reader.onload = () => {
       const url = typeof reader.result === 'string' ? reader.result : '';
@@ -13,7 +13,7 @@ function readPhoto(file: File): Promise<PickedPhoto | null> {
       const type = file.type || 'image/jpeg';
       const base64 = url.slice(comma + 1);
       // The data address doubles as the thumbnail's source and the photo's identity.
-      resolve({ uri: `data:${type};base64,${base64}`, base64, type });
+      resolve({uri: `data:${type};base64,${base64}`, base64, type});
     };
     reader.onerror = () => resolve(null);
     reader.readAsDataURL(file);
@@ -30,7 +30,7 @@ let pending: (() => void) | null = null;
  */
 export function pickPhotos(): Promise<PickedPhoto[]> {
   pending?.();
-  return new Promise((resolve) => {
+  return new Promise(resolve => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
@@ -46,9 +46,11 @@ export function pickPhotos(): Promise<PickedPhoto[]> {
     pending = end;
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? [])
-        .filter((f) => f.type === '' || f.type.startsWith('image/'))
+        .filter(f => f.type === '' || f.type.startsWith('image/'))
         .slice(0, PHOTOS_PER_PICK);
-      Promise.all(files.map(readPhoto)).then((photos) => done(photos.filter((p): p is PickedPhoto => p !== null)));
+      Promise.all(files.map(readPhoto)).then(photos =>
+        done(photos.filter((p): p is PickedPhoto => p !== null)),
+      );
     });
     document.body.appendChild(input);
     input.click();

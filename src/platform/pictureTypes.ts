@@ -1,5 +1,10 @@
-import type { ReactNode } from 'react';
-import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import type {ReactNode} from 'react';
+import type {
+  ImageSourcePropType,
+  ImageStyle,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 /** One of the app's own pictures, drawn in a box of the given style. */
 export type PictureProps = {
@@ -12,4 +17,7 @@ export type PictureProps = {
 };
 
 /** A picture covering its box, under the box's children. */
-export type PictureBackgroundProps = Omit<PictureProps, 'style'> & { style?: StyleProp<ViewStyle>; children?: ReactNode };
+export type PictureBackgroundProps = Omit<PictureProps, 'style'> & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};

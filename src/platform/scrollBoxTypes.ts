@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type {ReactNode} from 'react';
+import type {StyleProp, ViewStyle} from 'react-native';
 
 /** A box whose content scrolls vertically when it is taller than the box. */
 export type ScrollBoxProps = {

@@ -1,10 +1,10 @@
 import Sound from 'react-native-sound';
-import type { SoundName, SoundPlayback } from './soundTypes';
+import type {SoundName, SoundPlayback} from './soundTypes';
 
-export type { SoundName, SoundPlayback } from './soundTypes';
+export type {SoundName, SoundPlayback} from './soundTypes';
 
 // The files sit in the app's raw resources (android/app/src/main/res/raw).
-const FILES: Record<SoundName, string> = { roulette: 'roulette.wav' };
+const FILES: Record<SoundName, string> = {roulette: 'roulette.wav'};
 
 /** Starts a sound; a failure to load or play is logged and never thrown. */
 export function startSound(name: SoundName): SoundPlayback {
@@ -17,7 +17,7 @@ export function startSound(name: SoundName): SoundPlayback {
     sound.release();
   };
   try {
-    sound = new Sound(FILES[name], Sound.MAIN_BUNDLE, (error) => {
+    sound = new Sound(FILES[name], Sound.MAIN_BUNDLE, error => {
       if (error) {
         console.warn(`sound ${name} failed: `, error);
         return;
@@ -26,7 +26,7 @@ export function startSound(name: SoundName): SoundPlayback {
         release();
         return;
       }
-      sound?.play((ok) => {
+      sound?.play(ok => {
         if (!ok) console.warn(`sound ${name} failed while playing`);
         release();
       });

@@ -2,4 +2,4 @@
 export type SoundName = 'roulette';
 
 /** A sound under way; `stop` may be called at any time, more than once. */
-export type SoundPlayback = { stop: () => void };
+export type SoundPlayback = {stop: () => void};

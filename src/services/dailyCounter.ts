@@ -1,11 +1,11 @@
-import { scriptUrl, writeUnread } from '../api/core';
+import {scriptUrl, writeUnread} from '../api/core';
 
 /** Reports a user name to the backend's daily count of active users. Never fails. */
 export async function sendUserEmail(username: string): Promise<void> {
   const url = scriptUrl('email_users_daily_count.php');
   try {
     // The reply is not read: a missing reply, an error status, the database-down text or a whole HTML page fail.
-    await writeUnread({ method: 'POST', url, json: { username } });
+    await writeUnread({method: 'POST', url, json: {username}});
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     console.log('sendUserEmail failed:', message, `POST ${url}`);

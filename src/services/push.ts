@@ -1,8 +1,8 @@
 import * as messaging from '../platform/messaging';
-import type { RemoteMessage } from '../platform/messaging';
+import type {RemoteMessage} from '../platform/messaging';
 import * as notifications from '../platform/notifications';
-import { requestPostNotifications } from '../platform/permissions';
-import type { NotificationArticle } from './types';
+import {requestPostNotifications} from '../platform/permissions';
+import type {NotificationArticle} from './types';
 
 export type Receiver = (record: NotificationArticle) => void;
 
@@ -17,13 +17,13 @@ export const TOPICS: Readonly<Record<string, string>> = {
 };
 
 /** Android channels, created in this order; ids equal the topic names. */
-export const CHANNELS: ReadonlyArray<{ id: string; name: string }> = [
-  { id: 'investisseurs', name: 'Investisseurs' },
-  { id: 'partenaires', name: 'Partenaires' },
-  { id: 'famille', name: 'Famille' },
-  { id: 'torvaneGros', name: 'TorvaneGros' },
-  { id: 'allUsers', name: 'All Users' },
-  { id: 'olk', name: 'OLK' },
+export const CHANNELS: ReadonlyArray<{id: string; name: string}> = [
+  {id: 'investisseurs', name: 'Investisseurs'},
+  {id: 'partenaires', name: 'Partenaires'},
+  {id: 'famille', name: 'Famille'},
+  {id: 'torvaneGros', name: 'TorvaneGros'},
+  {id: 'allUsers', name: 'All Users'},
+  {id: 'olk', name: 'OLK'},
 ];
 
 /** Where a message names no channel, or one the device lacks, it shows in this one. */
@@ -33,7 +33,8 @@ export const FALLBACK_CHANNEL = 'allUsers';
 export const ARTICLE_DATA_KEY = 'codeArticle';
 
 /** Logged once at start-up by a build without its Firebase configuration. */
-export const PUSH_OFF_MESSAGE = 'push désactivé : configuration Firebase absente';
+export const PUSH_OFF_MESSAGE =
+  'push désactivé : configuration Firebase absente';
 
 let receiver: Receiver | null = null;
 
@@ -66,16 +67,19 @@ async function channelFor(id: string): Promise<string> {
   }
 }
 
-export async function displayNotification(message: RemoteMessage, to: Receiver | null = receiver): Promise<void> {
+export async function displayNotification(
+  message: RemoteMessage,
+  to: Receiver | null = receiver,
+): Promise<void> {
   const m = readMessage(message);
   try {
     await notifications.display({
       title: m.title,
       body: m.body,
       channelId: await channelFor(m.channelId),
-      ...(m.imageUrl ? { largeIcon: m.imageUrl } : {}),
+      ...(m.imageUrl ? {largeIcon: m.imageUrl} : {}),
     });
-    const record: NotificationArticle = { title: m.title, body: m.body };
+    const record: NotificationArticle = {title: m.title, body: m.body};
     if (m.imageUrl) record.imageUrl = m.imageUrl;
     if (m.codeArticle) record.codeArticle = m.codeArticle;
     to?.(record);
@@ -118,20 +122,34 @@ export async function setupFCM(to: Receiver): Promise<void> {
   await step('Error requesting push permission:', async () => {
     status = await messaging.requestPermission();
   });
-  await step('Error requesting notification permission:', () => notifications.requestPermission());
+  await step('Error requesting notification permission:', () =>
+    notifications.requestPermission(),
+  );
   if (status === 'AUTHORIZED' || status === 'PROVISIONAL') {
-    await step('Error requesting POST_NOTIFICATIONS:', () => requestPostNotifications());
+    await step('Error requesting POST_NOTIFICATIONS:', () =>
+      requestPostNotifications(),
+    );
     await step('Error getting FCM token:', () => messaging.getToken());
-    await step('Error subscribing to allUsers:', () => subscribeToTopics('allUsers'));
+    await step('Error subscribing to allUsers:', () =>
+      subscribeToTopics('allUsers'),
+    );
   }
   for (const c of CHANNELS) {
-    await step(`Error creating channel ${c.id}:`, () => notifications.createChannel(c.id, c.name));
+    await step(`Error creating channel ${c.id}:`, () =>
+      notifications.createChannel(c.id, c.name),
+    );
   }
-  await step('Error installing the foreground handler:', async () => messaging.onMessage(handle));
-  await step('Error installing the opened-app handler:', async () => messaging.onNotificationOpenedApp(handle));
+  await step('Error installing the foreground handler:', async () =>
+    messaging.onMessage(handle),
+  );
+  await step('Error installing the opened-app handler:', async () =>
+    messaging.onNotificationOpenedApp(handle),
+  );
   await step('Error reading the initial notification:', async () => {
     const initial = await messaging.getInitialNotification();
     if (initial) await displayNotification(initial);
   });
-  await step('Error installing the background handler:', async () => messaging.setBackgroundMessageHandler(handle));
+  await step('Error installing the background handler:', async () =>
+    messaging.setBackgroundMessageHandler(handle),
+  );
 }

@@ -1,11 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { logFailure } from '../api/core';
-import { connexionUrl, getComptes, SECRET_CONNEXION, type ActionConnexion } from '../api/users';
-import { showAlert } from '../platform/alert';
-import { getCredentials, setCredentials } from '../platform/credentials';
-import { getItem, setItem } from '../platform/keyValue';
-import { sendUserEmail } from './dailyCounter';
-import { subscribeToTopics } from './push';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {logFailure} from '../api/core';
+import {
+  connexionUrl,
+  getComptes,
+  SECRET_CONNEXION,
+  type ActionConnexion,
+} from '../api/users';
+import {showAlert} from '../platform/alert';
+import {getCredentials, setCredentials} from '../platform/credentials';
+import {getItem, setItem} from '../platform/keyValue';
+import {sendUserEmail} from './dailyCounter';
+import {subscribeToTopics} from './push';
 
 // The sign-in of the wholesale, partner and investor spaces: one pattern, each space naming its
 // differences in an `EspaceConnexion`. The password goes only to the request (never to a log)
@@ -15,7 +20,7 @@ export const MESSAGE_REFUSE = 'Incorrect authentification vérifier svp !';
 export const MESSAGE_ECHEC = 'Incorrect authentification!';
 
 /** The first row of an accepted reply: an account row carrying `code_cli`. */
-export type CompteConnecte = Record<string, unknown> & { code_cli: unknown };
+export type CompteConnecte = Record<string, unknown> & {code_cli: unknown};
 
 export type EspaceConnexion<Compte> = {
   action: ActionConnexion;
@@ -42,30 +47,42 @@ export type EspaceConnexion<Compte> = {
 export type ResultatConnexion = 'accepte' | 'refuse' | 'echec';
 
 /** The remembered pair: the login, and the password only when a login is stored. */
-export async function getData(espace: Pick<EspaceConnexion<unknown>, 'cleLogin' | 'clePassword'>): Promise<{ login: string; password: string }> {
+export async function getData(
+  espace: Pick<EspaceConnexion<unknown>, 'cleLogin' | 'clePassword'>,
+): Promise<{login: string; password: string}> {
   try {
     const login = await getItem(espace.cleLogin);
-    if (login === null) return { login: '', password: '' };
+    if (login === null) return {login: '', password: ''};
     const stored = await getCredentials(espace.clePassword);
-    return { login, password: stored?.password ?? '' };
+    return {login, password: stored?.password ?? ''};
   } catch {
-    return { login: '', password: '' };
+    return {login: '', password: ''};
   }
 }
 
 /** Remembers the pair: the login in the key-value store, the password in the credential store. Never fails. */
-export async function storeData(espace: Pick<EspaceConnexion<unknown>, 'cleLogin' | 'clePassword'>, login: string, password: string): Promise<void> {
-  const results = await Promise.allSettled([setItem(espace.cleLogin, login), setCredentials(espace.clePassword, login, password)]);
-  if (results.some((r) => r.status === 'rejected')) console.log('sign-in: the pair could not be remembered');
+export async function storeData(
+  espace: Pick<EspaceConnexion<unknown>, 'cleLogin' | 'clePassword'>,
+  login: string,
+  password: string,
+): Promise<void> {
+  const results = await Promise.allSettled([
+    setItem(espace.cleLogin, login),
+    setCredentials(espace.clePassword, login, password),
+  ]);
+  if (results.some(r => r.status === 'rejected'))
+    console.log('sign-in: the pair could not be remembered');
 }
 
 /** The first row of a reply, when the reply is a list whose first row carries a client code. */
 export function premierCompte(reply: unknown): CompteConnecte | null {
   if (!Array.isArray(reply) || reply.length === 0) return null;
   const first: unknown = reply[0];
-  if (typeof first !== 'object' || first === null || Array.isArray(first)) return null;
+  if (typeof first !== 'object' || first === null || Array.isArray(first))
+    return null;
   const code = (first as Record<string, unknown>).code_cli;
-  if (code === undefined || code === null || String(code).trim() === '') return null;
+  if (code === undefined || code === null || String(code).trim() === '')
+    return null;
   return first as CompteConnecte;
 }
 
@@ -82,7 +99,11 @@ export async function seConnecter<Compte>(
   password: string,
   ouvrir: (compte: Compte) => void,
 ): Promise<ResultatConnexion> {
-  const request = { method: 'GET' as const, url: connexionUrl(espace.action, login, password), secret: SECRET_CONNEXION };
+  const request = {
+    method: 'GET' as const,
+    url: connexionUrl(espace.action, login, password),
+    secret: SECRET_CONNEXION,
+  };
   let reply: unknown;
   try {
     reply = await getComptes(espace.action, login, password);
@@ -93,7 +114,11 @@ export async function seConnecter<Compte>(
   if (estRefus(reply)) return 'refuse';
   const row = premierCompte(reply);
   if (!row) {
-    logFailure('sign-in', request, new Error('reply holds no account row with code_cli'));
+    logFailure(
+      'sign-in',
+      request,
+      new Error('reply holds no account row with code_cli'),
+    );
     return 'echec';
   }
   const kind = espace.kind(password);
@@ -107,18 +132,27 @@ export async function seConnecter<Compte>(
   try {
     await setItem(espace.cleCode, String(row.code_cli));
   } catch (error) {
-    console.warn(`sign-in: writing ${espace.cleCode} failed:`, error instanceof Error ? error.message : String(error));
+    console.warn(
+      `sign-in: writing ${espace.cleCode} failed:`,
+      error instanceof Error ? error.message : String(error),
+    );
     return 'echec';
   }
   try {
     await subscribeToTopics(kind);
   } catch (error) {
-    console.log('sign-in: push subscription failed:', error instanceof Error ? error.message : String(error));
+    console.log(
+      'sign-in: push subscription failed:',
+      error instanceof Error ? error.message : String(error),
+    );
   }
   try {
     ouvrir(espace.compte(row));
   } catch (error) {
-    console.warn('sign-in: the menu could not open:', error instanceof Error ? error.message : String(error));
+    console.warn(
+      'sign-in: the menu could not open:',
+      error instanceof Error ? error.message : String(error),
+    );
     return 'echec';
   }
   if (espace.ordre === 'menu-avant') memoriser();
@@ -129,7 +163,10 @@ export async function seConnecter<Compte>(
  * The state of a sign-in form: the two fields pre-filled from the remembered pair, and
  * `findUser`, inert while its request is under way.
  */
-export function useSignIn<Compte>(espace: EspaceConnexion<Compte>, ouvrir: (compte: Compte, login: string) => void) {
+export function useSignIn<Compte>(
+  espace: EspaceConnexion<Compte>,
+  ouvrir: (compte: Compte, login: string) => void,
+) {
   const [login, setLoginState] = useState('');
   const [password, setPasswordState] = useState('');
   const [enCours, setEnCours] = useState(false);
@@ -140,7 +177,7 @@ export function useSignIn<Compte>(espace: EspaceConnexion<Compte>, ouvrir: (comp
 
   useEffect(() => {
     let alive = true;
-    void getData(espace).then((pair) => {
+    void getData(espace).then(pair => {
       // What the user has typed meanwhile stays.
       if (!alive || typed.current) return;
       setLoginState(pair.login);
@@ -167,7 +204,9 @@ export function useSignIn<Compte>(espace: EspaceConnexion<Compte>, ouvrir: (comp
     busy.current = true;
     setEnCours(true);
     try {
-      const result = await seConnecter(espace, login, password, (compte) => ouvrirRef.current(compte, login));
+      const result = await seConnecter(espace, login, password, compte =>
+        ouvrirRef.current(compte, login),
+      );
       if (result === 'refuse') showAlert(MESSAGE_REFUSE);
       else if (result === 'echec') showAlert(MESSAGE_ECHEC);
     } finally {
@@ -176,5 +215,5 @@ export function useSignIn<Compte>(espace: EspaceConnexion<Compte>, ouvrir: (comp
     }
   }, [espace, login, password]);
 
-  return { login, setLogin, password, setPassword, findUser, enCours };
+  return {login, setLogin, password, setPassword, findUser, enCours};
 }

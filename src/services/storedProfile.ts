@@ -1,5 +1,5 @@
-import { parseJsonObject } from '../lib/json';
-import { getItem } from '../platform/keyValue';
+import {parseJsonObject} from '../lib/json';
+import {getItem} from '../platform/keyValue';
 
 /** The key the retail profile is kept under on the phone. */
 export const PROFIL_KEY = 'profil';
@@ -8,23 +8,32 @@ export const PROFIL_KEY = 'profil';
 export const parseStoredProfil = parseJsonObject;
 
 /** The stored profile's id and phone (the phone as text, '' when missing). */
-export type StoredProfil = { id: number | string; telephone: string };
+export type StoredProfil = {id: number | string; telephone: string};
 
 /** The stored profile, only when it has a usable id: a finite number or a non-blank text. */
-export function storedProfil(text: string | null | undefined): StoredProfil | undefined {
+export function storedProfil(
+  text: string | null | undefined,
+): StoredProfil | undefined {
   const value = parseStoredProfil(text);
   if (!value) return undefined;
-  const { id, telephone } = value;
-  const okId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  const {id, telephone} = value;
+  const okId =
+    (typeof id === 'number' && Number.isFinite(id)) ||
+    (typeof id === 'string' && id.trim() !== '');
   if (!okId) return undefined;
-  return { id: id as number | string, telephone: telephone === null || telephone === undefined ? '' : String(telephone) };
+  return {
+    id: id as number | string,
+    telephone:
+      telephone === null || telephone === undefined ? '' : String(telephone),
+  };
 }
 
 /** The retail profile id handed down by the hub; absent while no profile is known. */
 export type RetailUser = number | string | undefined;
 
 /** The retail profile id of a stored "profil" text; anything that is not a profile gives none. */
-export const profilId = (text: string | null | undefined): RetailUser => storedProfil(text)?.id;
+export const profilId = (text: string | null | undefined): RetailUser =>
+  storedProfil(text)?.id;
 
 /** The stored retail profile id, none when the store fails or holds no profile. */
 export async function readStoredProfil(): Promise<RetailUser> {
@@ -45,4 +54,5 @@ export async function hasProfilText(): Promise<boolean> {
 }
 
 /** The cart counter's `id_client`: the profile id, or the text "null" while none is known. */
-export const counterClient = (users: RetailUser) => (users === undefined ? 'null' : users);
+export const counterClient = (users: RetailUser) =>
+  users === undefined ? 'null' : users;

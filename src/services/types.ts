@@ -15,4 +15,5 @@ export type NotificationPendante = {
 
 export const EMPTY_NOTIFICATION: NotificationArticle = {};
 
-export const hasTitleAndBody = (n: NotificationArticle) => !!n.title && !!n.body;
+export const hasTitleAndBody = (n: NotificationArticle) =>
+  !!n.title && !!n.body;

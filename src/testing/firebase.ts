@@ -4,6 +4,8 @@ import * as fbApp from '@react-native-firebase/app';
 /** For the current test only: the setup's spy restore gives the app back. */
 export function withoutFirebaseApp() {
   return jest.spyOn(fbApp, 'getApp').mockImplementation(() => {
-    throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+    throw new Error(
+      "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
+    );
   });
 }

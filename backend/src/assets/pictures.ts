@@ -1,4 +1,4 @@
-import { Canvas, type RGBA } from './png';
+import {Canvas, type RGBA} from './png';
 
 // Demo pictures drawn on request: brand plates, article pictures and the wheel pointer.
 
@@ -6,8 +6,14 @@ function hue(s: string): RGBA {
   let h = 0;
   for (const ch of s) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   const palette: RGBA[] = [
-    [11, 96, 145, 255], [237, 49, 62, 255], [0, 141, 215, 255], [34, 139, 84, 255], [230, 126, 34, 255],
-    [52, 73, 94, 255], [142, 68, 173, 255], [22, 160, 133, 255],
+    [11, 96, 145, 255],
+    [237, 49, 62, 255],
+    [0, 141, 215, 255],
+    [34, 139, 84, 255],
+    [230, 126, 34, 255],
+    [52, 73, 94, 255],
+    [142, 68, 173, 255],
+    [22, 160, 133, 255],
   ];
   return palette[h % palette.length];
 }
@@ -15,10 +21,22 @@ function hue(s: string): RGBA {
 const WHITE: RGBA = [255, 255, 255, 255];
 const DARK: RGBA = [40, 40, 40, 255];
 
-function centredText(c: Canvas, y: number, s: string, maxScale: number, col: RGBA) {
+function centredText(
+  c: Canvas,
+  y: number,
+  s: string,
+  maxScale: number,
+  col: RGBA,
+) {
   let scale = maxScale;
   while (scale > 1 && c.textWidth(s, scale) > c.width - 16) scale--;
-  c.text(Math.max(4, Math.floor((c.width - c.textWidth(s, scale)) / 2)), y, s, scale, col);
+  c.text(
+    Math.max(4, Math.floor((c.width - c.textWidth(s, scale)) / 2)),
+    y,
+    s,
+    scale,
+    col,
+  );
 }
 
 /** A brand plate: the brand's name on its colour. */
@@ -46,17 +64,30 @@ export function articlePicture(file: string): Buffer {
     c.ring(150, 85, 55, 62, [120, 120, 125, 255]);
     for (let i = 0; i < 5; i++) {
       const a = (i / 5) * Math.PI * 2;
-      c.ring(150 + Math.cos(a) * 32, 85 + Math.sin(a) * 32, 0, 9, [90, 90, 95, 255]);
+      c.ring(
+        150 + Math.cos(a) * 32,
+        85 + Math.sin(a) * 32,
+        0,
+        9,
+        [90, 90, 95, 255],
+      );
     }
     c.ring(150, 85, 0, 14, [60, 60, 65, 255]);
   } else {
     // Tyre or inner tube.
     const tube = kind === 'chambre';
     c.ring(150, 85, tube ? 50 : 38, 72, DARK);
-    if (!tube) for (let i = 0; i < 24; i++) {
-      const a = (i / 24) * Math.PI * 2;
-      c.ring(150 + Math.cos(a) * 66, 85 + Math.sin(a) * 66, 0, 3, [90, 90, 90, 255]);
-    }
+    if (!tube)
+      for (let i = 0; i < 24; i++) {
+        const a = (i / 24) * Math.PI * 2;
+        c.ring(
+          150 + Math.cos(a) * 66,
+          85 + Math.sin(a) * 66,
+          0,
+          3,
+          [90, 90, 90, 255],
+        );
+      }
     c.ring(150, 85, tube ? 0 : 0, tube ? 0 : 36, [200, 200, 205, 255]);
   }
   c.fillRect(0, 165, 300, 35, accent);

@@ -348,7 +348,11 @@ export function createDatabase(): DB {
 }
 
 export function tableNames(db: DB): string[] {
-  return (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[]).map(
-    (r) => r.name,
-  );
+  return (
+    db
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+      )
+      .all() as {name: string}[]
+  ).map(r => r.name);
 }

@@ -1,4 +1,4 @@
-import type { DB } from './schema';
+import type {DB} from './schema';
 
 // Partner and family profiles: a registration is refused a password that one of these holds.
 
@@ -28,9 +28,20 @@ export const PARTNER_PROFILES = [
 ] as const;
 
 export function seedPartenaires(db: DB): void {
-  const ins = db.prepare(`INSERT INTO profils_olk (nom, email, telephone, date_naissance, password, adresse, formations,
+  const ins =
+    db.prepare(`INSERT INTO profils_olk (nom, email, telephone, date_naissance, password, adresse, formations,
     niveau_scolaire, cv) VALUES (?,?,?,?,?,?,?,?,?)`);
   for (const p of PARTNER_PROFILES) {
-    ins.run(p.nom, p.email, p.telephone, p.date_naissance, p.password, p.adresse, p.formations, p.niveau_scolaire, p.cv);
+    ins.run(
+      p.nom,
+      p.email,
+      p.telephone,
+      p.date_naissance,
+      p.password,
+      p.adresse,
+      p.formations,
+      p.niveau_scolaire,
+      p.cv,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import type { DB } from '../db/schema';
+import type {DB} from '../db/schema';
 import {
   bareCode,
   checkFields,
@@ -11,8 +11,8 @@ import {
   quotedCode,
   type CartCode,
 } from '../wire';
-import { dec, int, ok, refused, sqlNow } from './format';
-import type { Ctx, Script } from './types';
+import {dec, int, ok, refused, sqlNow} from './format';
+import type {Ctx, Script} from './types';
 
 // The cart protocol, the same on both cart files. A subject's open lines under one code form
 // one open cart with one number; validation turns them into an order or a reservation.
@@ -20,59 +20,83 @@ import type { Ctx, Script } from './types';
 export type CartFile = 'Panierolk.php' | 'Panier.php';
 
 export const positiveInt = (name: string) => (v: unknown) =>
-  Number.isInteger(v) && (v as number) > 0 ? null : `Le champ « ${name} » doit être un entier positif (reçu ${JSON.stringify(v)}).`;
+  Number.isInteger(v) && (v as number) > 0
+    ? null
+    : `Le champ « ${name} » doit être un entier positif (reçu ${JSON.stringify(v)}).`;
 
 export function coreRules(file: CartFile): FieldRule[] {
   const wholesale = file === 'Panier.php';
   return [
-    { name: 'id', type: 'number', check: positiveInt('id') },
+    {name: 'id', type: 'number', check: positiveInt('id')},
     {
       name: 'client',
       type: 'text-or-number',
       filled: true,
-      check: (v) => (v === 'null' || v === 'undefined' ? `Le champ « client » ne nomme aucun client (reçu "${v}").` : null),
+      check: v =>
+        v === 'null' || v === 'undefined'
+          ? `Le champ « client » ne nomme aucun client (reçu "${v}").`
+          : null,
     },
     {
       name: 'date',
       type: 'text',
-      check: (v) => (ISO_UTC_MS.test(v as string) ? null : `Le champ « date » doit être une date ISO-8601 UTC avec millisecondes (reçu ${JSON.stringify(v)}).`),
+      check: v =>
+        ISO_UTC_MS.test(v as string)
+          ? null
+          : `Le champ « date » doit être une date ISO-8601 UTC avec millisecondes (reçu ${JSON.stringify(v)}).`,
     },
-    { name: 'ref', type: 'text', filled: true },
-    { name: 'des', type: 'text' },
-    { name: 'qte', type: 'number', check: positiveInt('qte') },
+    {name: 'ref', type: 'text', filled: true},
+    {name: 'des', type: 'text'},
+    {name: 'qte', type: 'number', check: positiveInt('qte')},
     wholesale
       ? {
           name: 'pu',
           type: 'text-or-number',
-          check: (v) =>
-            (typeof v === 'number' && v >= 0) || (typeof v === 'string' && /^\d+\.\d{3}$/.test(v))
+          check: v =>
+            (typeof v === 'number' && v >= 0) ||
+            (typeof v === 'string' && /^\d+\.\d{3}$/.test(v))
               ? null
               : `Le champ « pu » doit être un nombre positif ou un texte à trois décimales (reçu ${JSON.stringify(v)}).`,
         }
-      : { name: 'pu', type: 'number', check: (v) => ((v as number) >= 0 ? null : 'Le champ « pu » est négatif.') },
+      : {
+          name: 'pu',
+          type: 'number',
+          check: v =>
+            (v as number) >= 0 ? null : 'Le champ « pu » est négatif.',
+        },
     ...(wholesale
       ? ([
-          { name: 'remise', type: 'number', optional: true },
+          {name: 'remise', type: 'number', optional: true},
           {
             name: 'montant_remise',
             type: 'text-or-number',
             optional: true,
-            check: (v) =>
+            check: v =>
               v === 0 || (typeof v === 'string' && /^\d+\.\d{3}$/.test(v))
                 ? null
                 : `Le champ « montant_remise » doit être un texte à trois décimales ou le nombre 0 (reçu ${JSON.stringify(v)}).`,
           },
         ] as FieldRule[])
       : []),
-    { name: 'type', type: 'text' },
-    { name: 'valid', type: 'number', check: (v) => (v === 0 ? null : `Le champ « valid » doit valoir 0 (reçu ${JSON.stringify(v)}).`) },
+    {name: 'type', type: 'text'},
+    {
+      name: 'valid',
+      type: 'number',
+      check: v =>
+        v === 0
+          ? null
+          : `Le champ « valid » doit valoir 0 (reçu ${JSON.stringify(v)}).`,
+    },
     ...(wholesale
       ? ([
           {
             name: 'reservation',
             type: 'number',
             optional: true,
-            check: (v) => (v === 0 || v === 1 ? null : `Le champ « reservation » doit valoir 0 ou 1 (reçu ${JSON.stringify(v)}).`),
+            check: v =>
+              v === 0 || v === 1
+                ? null
+                : `Le champ « reservation » doit valoir 0 ou 1 (reçu ${JSON.stringify(v)}).`,
           },
         ] as FieldRule[])
       : []),
@@ -88,40 +112,70 @@ const EXTENSION_GROS = ['remise', 'montant_remise', 'reservation'] as const;
  * number 0 exactly when `remise` is 0 (or without a price), and `reservation` 1 exactly on "RSV".
  */
 function checkWholesaleForm(body: Record<string, unknown>): void {
-  const present = EXTENSION_GROS.filter((k) => k in body);
+  const present = EXTENSION_GROS.filter(k => k in body);
   if (present.length === 0) {
-    if (typeof body.pu !== 'number') fail(`Le champ « pu » d'une ligne sans remise doit être un nombre (reçu ${JSON.stringify(body.pu)}).`);
+    if (typeof body.pu !== 'number')
+      fail(
+        `Le champ « pu » d'une ligne sans remise doit être un nombre (reçu ${JSON.stringify(body.pu)}).`,
+      );
     return;
   }
   if (present.length < EXTENSION_GROS.length) {
-    fail(`Une ligne gros porte ensemble « remise », « montant_remise » et « reservation » (reçu : ${present.join(', ')}).`);
+    fail(
+      `Une ligne gros porte ensemble « remise », « montant_remise » et « reservation » (reçu : ${present.join(', ')}).`,
+    );
   }
   const sansPrix = body.pu === 0;
   if (typeof body.pu === 'number' && !sansPrix) {
-    fail(`Le champ « pu » d'une ligne avec remise est un texte à trois décimales, ou le nombre 0 sans prix (reçu ${JSON.stringify(body.pu)}).`);
+    fail(
+      `Le champ « pu » d'une ligne avec remise est un texte à trois décimales, ou le nombre 0 sans prix (reçu ${JSON.stringify(body.pu)}).`,
+    );
   }
-  if (body.remise === 0 ? body.montant_remise !== 0 : body.montant_remise === 0 && !sansPrix) {
-    fail(`Le champ « montant_remise » vaut le nombre 0 pour une remise de 0 seulement (reçu remise ${JSON.stringify(body.remise)}, montant_remise ${JSON.stringify(body.montant_remise)}).`);
+  if (
+    body.remise === 0
+      ? body.montant_remise !== 0
+      : body.montant_remise === 0 && !sansPrix
+  ) {
+    fail(
+      `Le champ « montant_remise » vaut le nombre 0 pour une remise de 0 seulement (reçu remise ${JSON.stringify(body.remise)}, montant_remise ${JSON.stringify(body.montant_remise)}).`,
+    );
   }
   const attendu = body.type === 'RSV' ? 1 : 0;
   if (body.reservation !== attendu) {
-    fail(`Le champ « reservation » vaut ${attendu} sur une ligne ${String(body.type)} (reçu ${JSON.stringify(body.reservation)}).`);
+    fail(
+      `Le champ « reservation » vaut ${attendu} sur une ligne ${String(body.type)} (reçu ${JSON.stringify(body.reservation)}).`,
+    );
   }
 }
 
-const reseauOf = (file: CartFile) => (file === 'Panierolk.php' ? 'olk' : 'torvane');
+const reseauOf = (file: CartFile) =>
+  file === 'Panierolk.php' ? 'olk' : 'torvane';
 
-export function openNumber(db: DB, file: CartFile, client: string, code: CartCode): number | null {
+export function openNumber(
+  db: DB,
+  file: CartFile,
+  client: string,
+  code: CartCode,
+): number | null {
   const r = db
-    .prepare('SELECT MAX(id_panier) AS n FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0')
-    .get(file, client, code) as { n: number | null };
+    .prepare(
+      'SELECT MAX(id_panier) AS n FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0',
+    )
+    .get(file, client, code) as {n: number | null};
   return r.n;
 }
 
-function lastClosedNumber(db: DB, file: CartFile, client: string, code: CartCode): number | null {
+function lastClosedNumber(
+  db: DB,
+  file: CartFile,
+  client: string,
+  code: CartCode,
+): number | null {
   const r = db
-    .prepare('SELECT MAX(id_panier) AS n FROM commandes WHERE fichier = ? AND id_client = ? AND type_pan = ?')
-    .get(file, client, code) as { n: number | null };
+    .prepare(
+      'SELECT MAX(id_panier) AS n FROM commandes WHERE fichier = ? AND id_client = ? AND type_pan = ?',
+    )
+    .get(file, client, code) as {n: number | null};
   return r.n;
 }
 
@@ -129,7 +183,13 @@ function lastClosedNumber(db: DB, file: CartFile, client: string, code: CartCode
  * The cart number a new line joins: lines added in several visits join the one open cart; else the
  * number the app sent, but a stale one never reuses a closed cart's.
  */
-export function lineCartNumber(db: DB, file: CartFile, client: string, code: CartCode, sent: number): number {
+export function lineCartNumber(
+  db: DB,
+  file: CartFile,
+  client: string,
+  code: CartCode,
+  sent: number,
+): number {
   const open = openNumber(db, file, client, code);
   if (open !== null) return open;
   const closed = lastClosedNumber(db, file, client, code);
@@ -137,64 +197,128 @@ export function lineCartNumber(db: DB, file: CartFile, client: string, code: Car
 }
 
 /** The quantity and the amount of a cart's lines, as a validation files them (the amount to the millime). */
-export function cartTotals(lines: readonly { qte_cmd: number; pu_ttc: number }[]): { qte: number; total: number } {
+export function cartTotals(
+  lines: readonly {qte_cmd: number; pu_ttc: number}[],
+): {qte: number; total: number} {
   return {
     qte: lines.reduce((s, l) => s + l.qte_cmd, 0),
-    total: Math.round(lines.reduce((s, l) => s + l.qte_cmd * l.pu_ttc, 0) * 1000) / 1000,
+    total:
+      Math.round(lines.reduce((s, l) => s + l.qte_cmd * l.pu_ttc, 0) * 1000) /
+      1000,
   };
 }
 
 /** What a partner line adds to a cart line: its purchase price, the partner's profile and its space. */
-export type PartnerColumns = { pu_achat: number; partenaire: string; famille: 0 | 1 };
+export type PartnerColumns = {
+  pu_achat: number;
+  partenaire: string;
+  famille: 0 | 1;
+};
 
 /**
  * Adds a checked line to the subject's open cart, or updates the open line of that article. A line
  * added with partner prices keeps them when the core `create` adds it again: only its quantity changes.
  */
-export function putLine(db: DB, file: CartFile, body: Record<string, unknown>, partner?: PartnerColumns): { num: number; replaced: boolean } {
+export function putLine(
+  db: DB,
+  file: CartFile,
+  body: Record<string, unknown>,
+  partner?: PartnerColumns,
+): {num: number; replaced: boolean} {
   const code = bareCode(body.type as string);
   const client = String(body.client);
   const ref = body.ref as string;
-  const article = db.prepare('SELECT ref_art FROM articles WHERE ref_art = ?').get(ref);
+  const article = db
+    .prepare('SELECT ref_art FROM articles WHERE ref_art = ?')
+    .get(ref);
   if (!article) fail(`Article inconnu : « ${ref} ».`);
   const pu = Number(body.pu);
   const remise = typeof body.remise === 'number' ? body.remise : null;
-  const montant = body.montant_remise === undefined ? null : Number(body.montant_remise);
-  const reservation = typeof body.reservation === 'number' ? body.reservation : null;
-  if (reservation === 1 && code !== 'RSV') fail('Une ligne de réservation doit porter le code RSV.');
+  const montant =
+    body.montant_remise === undefined ? null : Number(body.montant_remise);
+  const reservation =
+    typeof body.reservation === 'number' ? body.reservation : null;
+  if (reservation === 1 && code !== 'RSV')
+    fail('Une ligne de réservation doit porter le code RSV.');
   // Kept as they came, so that a test can tell the text "175.000" from the number 175.
-  const received = { pu: body.pu as string | number, montant: (body.montant_remise ?? null) as string | number | null };
+  const received = {
+    pu: body.pu as string | number,
+    montant: (body.montant_remise ?? null) as string | number | null,
+  };
 
   return db.transaction(() => {
     const num = lineCartNumber(db, file, client, code, body.id as number);
     const existing = db
-      .prepare('SELECT id, pu_achat FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0 AND ref_art = ?')
-      .get(file, client, code, ref) as { id: number; pu_achat: number | null } | undefined;
+      .prepare(
+        'SELECT id, pu_achat FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0 AND ref_art = ?',
+      )
+      .get(file, client, code, ref) as
+      {id: number; pu_achat: number | null} | undefined;
     if (existing) {
       if (partner) {
         db.prepare(
           `UPDATE panier SET qte_cmd = ?, pu_ttc = ?, des_art = ?, pu_achat = ?, partenaire = ?, famille = ?, date = ?, pu_recu = ?
            WHERE id = ?`,
-        ).run(body.qte, pu, body.des, partner.pu_achat, partner.partenaire, partner.famille, body.date, received.pu, existing.id);
+        ).run(
+          body.qte,
+          pu,
+          body.des,
+          partner.pu_achat,
+          partner.partenaire,
+          partner.famille,
+          body.date,
+          received.pu,
+          existing.id,
+        );
       } else if (existing.pu_achat !== null) {
-        db.prepare('UPDATE panier SET qte_cmd = ?, date = ? WHERE id = ?').run(body.qte, body.date, existing.id);
+        db.prepare('UPDATE panier SET qte_cmd = ?, date = ? WHERE id = ?').run(
+          body.qte,
+          body.date,
+          existing.id,
+        );
       } else {
         db.prepare(
           `UPDATE panier SET qte_cmd = ?, pu_ttc = ?, des_art = ?, remise = ?, montant_remise = ?, reservation = ?, date = ?,
            pu_recu = ?, montant_remise_recu = ? WHERE id = ?`,
-        ).run(body.qte, pu, body.des, remise, montant, reservation, body.date, received.pu, received.montant, existing.id);
+        ).run(
+          body.qte,
+          pu,
+          body.des,
+          remise,
+          montant,
+          reservation,
+          body.date,
+          received.pu,
+          received.montant,
+          existing.id,
+        );
       }
-      return { num, replaced: true };
+      return {num, replaced: true};
     }
     db.prepare(
       `INSERT INTO panier (fichier, id_client, type_pan, id_panier, ref_art, des_art, qte_cmd, pu_ttc, remise,
          montant_remise, reservation, date, valid, pu_recu, montant_remise_recu, pu_achat, partenaire, famille)
          VALUES (?,?,?,?,?,?,?,?,?,?,?,?,0,?,?,?,?,?)`,
     ).run(
-      file, client, code, num, ref, body.des, body.qte, pu, remise, montant, reservation, body.date, received.pu, received.montant,
-      partner?.pu_achat ?? null, partner?.partenaire ?? null, partner?.famille ?? null,
+      file,
+      client,
+      code,
+      num,
+      ref,
+      body.des,
+      body.qte,
+      pu,
+      remise,
+      montant,
+      reservation,
+      body.date,
+      received.pu,
+      received.montant,
+      partner?.pu_achat ?? null,
+      partner?.partenaire ?? null,
+      partner?.famille ?? null,
     );
-    return { num, replaced: false };
+    return {num, replaced: false};
   })();
 }
 
@@ -204,16 +328,21 @@ export function putLine(db: DB, file: CartFile, body: Record<string, unknown>, p
  */
 function refuseInvestorForm(file: CartFile, code: CartCode, action: string) {
   if (code !== 'INV') return;
-  if (file !== 'Panier.php') fail('Le panier INV des investisseurs est sur « Panier.php ».');
-  if (action === 'create') fail('Une ligne du panier INV s’ajoute par « createInv ».');
+  if (file !== 'Panier.php')
+    fail('Le panier INV des investisseurs est sur « Panier.php ».');
+  if (action === 'create')
+    fail('Une ligne du panier INV s’ajoute par « createInv ».');
   if (action === 'valider') fail('Le panier INV se valide par « validerINV ».');
 }
 
 /** The subject and the code of the usual two query parameters. */
-function subject(ctx: Ctx, names: string[]): { client: string; code: CartCode; q: Record<string, string> } {
+function subject(
+  ctx: Ctx,
+  names: string[],
+): {client: string; code: CartCode; q: Record<string, string>} {
   const q = expectParams(ctx.pairs, names);
   const client = nonEmpty(q, 'id_client');
-  return { client, code: quotedCode(q.type_pan), q };
+  return {client, code: quotedCode(q.type_pan), q};
 }
 
 export function cartScript(file: CartFile): Script {
@@ -223,7 +352,7 @@ export function cartScript(file: CartFile): Script {
       all: {
         methods: ['GET'],
         run(ctx) {
-          const { client, code } = subject(ctx, ['id_client', 'type_pan']);
+          const {client, code} = subject(ctx, ['id_client', 'type_pan']);
           refuseInvestorForm(file, code, 'all');
           const rows = ctx.db
             .prepare(
@@ -243,7 +372,7 @@ export function cartScript(file: CartFile): Script {
             file: string;
             en_stock: number;
           }[];
-          return rows.map((r) => ({
+          return rows.map(r => ({
             id: r.id,
             ref_art: r.ref_art,
             des_art: r.des_art,
@@ -259,10 +388,12 @@ export function cartScript(file: CartFile): Script {
       maxpanier: {
         methods: ['GET'],
         run(ctx) {
-          const { client, code } = subject(ctx, ['id_client', 'type_pan']);
+          const {client, code} = subject(ctx, ['id_client', 'type_pan']);
           refuseInvestorForm(file, code, 'maxpanier');
-          const n = openNumber(ctx.db, file, client, code) ?? lastClosedNumber(ctx.db, file, client, code);
-          return [{ max: n === null ? null : String(n) }];
+          const n =
+            openNumber(ctx.db, file, client, code) ??
+            lastClosedNumber(ctx.db, file, client, code);
+          return [{max: n === null ? null : String(n)}];
         },
       },
 
@@ -271,26 +402,39 @@ export function cartScript(file: CartFile): Script {
         run(ctx) {
           expectParams(ctx.pairs, []);
           const body = parseJsonBody(ctx.body.toString('utf8'));
-          checkFields(body, coreRules(file), { extra: 'reject', ordered: true });
+          checkFields(body, coreRules(file), {extra: 'reject', ordered: true});
           refuseInvestorForm(file, bareCode(body.type as string), 'create');
           if (file === 'Panier.php') checkWholesaleForm(body);
           const result = putLine(ctx.db, file, body);
-          return ok(result.replaced ? 'Quantité du panier mise à jour.' : 'Article ajouté au panier.', {
-            id_panier: result.num,
-          });
+          return ok(
+            result.replaced
+              ? 'Quantité du panier mise à jour.'
+              : 'Article ajouté au panier.',
+            {
+              id_panier: result.num,
+            },
+          );
         },
       },
 
       delete: {
         methods: ['GET', 'DELETE'],
         run(ctx) {
-          const { client, code, q } = subject(ctx, ['id_client', 'ref_art', 'type_pan']);
+          const {client, code, q} = subject(ctx, [
+            'id_client',
+            'ref_art',
+            'type_pan',
+          ]);
           refuseInvestorForm(file, code, 'delete');
           const ref = nonEmpty(q, 'ref_art');
           const r = ctx.db
-            .prepare('DELETE FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0 AND ref_art = ?')
+            .prepare(
+              'DELETE FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0 AND ref_art = ?',
+            )
             .run(file, client, code, ref);
-          return r.changes > 0 ? ok('Article supprimé du panier.') : refused('Cet article n’est pas dans le panier.');
+          return r.changes > 0
+            ? ok('Article supprimé du panier.')
+            : refused('Cet article n’est pas dans le panier.');
         },
       },
 
@@ -302,24 +446,34 @@ export function cartScript(file: CartFile): Script {
           const code = tp ? quotedCode(tp[1]) : null;
           if (code) refuseInvestorForm(file, code, 'valider');
           const withUser = file === 'Panier.php' && code === 'CMD';
-          const { client, q } = subject(ctx, withUser ? ['id_client', 'user', 'type_pan'] : ['id_client', 'type_pan']);
+          const {client, q} = subject(
+            ctx,
+            withUser
+              ? ['id_client', 'user', 'type_pan']
+              : ['id_client', 'type_pan'],
+          );
           const user = withUser ? nonEmpty(q, 'user') : null;
           const c = code as CartCode;
           const db = ctx.db;
           return db.transaction(() => {
             const lines = db
-              .prepare('SELECT qte_cmd, pu_ttc FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0')
-              .all(file, client, c) as { qte_cmd: number; pu_ttc: number }[];
+              .prepare(
+                'SELECT qte_cmd, pu_ttc FROM panier WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0',
+              )
+              .all(file, client, c) as {qte_cmd: number; pu_ttc: number}[];
             if (lines.length === 0) return refused('Le panier est vide.');
             const num = openNumber(db, file, client, c) as number;
-            const { qte, total } = cartTotals(lines);
-            db.prepare('UPDATE panier SET valid = 1, id_panier = ? WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0').run(
-              num, file, client, c,
-            );
+            const {qte, total} = cartTotals(lines);
+            db.prepare(
+              'UPDATE panier SET valid = 1, id_panier = ? WHERE fichier = ? AND id_client = ? AND type_pan = ? AND valid = 0',
+            ).run(num, file, client, c);
             db.prepare(
               'INSERT INTO commandes (fichier, id_client, type_pan, id_panier, date_cmd, qte, total, user) VALUES (?,?,?,?,?,?,?,?)',
             ).run(file, client, c, num, sqlNow(), qte, total, user);
-            return ok(c === 'RSV' ? 'Réservation validée.' : 'Commande validée.', { id_panier: num, qte: int(qte), total: dec(total) });
+            return ok(
+              c === 'RSV' ? 'Réservation validée.' : 'Commande validée.',
+              {id_panier: num, qte: int(qte), total: dec(total)},
+            );
           })();
         },
       },

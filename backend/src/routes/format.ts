@@ -22,5 +22,9 @@ export function numericIfDigits(v: string): string | number {
   return /^[1-9]\d{0,14}$/.test(v) ? Number(v) : v;
 }
 
-export const ok = (message: string, extra: Record<string, unknown> = {}) => ({ status: 'success', message, ...extra });
-export const refused = (message: string) => ({ status: 'error', message });
+export const ok = (message: string, extra: Record<string, unknown> = {}) => ({
+  status: 'success',
+  message,
+  ...extra,
+});
+export const refused = (message: string) => ({status: 'error', message});

@@ -1,9 +1,17 @@
-import type { DB } from '../db/schema';
-import { DIAMETRES, HAUTEURS, LARGEURS } from '../db/sizes';
-import { expectParams, fail, nonEmpty, RawJson } from '../wire';
-import { int, pct } from './format';
-import { articleCommun, enStockSql, readSearch, searchReply, withPositions, type ArticleCommun, type Criteria } from './produitsolk';
-import type { Ctx, Script } from './types';
+import type {DB} from '../db/schema';
+import {DIAMETRES, HAUTEURS, LARGEURS} from '../db/sizes';
+import {expectParams, fail, nonEmpty, RawJson} from '../wire';
+import {int, pct} from './format';
+import {
+  articleCommun,
+  enStockSql,
+  readSearch,
+  searchReply,
+  withPositions,
+  type ArticleCommun,
+  type Criteria,
+} from './produitsolk';
+import type {Ctx, Script} from './types';
 
 // Wholesale product file "produits.php/": articles with the stock of the wholesale depots, their
 // product family (the key of the tariffs) and the stock expected soon.
@@ -53,19 +61,34 @@ export function readRawSearch(raw: string): Criteria {
       return null;
     }
     const v = tokens[at++];
-    if (v === undefined || !known.includes(v)) fail(`Recherche de réservation : ${name} inconnue ou mal placée (« ${v ?? ''} »).`);
+    if (v === undefined || !known.includes(v))
+      fail(
+        `Recherche de réservation : ${name} inconnue ou mal placée (« ${v ?? ''} »).`,
+      );
     return v;
   };
   const largeur = field(LARGEURS, 'largeur');
   const hauteur = field(HAUTEURS, 'hauteur');
   const diametre = field(DIAMETRES, 'diamètre');
   const marque = tokens.slice(at).join(' ').trim();
-  return { largeur, hauteur, diametre, marque: marque === '' ? null : marque, famille: null };
+  return {
+    largeur,
+    hauteur,
+    diametre,
+    marque: marque === '' ? null : marque,
+    famille: null,
+  };
 }
 
-function reservables(db: DB, c: ReturnType<typeof readRawSearch>): ArticleGrosRow[] {
+function reservables(
+  db: DB,
+  c: ReturnType<typeof readRawSearch>,
+): ArticleGrosRow[] {
   // A brand label that names a product line ("ZEETEX-Oil") is read as the catalogue search reads it.
-  const brand = c.marque === null ? null : readSearch(`l/h/d/${c.marque.replace(/ /g, '/')}`)[0];
+  const brand =
+    c.marque === null
+      ? null
+      : readSearch(`l/h/d/${c.marque.replace(/ /g, '/')}`)[0];
   const marque = brand?.marque ?? c.marque;
   const famille = brand?.famille ?? null;
   return db
@@ -75,7 +98,18 @@ function reservables(db: DB, c: ReturnType<typeof readRawSearch>): ArticleGrosRo
         AND (? IS NULL OR a.marque = ? COLLATE NOCASE) AND (? IS NULL OR a.famille = ?)
        ORDER BY a.ref_art`,
     )
-    .all(c.largeur, c.largeur, c.hauteur, c.hauteur, c.diametre, c.diametre, marque, marque, famille, famille) as ArticleGrosRow[];
+    .all(
+      c.largeur,
+      c.largeur,
+      c.hauteur,
+      c.hauteur,
+      c.diametre,
+      c.diametre,
+      marque,
+      marque,
+      famille,
+      famille,
+    ) as ArticleGrosRow[];
 }
 
 export const produits: Script = {
@@ -91,15 +125,21 @@ export const produits: Script = {
     getByProdRefR: {
       methods: ['GET'],
       run(ctx: Ctx) {
-        const { ref } = expectParams(ctx.pairs, ['ref']);
-        return reservables(ctx.db, readRawSearch(ref)).map((r) => withPositions(out(r)));
+        const {ref} = expectParams(ctx.pairs, ['ref']);
+        return reservables(ctx.db, readRawSearch(ref)).map(r =>
+          withPositions(out(r)),
+        );
       },
     },
     getPromo: {
       methods: ['GET'],
       run(ctx: Ctx) {
         expectParams(ctx.pairs, []);
-        return (ctx.db.prepare(`${SELECT} WHERE a.promotion = 1 ORDER BY a.ref_art`).all() as ArticleGrosRow[]).map(out);
+        return (
+          ctx.db
+            .prepare(`${SELECT} WHERE a.promotion = 1 ORDER BY a.ref_art`)
+            .all() as ArticleGrosRow[]
+        ).map(out);
       },
     },
   },
@@ -122,9 +162,19 @@ export const tarifs: Script = {
             `SELECT code_cli, lib_fam, remise, prix_propose FROM remises_client
              WHERE code_cli = ? AND lib_fam IN (?, ?) ORDER BY lib_fam, id`,
           )
-          .all(code, fam, `${fam}-A`) as { code_cli: string; lib_fam: string; remise: number; prix_propose: number | null }[];
-        return rows.map((r) =>
-          withPositions({ code_cli: r.code_cli, lib_fam: r.lib_fam, remise: pct(r.remise), prix_propose: r.prix_propose === null ? '' : pct(r.prix_propose) }),
+          .all(code, fam, `${fam}-A`) as {
+          code_cli: string;
+          lib_fam: string;
+          remise: number;
+          prix_propose: number | null;
+        }[];
+        return rows.map(r =>
+          withPositions({
+            code_cli: r.code_cli,
+            lib_fam: r.lib_fam,
+            remise: pct(r.remise),
+            prix_propose: r.prix_propose === null ? '' : pct(r.prix_propose),
+          }),
         );
       },
     },
@@ -133,9 +183,17 @@ export const tarifs: Script = {
       run(ctx: Ctx) {
         const fam = nonEmpty(expectParams(ctx.pairs, ['id']), 'id');
         const rows = ctx.db
-          .prepare('SELECT lib_fam, lib, remise FROM promos_famille WHERE lib_fam = ? ORDER BY ordre, id')
-          .all(fam) as { lib_fam: string; lib: string; remise: number }[];
-        return rows.map((r) => withPositions({ lib_fam: r.lib_fam, lib: r.lib, remise: pct(r.remise) }));
+          .prepare(
+            'SELECT lib_fam, lib, remise FROM promos_famille WHERE lib_fam = ? ORDER BY ordre, id',
+          )
+          .all(fam) as {lib_fam: string; lib: string; remise: number}[];
+        return rows.map(r =>
+          withPositions({
+            lib_fam: r.lib_fam,
+            lib: r.lib,
+            remise: pct(r.remise),
+          }),
+        );
       },
     },
   },

@@ -1,8 +1,8 @@
-import { DIAMETRES, HAUTEURS, LARGEURS } from '../db/sizes';
-import type { DB } from '../db/schema';
-import { expectParams, nonEmpty, RawJson } from '../wire';
-import { dec, int, pct } from './format';
-import type { Ctx, Script } from './types';
+import {DIAMETRES, HAUTEURS, LARGEURS} from '../db/sizes';
+import type {DB} from '../db/schema';
+import {expectParams, nonEmpty, RawJson} from '../wire';
+import {dec, int, pct} from './format';
+import type {Ctx, Script} from './types';
 
 // Retail product file. Articles carry the stock of the retail depots.
 
@@ -37,7 +37,9 @@ export function articleCommun(r: ArticleCommun): Record<string, unknown> {
 }
 
 /** An article's stock: the sum over the depots of one network ('olk' retail, 'torvane' wholesale). */
-export const enStockSql = (reseau: 'olk' | 'torvane') => `COALESCE((SELECT SUM(s.en_stock) FROM stock_depot s JOIN depots d ON d.id = s.id_depot
+export const enStockSql = (
+  reseau: 'olk' | 'torvane',
+) => `COALESCE((SELECT SUM(s.en_stock) FROM stock_depot s JOIN depots d ON d.id = s.id_depot
             WHERE s.ref_art = a.ref_art AND d.reseau = '${reseau}'), 0)`;
 
 interface ArticleRow extends ArticleCommun {
@@ -69,7 +71,9 @@ function out(r: ArticleRow): Record<string, unknown> {
 }
 
 /** Each column a second time under its position, as a PHP fetch of both kinds gives it. */
-export function withPositions(row: Record<string, unknown>): Record<string, unknown> {
+export function withPositions(
+  row: Record<string, unknown>,
+): Record<string, unknown> {
   const both: Record<string, unknown> = {};
   Object.entries(row).forEach(([k, v], i) => {
     both[k] = v;
@@ -79,11 +83,11 @@ export function withPositions(row: Record<string, unknown>): Record<string, unkn
 }
 
 // Brand labels that name a product family of a brand rather than a brand.
-const FAMILY_LABELS: Record<string, { marque: string; famille: string }> = {
-  'ZEETEX-Oil': { marque: 'ZEETEX', famille: 'huile' },
-  'ZEETEX-Chambre à Air': { marque: 'ZEETEX', famille: 'chambre' },
-  'ZEETEX-PNEU': { marque: 'ZEETEX', famille: 'pneu' },
-  'STIP AMINE': { marque: 'STIP', famille: '' },
+const FAMILY_LABELS: Record<string, {marque: string; famille: string}> = {
+  'ZEETEX-Oil': {marque: 'ZEETEX', famille: 'huile'},
+  'ZEETEX-Chambre à Air': {marque: 'ZEETEX', famille: 'chambre'},
+  'ZEETEX-PNEU': {marque: 'ZEETEX', famille: 'pneu'},
+  'STIP AMINE': {marque: 'STIP', famille: ''},
 };
 
 export interface Criteria {
@@ -105,7 +109,8 @@ export function readSearch(ref: string): Criteria[] {
   const heights = new Set<string>(HAUTEURS);
   const diameters = new Set<string>(DIAMETRES);
   const starts: [string, number][] = [[tokens[0], 1]];
-  if (tokens.length > 1 && widths.has(`${tokens[0]}/${tokens[1]}`)) starts.push([`${tokens[0]}/${tokens[1]}`, 2]);
+  if (tokens.length > 1 && widths.has(`${tokens[0]}/${tokens[1]}`))
+    starts.push([`${tokens[0]}/${tokens[1]}`, 2]);
   for (const [w, next] of starts) {
     const h = tokens[next];
     const d = tokens[next + 1];
@@ -113,7 +118,10 @@ export function readSearch(ref: string): Criteria[] {
     if (w !== 'l' && !widths.has(w)) continue;
     if (h !== 'h' && !heights.has(h)) continue;
     if (d !== 'd' && !diameters.has(d)) continue;
-    const brand = tokens.slice(next + 2).join(' ').trim();
+    const brand = tokens
+      .slice(next + 2)
+      .join(' ')
+      .trim();
     const family = FAMILY_LABELS[brand];
     readings.push({
       largeur: w === 'l' ? null : w,
@@ -124,11 +132,15 @@ export function readSearch(ref: string): Criteria[] {
     });
   }
   // A search without any criterion lists nothing rather than the whole catalogue.
-  return readings.filter((c) => c.largeur || c.hauteur || c.diametre || c.marque);
+  return readings.filter(c => c.largeur || c.hauteur || c.diametre || c.marque);
 }
 
 /** The articles a search string names; `select` gives the columns (over `articles a`), the retail ones by default. */
-export function searchArticles<R extends { ref_art: string } = ArticleRow>(db: DB, ref: string, select = SELECT): R[] {
+export function searchArticles<R extends {ref_art: string} = ArticleRow>(
+  db: DB,
+  ref: string,
+  select = SELECT,
+): R[] {
   const stmt = db.prepare(`${select}
     WHERE (? IS NULL OR a.largeur = ?) AND (? IS NULL OR a.hauteur = ?) AND (? IS NULL OR a.diametre = ?)
       AND (? IS NULL OR a.marque = ? COLLATE NOCASE) AND (? IS NULL OR a.famille = ?)
@@ -137,7 +149,16 @@ export function searchArticles<R extends { ref_art: string } = ArticleRow>(db: D
   const rows: R[] = [];
   for (const c of readSearch(ref)) {
     const found = stmt.all(
-      c.largeur, c.largeur, c.hauteur, c.hauteur, c.diametre, c.diametre, c.marque, c.marque, c.famille, c.famille,
+      c.largeur,
+      c.largeur,
+      c.hauteur,
+      c.hauteur,
+      c.diametre,
+      c.diametre,
+      c.marque,
+      c.marque,
+      c.famille,
+      c.famille,
     ) as R[];
     for (const r of found) {
       if (seen.has(r.ref_art)) continue;
@@ -153,7 +174,7 @@ export function searchArticles<R extends { ref_art: string } = ArticleRow>(db: D
  * No operation writes articles or stock, and every reset seeds the same catalogue, so a search
  * reply, once serialised, stays true for the life of the process: `cache` is the file's own.
  */
-export function searchReply<R extends { ref_art: string }>(
+export function searchReply<R extends {ref_art: string}>(
   cache: Map<string, RawJson>,
   db: DB,
   ref: string,
@@ -161,7 +182,15 @@ export function searchReply<R extends { ref_art: string }>(
   print: (row: R) => Record<string, unknown>,
 ): RawJson {
   let reply = cache.get(ref);
-  if (!reply) cache.set(ref, (reply = new RawJson(JSON.stringify(searchArticles<R>(db, ref, select).map((r) => withPositions(print(r)))))));
+  if (!reply)
+    cache.set(
+      ref,
+      (reply = new RawJson(
+        JSON.stringify(
+          searchArticles<R>(db, ref, select).map(r => withPositions(print(r))),
+        ),
+      )),
+    );
   return reply;
 }
 
@@ -182,7 +211,9 @@ export const produitsolk: Script = {
       methods: ['GET'],
       run(ctx: Ctx) {
         expectParams(ctx.pairs, []);
-        const rows = ctx.db.prepare(`${SELECT} WHERE a.promotion = 1 ORDER BY a.ref_art`).all() as ArticleRow[];
+        const rows = ctx.db
+          .prepare(`${SELECT} WHERE a.promotion = 1 ORDER BY a.ref_art`)
+          .all() as ArticleRow[];
         return rows.map(out);
       },
     },

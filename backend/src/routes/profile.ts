@@ -1,5 +1,5 @@
-import { checkFields, expectParams, parseJsonBody } from '../wire';
-import type { Script } from './types';
+import {checkFields, expectParams, parseJsonBody} from '../wire';
+import type {Script} from './types';
 
 // Invoices of a subject, found by the client code or the phone number they were issued to.
 export const profile: Script = {
@@ -10,7 +10,10 @@ export const profile: Script = {
       run(ctx) {
         expectParams(ctx.pairs, []);
         const body = parseJsonBody(ctx.body.toString('utf8'));
-        checkFields(body, [{ name: 'id', type: 'text-or-number' }], { extra: 'reject', ordered: false });
+        checkFields(body, [{name: 'id', type: 'text-or-number'}], {
+          extra: 'reject',
+          ordered: false,
+        });
         const id = String(body.id).trim();
         if (id === '') return [];
         return ctx.db

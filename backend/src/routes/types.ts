@@ -1,5 +1,5 @@
-import type { DB } from '../db/schema';
-import type { QueryPair } from '../wire';
+import type {DB} from '../db/schema';
+import type {QueryPair} from '../wire';
 
 export type Method = 'GET' | 'POST' | 'DELETE';
 
@@ -20,10 +20,16 @@ export interface Operation {
 }
 
 /** One backend script: either actions chosen by "?action=", or a single script without a query. */
-export type Script = { kind: 'actions'; actions: Record<string, Operation> } | { kind: 'plain'; op: Operation };
+export type Script =
+  | {kind: 'actions'; actions: Record<string, Operation>}
+  | {kind: 'plain'; op: Operation};
 
 /** A script of actions with more actions added (an operation of one file built in a file of its own). */
-export function withActions(script: Script, extra: Record<string, Operation>): Script {
-  if (script.kind !== 'actions') throw new Error('withActions: a script without actions');
-  return { kind: 'actions', actions: { ...script.actions, ...extra } };
+export function withActions(
+  script: Script,
+  extra: Record<string, Operation>,
+): Script {
+  if (script.kind !== 'actions')
+    throw new Error('withActions: a script without actions');
+  return {kind: 'actions', actions: {...script.actions, ...extra}};
 }

@@ -1,6 +1,6 @@
-import { expectParams, fail } from '../wire';
-import { ok, refused } from './format';
-import type { Ctx, Script } from './types';
+import {expectParams, fail} from '../wire';
+import {ok, refused} from './format';
+import type {Ctx, Script} from './types';
 
 const brands = (table: 'marques_olk' | 'marques_torvane') => ({
   methods: ['GET'] as const,
@@ -25,11 +25,17 @@ export const users: Script = {
         if (!/^\d+$/.test(id)) return refused('Aucun compte indiqué.');
         const db = ctx.db;
         return db.transaction(() => {
-          const found = db.prepare('SELECT id FROM profils WHERE id = ?').get(Number(id));
+          const found = db
+            .prepare('SELECT id FROM profils WHERE id = ?')
+            .get(Number(id));
           if (!found) return refused('Compte introuvable.');
           // Orders and invoices stay for the accounts; the customer's own data goes.
-          db.prepare('DELETE FROM vehicules WHERE id_profil = ?').run(Number(id));
-          db.prepare("DELETE FROM panier WHERE fichier = 'Panierolk.php' AND id_client = ? AND valid = 0").run(id);
+          db.prepare('DELETE FROM vehicules WHERE id_profil = ?').run(
+            Number(id),
+          );
+          db.prepare(
+            "DELETE FROM panier WHERE fichier = 'Panierolk.php' AND id_client = ? AND valid = 0",
+          ).run(id);
           db.prepare('DELETE FROM profils WHERE id = ?').run(Number(id));
           return ok('Votre compte a été supprimé avec succès.');
         })();

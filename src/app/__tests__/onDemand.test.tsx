@@ -1,20 +1,28 @@
 import React from 'react';
-import { Alert, Text } from 'react-native';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { firstFrameShown } from '../../testing/firstFrame';
-import { BackRegistry, RegistryContext } from '../../navigation/backKeys';
-import { AfterFirstFrame, LOAD_FAILED, onDemand, ScreenPane } from '../onDemand';
+import {Alert, Text} from 'react-native';
+import {
+  act,
+  fireEvent,
+  renderAsync,
+  screen,
+} from '@testing-library/react-native';
+import {firstFrameShown} from '../../testing/firstFrame';
+import {BackRegistry, RegistryContext} from '../../navigation/backKeys';
+import {AfterFirstFrame, LOAD_FAILED, onDemand, ScreenPane} from '../onDemand';
 
-type Space = { A: React.ComponentType; B: React.ComponentType };
-const SPACE: Space = { A: () => <Text testID="screen-a">A</Text>, B: () => <Text testID="screen-b">B</Text> };
+type Space = {A: React.ComponentType; B: React.ComponentType};
+const SPACE: Space = {
+  A: () => <Text testID="screen-a">A</Text>,
+  B: () => <Text testID="screen-b">B</Text>,
+};
 
 // Rendered through an awaited act: a screen that suspends is drawn again once its load settles.
 const show = renderAsync;
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  const promise = new Promise<T>(r => (resolve = r));
+  return {promise, resolve};
 }
 
 beforeEach(() => {
@@ -23,16 +31,20 @@ beforeEach(() => {
 });
 
 /** React reports the failed load that a boundary catches; the test expects it and says so. */
-const reportsOfCaughtErrors = () => jest.spyOn(console, 'error').mockImplementation(() => {});
-const FAILED_LOAD = expect.objectContaining({ name: 'ScreenLoadError', message: 'Failed to fetch' });
+const reportsOfCaughtErrors = () =>
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+const FAILED_LOAD = expect.objectContaining({
+  name: 'ScreenLoadError',
+  message: 'Failed to fetch',
+});
 
 describe('screens loaded on demand', () => {
   it('shows the pane loading state until the space comes, then every screen of the space at once', async () => {
     const space = deferred<Space>();
     const load = jest.fn(() => space.promise);
-    const A = onDemand(load, (m) => m.A);
-    const B = onDemand(load, (m) => m.B);
-    const { rerenderAsync } = await show(
+    const A = onDemand(load, m => m.A);
+    const B = onDemand(load, m => m.B);
+    const {rerenderAsync} = await show(
       <ScreenPane back={() => {}}>
         <A />
       </ScreenPane>,
@@ -52,8 +64,11 @@ describe('screens loaded on demand', () => {
 
   it('says in French that a load failed, and "Réessayer" loads again', async () => {
     const reported = reportsOfCaughtErrors();
-    const load = jest.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce(SPACE);
-    const A = onDemand(load as () => Promise<Space>, (m) => m.A);
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(SPACE);
+    const A = onDemand(load as () => Promise<Space>, m => m.A);
     await show(
       <ScreenPane back={() => {}}>
         <A />
@@ -61,7 +76,10 @@ describe('screens loaded on demand', () => {
     );
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
     expect(reported.mock.calls.flat()).toContainEqual(FAILED_LOAD);
-    expect(console.warn).toHaveBeenCalledWith('screen load failed:', 'Failed to fetch');
+    expect(console.warn).toHaveBeenCalledWith(
+      'screen load failed:',
+      'Failed to fetch',
+    );
     await act(async () => {
       fireEvent.press(screen.getByTestId('pane-retry'));
     });
@@ -71,12 +89,16 @@ describe('screens loaded on demand', () => {
 
   it.each([
     ['while it loads', () => new Promise<Space>(() => {}), []],
-    ['after a failed load', () => Promise.reject(new TypeError('Failed to fetch')), [FAILED_LOAD]],
+    [
+      'after a failed load',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      [FAILED_LOAD],
+    ],
   ])('leaves the pane by the back key %s', async (_n, load, reports) => {
     const reported = reportsOfCaughtErrors();
     const registry = new BackRegistry();
     const back = jest.fn();
-    const A = onDemand(load, (m) => m.A);
+    const A = onDemand(load, m => m.A);
     await show(
       <RegistryContext.Provider value={registry}>
         <ScreenPane back={back}>
@@ -85,7 +107,9 @@ describe('screens loaded on demand', () => {
       </RegistryContext.Provider>,
     );
     await act(async () => {});
-    expect(reported.mock.calls.flat().filter((a) => a instanceof Error)).toEqual(reports);
+    expect(reported.mock.calls.flat().filter(a => a instanceof Error)).toEqual(
+      reports,
+    );
     registry.press();
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -98,13 +122,16 @@ describe('screens loaded on demand', () => {
           throw new Error('boom');
         },
       }),
-      (m) => m.A,
+      m => m.A,
     );
     let caught: unknown;
-    class Outer extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
-      override state = { failed: false };
+    class Outer extends React.Component<
+      {children: React.ReactNode},
+      {failed: boolean}
+    > {
+      override state = {failed: false};
       static getDerivedStateFromError() {
-        return { failed: true };
+        return {failed: true};
       }
       override componentDidCatch(error: unknown) {
         caught = error;
@@ -129,21 +156,27 @@ describe('screens loaded on demand', () => {
 describe('what the first frame does without', () => {
   it('comes once the first frame is shown; a failed load that was asked for says so, and asking again tries again', async () => {
     const reported = reportsOfCaughtErrors();
-    const load = jest.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(SPACE);
-    const A = onDemand(load as () => Promise<Space>, (m) => m.A);
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(SPACE);
+    const A = onDemand(load as () => Promise<Space>, m => m.A);
     const onFailed = jest.fn();
     const tree = (wanted: boolean) => (
       <AfterFirstFrame wanted={wanted} onFailed={onFailed}>
         {wanted ? <A /> : null}
       </AfterFirstFrame>
     );
-    const { rerenderAsync } = await show(tree(false));
+    const {rerenderAsync} = await show(tree(false));
     await firstFrameShown();
     await rerenderAsync(tree(true));
     expect(Alert.alert).toHaveBeenCalledWith(LOAD_FAILED, undefined, undefined);
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(reported.mock.calls.flat()).toContainEqual(FAILED_LOAD);
-    expect(console.warn).toHaveBeenCalledWith('load failed:', 'Failed to fetch');
+    expect(console.warn).toHaveBeenCalledWith(
+      'load failed:',
+      'Failed to fetch',
+    );
 
     await rerenderAsync(tree(false));
     await rerenderAsync(tree(true));

@@ -1,7 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 import checkVersion from 'react-native-store-version';
-import { Linking } from 'react-native';
-import { checkStoreVersion } from '../storeCheck';
+import {Linking} from 'react-native';
+import {checkStoreVersion} from '../storeCheck';
 
 const lookup = checkVersion as jest.MockedFunction<typeof checkVersion>;
 
@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 
 describe('store version check', () => {
-  it.each(['HUAWEI', 'APPLE'])('skips the lookup on %s', async (maker) => {
+  it.each(['HUAWEI', 'APPLE'])('skips the lookup on %s', async maker => {
     jest.spyOn(DeviceInfo, 'getManufacturer').mockResolvedValue(maker);
     await checkStoreVersion('1.0.0');
     expect(lookup).not.toHaveBeenCalled();
@@ -19,11 +19,13 @@ describe('store version check', () => {
 
   it('runs for a manufacturer that differs only in case, and asks with hl, gl and tn', async () => {
     jest.spyOn(DeviceInfo, 'getManufacturer').mockResolvedValue('Huawei');
-    lookup.mockResolvedValueOnce({ remote: '1.0.0' } as never);
+    lookup.mockResolvedValueOnce({remote: '1.0.0'} as never);
     await checkStoreVersion('1.0.0');
     expect(lookup).toHaveBeenCalledWith({
       version: '1.0.0',
-      androidStoreURL: expect.stringMatching(/\?id=com\.torvane\.olk&hl=en&gl=US$/),
+      androidStoreURL: expect.stringMatching(
+        /\?id=com\.torvane\.olk&hl=en&gl=US$/,
+      ),
       country: 'tn',
     });
     expect(Linking.openURL).not.toHaveBeenCalled();
@@ -32,12 +34,17 @@ describe('store version check', () => {
   it.each([
     ['newer', '1.2.0'],
     ['older', '0.9.0'],
-  ])('opens the store page, without hl and gl, when the published version is %s', async (_n, remote) => {
-    jest.spyOn(DeviceInfo, 'getManufacturer').mockResolvedValue('samsung');
-    lookup.mockResolvedValueOnce({ remote } as never);
-    await checkStoreVersion('1.0.0');
-    expect(Linking.openURL).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.torvane.olk');
-  });
+  ])(
+    'opens the store page, without hl and gl, when the published version is %s',
+    async (_n, remote) => {
+      jest.spyOn(DeviceInfo, 'getManufacturer').mockResolvedValue('samsung');
+      lookup.mockResolvedValueOnce({remote} as never);
+      await checkStoreVersion('1.0.0');
+      expect(Linking.openURL).toHaveBeenCalledWith(
+        'https://play.google.com/store/apps/details?id=com.torvane.olk',
+      );
+    },
+  );
 
   it('ends silently when the lookup fails, and only logs a failing opener', async () => {
     jest.spyOn(DeviceInfo, 'getManufacturer').mockResolvedValue('samsung');
@@ -46,8 +53,10 @@ describe('store version check', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
 
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    lookup.mockResolvedValueOnce({ remote: '2.0.0' } as never);
-    (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('no browser'));
+    lookup.mockResolvedValueOnce({remote: '2.0.0'} as never);
+    (Linking.openURL as jest.Mock).mockRejectedValueOnce(
+      new Error('no browser'),
+    );
     await expect(checkStoreVersion('1.0.0')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalled();
   });

@@ -1,10 +1,18 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { BackScope } from '../../navigation/backKeys';
-import type { Flag } from '../../navigation/types';
-import { images } from '../images';
-import { ScreenHeader } from '../ScreenHeader';
-import { BirthDatePicker, RegistrationSubmit } from './RegistrationRow';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import {BackScope} from '../../navigation/backKeys';
+import type {Flag} from '../../navigation/types';
+import {images} from '../images';
+import {ScreenHeader} from '../ScreenHeader';
+import {BirthDatePicker, RegistrationSubmit} from './RegistrationRow';
 
 export type RegistrationScreenProps = {
   testID: string;
@@ -17,13 +25,19 @@ export type RegistrationScreenProps = {
   /** The two logos' sizes. */
   companyLogoStyle: StyleProp<ImageStyle>;
   spaceLogoStyle: StyleProp<ImageStyle>;
-  panes: { form: Flag; creation: Flag };
+  panes: {form: Flag; creation: Flag};
   /** The form's rows, between the space's logo and "SUIVANT". */
   children: React.ReactNode;
   /** "SUIVANT", hidden while the birth-date picker is open. */
-  submit: { onPress: () => void; pending: boolean; testID: string };
+  submit: {onPress: () => void; pending: boolean; testID: string};
   pickerOpen: boolean;
-  datePicker: { visible: boolean; value: Date; onConfirm: (day: Date) => void; onCancel: () => void; testID: string };
+  datePicker: {
+    visible: boolean;
+    value: Date;
+    onConfirm: (day: Date) => void;
+    onCancel: () => void;
+    testID: string;
+  };
   /** The confirmation, shown in the form's place once the registration is sent. */
   creation: React.ReactNode;
   /** The form's own dialogs. */
@@ -53,10 +67,26 @@ export function RegistrationScreen({
   return (
     <View style={styles.screen} testID={testID}>
       {panes.form === 'flex' && (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`${testID}-form`}>
-          <Image source={images.logoTorvane} style={[styles.companyLogo, companyLogoStyle]} resizeMode="contain" />
-          <ScreenHeader title={titre} icon={images.arrowBack} onPress={onBack} />
-          <Image source={spaceLogo} style={[styles.spaceLogo, spaceLogoStyle]} resizeMode="contain" testID={spaceLogoTestID} />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID={`${testID}-form`}>
+          <Image
+            source={images.logoTorvane}
+            style={[styles.companyLogo, companyLogoStyle]}
+            resizeMode="contain"
+          />
+          <ScreenHeader
+            title={titre}
+            icon={images.arrowBack}
+            onPress={onBack}
+          />
+          <Image
+            source={spaceLogo}
+            style={[styles.spaceLogo, spaceLogoStyle]}
+            resizeMode="contain"
+            testID={spaceLogoTestID}
+          />
           {children}
           {!pickerOpen && <RegistrationSubmit {...submit} />}
         </ScrollView>
@@ -69,8 +99,8 @@ export function RegistrationScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: 24 },
-  companyLogo: { alignSelf: 'center', marginTop: 8 },
-  spaceLogo: { alignSelf: 'center', marginVertical: 8 },
+  screen: {flex: 1},
+  content: {paddingBottom: 24},
+  companyLogo: {alignSelf: 'center', marginTop: 8},
+  spaceLogo: {alignSelf: 'center', marginVertical: 8},
 });

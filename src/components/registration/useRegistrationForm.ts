@@ -1,24 +1,31 @@
-import { useEffect, useRef, useState } from 'react';
-import { logFailure, type RequestOptions } from '../../api/core';
-import type { Flag } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
-import { useEnvoi } from '../useEnvoi';
-import { useFormRecord } from '../useFormRecord';
-import { SAVE_FAILED, validatePassword, type FormAlert } from './registrationRules';
+import {useEffect, useRef, useState} from 'react';
+import {logFailure, type RequestOptions} from '../../api/core';
+import type {Flag} from '../../navigation/types';
+import {showAlert} from '../../platform/alert';
+import {useEnvoi} from '../useEnvoi';
+import {useFormRecord} from '../useFormRecord';
+import {
+  SAVE_FAILED,
+  validatePassword,
+  type FormAlert,
+} from './registrationRules';
 
 /**
  * The password field's change: a text holding anything but the ASCII letters and digits shows
  * `alert` (a plain text or a title and message) and empties the field; any other text is kept.
  */
-export function passwordChange(update: (patch: { password: string }) => void, alert: string | FormAlert) {
+export function passwordChange(
+  update: (patch: {password: string}) => void,
+  alert: string | FormAlert,
+) {
   return (text: string) => {
     if (!validatePassword(text)) {
       if (typeof alert === 'string') showAlert(alert);
       else showAlert(alert.title, alert.message);
-      update({ password: '' });
+      update({password: ''});
       return;
     }
-    update({ password: text });
+    update({password: text});
   };
 }
 
@@ -27,15 +34,17 @@ export function passwordChange(update: (patch: { password: string }) => void, al
  * stands, not as it was rendered), the birth-date picker, the form and confirmation panes,
  * whether the screen is still there, and one sending at a time.
  */
-export function useRegistrationForm<F extends { date_naissance: Date }>(initial: () => F) {
-  const { form, formRef, update } = useFormRecord<F>(initial);
+export function useRegistrationForm<F extends {date_naissance: Date}>(
+  initial: () => F,
+) {
+  const {form, formRef, update} = useFormRecord<F>(initial);
   const [pickerOpen, setPickerOpen] = useState(false);
   /** The birth-date picker's inputs: confirming stores the day, cancelling only closes it. */
   const datePicker = {
     visible: pickerOpen,
     value: form.date_naissance,
     onConfirm: (day: Date) => {
-      update({ date_naissance: day } as Partial<F>);
+      update({date_naissance: day} as Partial<F>);
       setPickerOpen(false);
     },
     onCancel: () => setPickerOpen(false),
@@ -69,7 +78,11 @@ export function useRegistrationForm<F extends { date_naissance: Date }>(initial:
    * The registration's save: true once it is done; a failed one is logged as `what` and told
    * with the registration's alert, and the form stays as it is.
    */
-  const save = async (what: string, request: Pick<RequestOptions, 'method' | 'url' | 'secret'>, send: () => Promise<unknown>) => {
+  const save = async (
+    what: string,
+    request: Pick<RequestOptions, 'method' | 'url' | 'secret'>,
+    send: () => Promise<unknown>,
+  ) => {
     try {
       await send();
       return true;
@@ -94,7 +107,12 @@ export function useRegistrationForm<F extends { date_naissance: Date }>(initial:
     pickerOpen,
     openPicker: () => setPickerOpen(true),
     datePicker,
-    panes: { form: formPane, creation: creationPane, setForm: setFormPane, setCreation: setCreationPane },
+    panes: {
+      form: formPane,
+      creation: creationPane,
+      setForm: setFormPane,
+      setCreation: setCreationPane,
+    },
     pending: envoi.pending,
     alive,
     submit,

@@ -1,5 +1,5 @@
-import { encodePath, imageAddress, IMAGES_URL } from '../AppConfig';
-import { encodeLinkPath } from '../addresses';
+import {encodePath, imageAddress, IMAGES_URL} from '../AppConfig';
+import {encodeLinkPath} from '../addresses';
 
 describe('file addresses', () => {
   it.each([
@@ -16,13 +16,19 @@ describe('file addresses', () => {
   });
 
   it('puts a picture file under the picture folder', () => {
-    expect(imageAddress('photos/pneu été #7.png')).toBe(`${IMAGES_URL}photos/pneu%20%C3%A9t%C3%A9%20%237.png`);
+    expect(imageAddress('photos/pneu été #7.png')).toBe(
+      `${IMAGES_URL}photos/pneu%20%C3%A9t%C3%A9%20%237.png`,
+    );
   });
 
   it.each([
     ['a plain name', 'revendeur.pdf', 'revendeur.pdf'],
     ['a blank and a hash', 'prêt court #2.pdf', 'pr%C3%AAt%20court%20%232.pdf'],
-    ['escapes the link holds, kept', 'pr%C3%AAt%20court%20%232.pdf', 'pr%C3%AAt%20court%20%232.pdf'],
+    [
+      'escapes the link holds, kept',
+      'pr%C3%AAt%20court%20%232.pdf',
+      'pr%C3%AAt%20court%20%232.pdf',
+    ],
     ['escapes in lower case, kept', 'a%2fb%c3%a9.pdf', 'a%2fb%c3%a9.pdf'],
     ['both at once', 'a%20b c.pdf', 'a%20b%20c.pdf'],
     ['a percent that is no escape', '100% 5%2.pdf', '100%25%205%252.pdf'],

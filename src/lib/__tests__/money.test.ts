@@ -1,6 +1,19 @@
-import { dec, formatDinars, formatPlain, formatShort, isDecimal, lessPercent, loanContractFigures, netPrice, percentOf, printedInterest, roundDinars, sumOf } from '../money';
-import { formatDayFirst, parseLocalDateTime } from '../dates';
-import { createLatest } from '../latest';
+import {
+  dec,
+  formatDinars,
+  formatPlain,
+  formatShort,
+  isDecimal,
+  lessPercent,
+  loanContractFigures,
+  netPrice,
+  percentOf,
+  printedInterest,
+  roundDinars,
+  sumOf,
+} from '../money';
+import {formatDayFirst, parseLocalDateTime} from '../dates';
+import {createLatest} from '../latest';
 
 describe('formatDinars', () => {
   it.each([
@@ -44,13 +57,13 @@ describe('backend values read as decimals', () => {
   });
 
   it('tells a number from a text that is none', () => {
-    expect([isDecimal('0'), isDecimal('1.5'), isDecimal('null'), isDecimal(''), isDecimal(undefined)]).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      isDecimal('0'),
+      isDecimal('1.5'),
+      isDecimal('null'),
+      isDecimal(''),
+      isDecimal(undefined),
+    ]).toEqual([true, true, false, false, false]);
   });
 });
 
@@ -81,7 +94,8 @@ describe('a price less a rate', () => {
         const expected = `${up / 1000n}.${(up % 1000n).toString().padStart(3, '0')}`;
         const price = `${tenths / 10}`;
         const shown = formatDinars(lessPercent(tenths / 10, rate));
-        if (shown !== expected) wrong.push(`${price} at ${rate}: ${shown} for ${expected}`);
+        if (shown !== expected)
+          wrong.push(`${price} at ${rate}: ${shown} for ${expected}`);
       }
     }
     expect(halves).toBeGreaterThan(1000);
@@ -118,43 +132,94 @@ describe('the plain and the short forms of the documents', () => {
   });
 
   it('takes other places: 23.31, 4.66, 18.65 at two decimals', () => {
-    expect([23.31, 4.662, 18.648, 200].map((x) => formatShort(x, 2))).toEqual(['23.31', '4.66', '18.65', '200']);
+    expect([23.31, 4.662, 18.648, 200].map(x => formatShort(x, 2))).toEqual([
+      '23.31',
+      '4.66',
+      '18.65',
+      '200',
+    ]);
   });
 });
 
 describe('wholesale net price', () => {
   it.each([
-    [200, 12.5, { net: '175.000', discount: '25.000' }],
-    ['200.000', '12.5', { net: '175.000', discount: '25.000' }],
-    [80, 0, { net: '80.000', discount: '0.000' }],
+    [200, 12.5, {net: '175.000', discount: '25.000'}],
+    ['200.000', '12.5', {net: '175.000', discount: '25.000'}],
+    [80, 0, {net: '80.000', discount: '0.000'}],
     // Both halves go up: the two texts are the rounded figures, not one taken from the other.
-    [11.5, 12.5, { net: '10.063', discount: '1.438' }],
-    [100.1, 12.5, { net: '87.588', discount: '12.513' }],
-    [120, undefined, { net: '120.000', discount: '0.000' }],
+    [11.5, 12.5, {net: '10.063', discount: '1.438'}],
+    [100.1, 12.5, {net: '87.588', discount: '12.513'}],
+    [120, undefined, {net: '120.000', discount: '0.000'}],
   ])('%p at %p %%', (price, rate, expected) => {
     expect(netPrice(price, rate)).toEqual(expected);
   });
 
-  it.each([[0], [-5], [undefined], [null], [''], ['abc'], [Number.NaN]])('gives no price for %p', (price) => {
-    expect(netPrice(price, 10)).toBeNull();
-  });
+  it.each([[0], [-5], [undefined], [null], [''], ['abc'], [Number.NaN]])(
+    'gives no price for %p',
+    price => {
+      expect(netPrice(price, 10)).toBeNull();
+    },
+  );
 });
 
 describe('loan contract figures', () => {
   const shown = (capital: unknown, rate: unknown, months: number) => {
     const f = loanContractFigures(capital, rate, months);
-    return [f.capital, f.grossInterest, f.monthlyGross, f.monthlyWithholding, f.monthlyNet, f.totalWithholding, f.netInterest, f.result, f.lastInstalment].map((a) =>
-      formatShort(a),
-    );
+    return [
+      f.capital,
+      f.grossInterest,
+      f.monthlyGross,
+      f.monthlyWithholding,
+      f.monthlyNet,
+      f.totalWithholding,
+      f.netInterest,
+      f.result,
+      f.lastInstalment,
+    ].map(a => formatShort(a));
   };
 
   it.each([
     [900, 10, 4, ['900', '90', '22.5', '4.5', '18', '18', '72', '972', '918']],
     // A capital read as a negative balance counts by its size.
-    ['-900', '10', 4, ['900', '90', '22.5', '4.5', '18', '18', '72', '972', '918']],
-    [1000, 7, 3, ['1000', '70', '23.333', '4.667', '18.667', '14', '56', '1056', '1018.667']],
+    [
+      '-900',
+      '10',
+      4,
+      ['900', '90', '22.5', '4.5', '18', '18', '72', '972', '918'],
+    ],
+    [
+      1000,
+      7,
+      3,
+      [
+        '1000',
+        '70',
+        '23.333',
+        '4.667',
+        '18.667',
+        '14',
+        '56',
+        '1056',
+        '1018.667',
+      ],
+    ],
     // 14.0105 withheld over the term: an exact half that a third taken back three times would lose.
-    [1000.75, 7, 3, ['1000.75', '70.053', '23.351', '4.67', '18.681', '14.011', '56.042', '1056.792', '1019.431']],
+    [
+      1000.75,
+      7,
+      3,
+      [
+        '1000.75',
+        '70.053',
+        '23.351',
+        '4.67',
+        '18.681',
+        '14.011',
+        '56.042',
+        '1056.792',
+        '1019.431',
+      ],
+    ],
     [undefined, undefined, 1, ['0', '0', '0', '0', '0', '0', '0', '0', '0']],
   ])('%p at %p %% over %p months', (capital, rate, months, figures) => {
     expect(shown(capital, rate, months)).toEqual(figures);
@@ -165,21 +230,70 @@ describe('interest as printed', () => {
   const shown = (gross: unknown, months: number, places = 3) => {
     const p = printedInterest(gross, dec(gross).times(0.2), months, places);
     return {
-      term: [p.gross, p.withholding, p.net].map((a) => formatShort(a, places)),
-      months: p.months.map((m) => [m.gross, m.withholding, m.net].map((a) => formatShort(a, places))),
+      term: [p.gross, p.withholding, p.net].map(a => formatShort(a, places)),
+      months: p.months.map(m =>
+        [m.gross, m.withholding, m.net].map(a => formatShort(a, places)),
+      ),
     };
   };
 
   it.each<[unknown, number, number, ReturnType<typeof shown>]>([
-    [90, 4, 3, { term: ['90', '18', '72'], months: Array(4).fill(['22.5', '4.5', '18']) }],
+    [
+      90,
+      4,
+      3,
+      {term: ['90', '18', '72'], months: Array(4).fill(['22.5', '4.5', '18'])},
+    ],
     // Equal months; the last takes the millime that three rounded thirds leave over.
-    [70, 3, 3, { term: ['70', '14', '56'], months: [['23.333', '4.667', '18.666'], ['23.333', '4.667', '18.666'], ['23.334', '4.666', '18.668']] }],
-    [70, 3, 2, { term: ['70', '14', '56'], months: [['23.33', '4.67', '18.66'], ['23.33', '4.67', '18.66'], ['23.34', '4.66', '18.68']] }],
+    [
+      70,
+      3,
+      3,
+      {
+        term: ['70', '14', '56'],
+        months: [
+          ['23.333', '4.667', '18.666'],
+          ['23.333', '4.667', '18.666'],
+          ['23.334', '4.666', '18.668'],
+        ],
+      },
+    ],
+    [
+      70,
+      3,
+      2,
+      {
+        term: ['70', '14', '56'],
+        months: [
+          ['23.33', '4.67', '18.66'],
+          ['23.33', '4.67', '18.66'],
+          ['23.34', '4.66', '18.68'],
+        ],
+      },
+    ],
     // 4 millimes over 6 months: equal shares of 1 would leave the last at -1; the running total does not.
-    [0.004, 6, 3, { term: ['0.004', '0.001', '0.003'], months: [['0.001', '0', '0.001'], ['0', '0', '0'], ['0.001', '0', '0.001'], ['0.001', '0.001', '0'], ['0', '0', '0'], ['0.001', '0', '0.001']] }],
-  ])('%p over %i months with %i decimals', (gross, months, places, expected) => {
-    expect(shown(gross, months, places)).toEqual(expected);
-  });
+    [
+      0.004,
+      6,
+      3,
+      {
+        term: ['0.004', '0.001', '0.003'],
+        months: [
+          ['0.001', '0', '0.001'],
+          ['0', '0', '0'],
+          ['0.001', '0', '0.001'],
+          ['0.001', '0.001', '0'],
+          ['0', '0', '0'],
+          ['0.001', '0', '0.001'],
+        ],
+      },
+    ],
+  ])(
+    '%p over %i months with %i decimals',
+    (gross, months, places, expected) => {
+      expect(shown(gross, months, places)).toEqual(expected);
+    },
+  );
 
   // Every term interest of 0 to 3 dinars by millimes, over each plan's months: nothing below 0,
   // and the months add up to the term, the nets to the net.
@@ -191,10 +305,12 @@ describe('interest as printed', () => {
           const gross = dec(m).div(1000);
           const p = printedInterest(gross, gross.times(0.2), months, places);
           const ok =
-            p.months.every((x) => x.gross.gte(0) && x.withholding.gte(0) && x.net.gte(0)) &&
-            sumOf(p.months.map((x) => x.gross)).eq(p.gross) &&
-            sumOf(p.months.map((x) => x.withholding)).eq(p.withholding) &&
-            sumOf(p.months.map((x) => x.net)).eq(p.net) &&
+            p.months.every(
+              x => x.gross.gte(0) && x.withholding.gte(0) && x.net.gte(0),
+            ) &&
+            sumOf(p.months.map(x => x.gross)).eq(p.gross) &&
+            sumOf(p.months.map(x => x.withholding)).eq(p.withholding) &&
+            sumOf(p.months.map(x => x.net)).eq(p.net) &&
             p.net.eq(p.gross.minus(p.withholding));
           if (!ok) wrong.push(`${gross} / ${months} @${places}`);
         }
@@ -207,11 +323,13 @@ describe('interest as printed', () => {
 describe('local dates', () => {
   it('reads a date-only text as the local day, not UTC midnight', () => {
     const d = parseLocalDateTime('2024-03-05')!;
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2024, 2, 5, 0]);
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([
+      2024, 2, 5, 0,
+    ]);
     expect(formatDayFirst(d)).toBe('05/03/2024');
   });
 
-  it.each(['', '05/03/2024', '2024-02-30', 'abc', null])('rejects %p', (text) => {
+  it.each(['', '05/03/2024', '2024-02-30', 'abc', null])('rejects %p', text => {
     expect(parseLocalDateTime(text)).toBeNull();
   });
 
@@ -225,8 +343,14 @@ describe('latest request', () => {
     const latest = createLatest();
     const applied: string[] = [];
     let releaseSlow!: (v: string) => void;
-    const slow = latest.run(() => new Promise<string>((r) => (releaseSlow = r)), (v) => applied.push(v));
-    const fast = latest.run(async () => 'new', (v) => applied.push(v));
+    const slow = latest.run(
+      () => new Promise<string>(r => (releaseSlow = r)),
+      v => applied.push(v),
+    );
+    const fast = latest.run(
+      async () => 'new',
+      v => applied.push(v),
+    );
     await fast;
     releaseSlow('old');
     await slow;

@@ -1,4 +1,4 @@
-import { createSettleGuard } from '../settle';
+import {createSettleGuard} from '../settle';
 
 describe('settle guard', () => {
   let now = 0;

@@ -1,37 +1,53 @@
-import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, BackScope, RegistryContext, useBackAction, useHubBackAction } from '../backKeys';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { AppModal } from '../../components/AppModal';
+import React, {useState} from 'react';
+import {Pressable, Text, View} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  BackRegistry,
+  BackScope,
+  RegistryContext,
+  useBackAction,
+  useHubBackAction,
+} from '../backKeys';
+import {ScreenHeader} from '../../components/ScreenHeader';
+import {AppModal} from '../../components/AppModal';
 
-function Own({ onBack }: { onBack: () => void }) {
+function Own({onBack}: {onBack: () => void}) {
   useBackAction('own', onBack);
   return null;
 }
 
-function Hub({ onBack, children }: { onBack: () => void; children?: React.ReactNode }) {
+function Hub({
+  onBack,
+  children,
+}: {
+  onBack: () => void;
+  children?: React.ReactNode;
+}) {
   useHubBackAction(onBack);
   return <View>{children}</View>;
 }
 
 function setup(tree: React.ReactElement) {
   const registry = new BackRegistry();
-  const utils = render(<RegistryContext.Provider value={registry}>{tree}</RegistryContext.Provider>);
-  return { registry, ...utils, press: () => act(() => registry.press()) };
+  const utils = render(
+    <RegistryContext.Provider value={registry}>
+      {tree}
+    </RegistryContext.Provider>,
+  );
+  return {registry, ...utils, press: () => act(() => registry.press())};
 }
 
 describe('back key routing', () => {
   it('runs the hub action when nothing else offers one', () => {
     const hub = jest.fn();
-    const { press } = setup(<Hub onBack={hub} />);
+    const {press} = setup(<Hub onBack={hub} />);
     press();
     expect(hub).toHaveBeenCalledTimes(1);
   });
 
   it('prefers the inner header to the outer one, though the inner one registers first', () => {
     const calls: string[] = [];
-    const { press } = setup(
+    const {press} = setup(
       <Hub onBack={() => calls.push('hub')}>
         <BackScope>
           <ScreenHeader title="Outer" onPress={() => calls.push('outer')} />
@@ -47,11 +63,14 @@ describe('back key routing', () => {
 
   it('lets a shown header win over a deeper screen own action', () => {
     const calls: string[] = [];
-    const { press } = setup(
+    const {press} = setup(
       <Hub onBack={() => calls.push('hub')}>
         <BackScope>
           <Own onBack={() => calls.push('menu own')} />
-          <ScreenHeader title="Menu" onPress={() => calls.push('menu header')} />
+          <ScreenHeader
+            title="Menu"
+            onPress={() => calls.push('menu header')}
+          />
           <BackScope>
             <Own onBack={() => calls.push('sub own')} />
           </BackScope>
@@ -82,7 +101,7 @@ describe('back key routing', () => {
         </BackScope>
       );
     }
-    const { press, unmount } = setup(
+    const {press, unmount} = setup(
       <Hub onBack={() => calls.push('hub')}>
         <Host />
       </Hub>,
@@ -99,14 +118,17 @@ describe('back key routing', () => {
       const [step, setStep] = useState(1);
       return (
         <BackScope>
-          <ScreenHeader title={`Step ${step}`} onPress={() => calls.push(`back from ${step}`)} />
+          <ScreenHeader
+            title={`Step ${step}`}
+            onPress={() => calls.push(`back from ${step}`)}
+          />
           <Pressable testID="next" onPress={() => setStep(2)}>
             <Text>next</Text>
           </Pressable>
         </BackScope>
       );
     }
-    const { press } = setup(<Screen />);
+    const {press} = setup(<Screen />);
     fireEvent.press(screen.getByTestId('next'));
     press();
     expect(calls).toEqual(['back from 2']);
@@ -124,14 +146,13 @@ describe('back key routing', () => {
             onRequestClose={() => {
               calls.push('dialog');
               setOpen(false);
-            }}
-          >
+            }}>
             <Text>dialog</Text>
           </AppModal>
         </BackScope>
       );
     }
-    const { press } = setup(<Screen />);
+    const {press} = setup(<Screen />);
     press();
     press();
     expect(calls).toEqual(['dialog', 'header']);
@@ -144,14 +165,16 @@ describe('back key routing', () => {
       return (
         <BackScope>
           <ScreenHeader title="First" onPress={() => calls.push('first')} />
-          {second && <ScreenHeader title="Second" onPress={() => calls.push('second')} />}
+          {second && (
+            <ScreenHeader title="Second" onPress={() => calls.push('second')} />
+          )}
           <Pressable testID="show" onPress={() => setSecond(true)}>
             <Text>show</Text>
           </Pressable>
         </BackScope>
       );
     }
-    const { press } = setup(<Screen />);
+    const {press} = setup(<Screen />);
     press();
     fireEvent.press(screen.getByTestId('show'));
     press();

@@ -1,9 +1,15 @@
 import Sound from 'react-native-sound';
-import { startSound } from '../sound';
+import {startSound} from '../sound';
 
-type Fake = { filename: string; play: jest.Mock; stop: jest.Mock; release: jest.Mock; onEnd?: (ok: boolean) => void };
-const instances = (Sound as unknown as { instances: Fake[] }).instances;
-const loaded = () => new Promise((r) => setTimeout(r, 0));
+type Fake = {
+  filename: string;
+  play: jest.Mock;
+  stop: jest.Mock;
+  release: jest.Mock;
+  onEnd?: (ok: boolean) => void;
+};
+const instances = (Sound as unknown as {instances: Fake[]}).instances;
+const loaded = () => new Promise(r => setTimeout(r, 0));
 
 beforeEach(() => {
   instances.length = 0;
@@ -35,6 +41,8 @@ describe('sound on the phone', () => {
     startSound('roulette');
     await loaded();
     instances[0].onEnd?.(false);
-    expect(console.warn).toHaveBeenCalledWith('sound roulette failed while playing');
+    expect(console.warn).toHaveBeenCalledWith(
+      'sound roulette failed while playing',
+    );
   });
 });

@@ -1,18 +1,26 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
-import { createReclamation } from '../../api/reclamation';
-import { useBackAction } from '../../navigation/backKeys';
-import type { NavigationEspace } from '../../navigation/types';
-import { AppModal } from '../../components/AppModal';
-import { DatePickerModal } from '../../components/DatePickerModal';
-import { ScreenHeaderWithButton } from '../../components/ScreenHeader';
-import { Text } from '../../components/Text';
-import { TextInput } from '../../components/TextInput';
-import { images } from '../../components/images';
-import { useEnvoi } from '../../components/useEnvoi';
-import { AppTheme } from '../../config/AppTheme';
-import { showAlert } from '../../platform/alert';
-import { pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import {createReclamation} from '../../api/reclamation';
+import {useBackAction} from '../../navigation/backKeys';
+import type {NavigationEspace} from '../../navigation/types';
+import {AppModal} from '../../components/AppModal';
+import {DatePickerModal} from '../../components/DatePickerModal';
+import {ScreenHeaderWithButton} from '../../components/ScreenHeader';
+import {Text} from '../../components/Text';
+import {TextInput} from '../../components/TextInput';
+import {images} from '../../components/images';
+import {useEnvoi} from '../../components/useEnvoi';
+import {AppTheme} from '../../config/AppTheme';
+import {showAlert} from '../../platform/alert';
+import {pickPhotos, type PickedPhoto} from '../../platform/photoPicker';
 import {
   EMPTY_FORM,
   buildReclamationBody,
@@ -31,17 +39,27 @@ const SUCCESS_TEXT =
 
 type FieldName = keyof ReclamationForm;
 
-const LINE_FIELDS: { field: FieldName; placeholder: string; id: string; keyboard?: KeyboardTypeOptions }[] = [
-  { field: 'name', placeholder: 'Nom / Raison sociale', id: 'name' },
-  { field: 'matricule_fiscal', placeholder: 'Matricule fiscal', id: 'matricule' },
-  { field: 'address', placeholder: 'Address', id: 'address' },
-  { field: 'phone_number', placeholder: 'Numéro de téléphone', id: 'phone', keyboard: 'default' },
-  { field: 'dimension', placeholder: 'Dimension', id: 'dimension' },
-  { field: 'vehicule', placeholder: 'Véhicule', id: 'vehicule' },
+const LINE_FIELDS: {
+  field: FieldName;
+  placeholder: string;
+  id: string;
+  keyboard?: KeyboardTypeOptions;
+}[] = [
+  {field: 'name', placeholder: 'Nom / Raison sociale', id: 'name'},
+  {field: 'matricule_fiscal', placeholder: 'Matricule fiscal', id: 'matricule'},
+  {field: 'address', placeholder: 'Address', id: 'address'},
+  {
+    field: 'phone_number',
+    placeholder: 'Numéro de téléphone',
+    id: 'phone',
+    keyboard: 'default',
+  },
+  {field: 'dimension', placeholder: 'Dimension', id: 'dimension'},
+  {field: 'vehicule', placeholder: 'Véhicule', id: 'vehicule'},
 ];
 
 /** The after-sales complaint form: open to anybody, one complaint per send. */
-export function Reclamation({ show, choixMenu }: ReclamationProps) {
+export function Reclamation({show, choixMenu}: ReclamationProps) {
   const [form, setForm] = useState<ReclamationForm>(EMPTY_FORM);
   const [month, setMonth] = useState<Date | null>(null);
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
@@ -63,17 +81,20 @@ export function Reclamation({ show, choixMenu }: ReclamationProps) {
   }, [show, choixMenu]);
   useBackAction('own', back);
 
-  const setField = (field: FieldName) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
+  const setField = (field: FieldName) => (text: string) =>
+    setForm(f => ({...f, [field]: text}));
 
   const selectImages = () => {
     pickPhotos()
-      .then((picked) => {
-        if (alive.current && picked.length > 0) setPhotos((list) => [...list, ...picked]);
+      .then(picked => {
+        if (alive.current && picked.length > 0)
+          setPhotos(list => [...list, ...picked]);
       })
       .catch((error: unknown) => console.warn('Photo picker failed:', error));
   };
 
-  const removeImage = (uri: string) => setPhotos((list) => withoutPhoto(list, uri));
+  const removeImage = (uri: string) =>
+    setPhotos(list => withoutPhoto(list, uri));
 
   const handleSubmit = () => {
     if (envoi.occupe()) return;
@@ -95,13 +116,21 @@ export function Reclamation({ show, choixMenu }: ReclamationProps) {
         .catch((error: unknown) => {
           console.warn('Error submitting reclamation:', error);
           if (alive.current) {
-            showAlert('Échec de l’envoi', "Votre réclamation n'a pas pu être envoyée. Veuillez réessayer.");
+            showAlert(
+              'Échec de l’envoi',
+              "Votre réclamation n'a pas pu être envoyée. Veuillez réessayer.",
+            );
           }
         }),
     );
   };
 
-  const input = (field: FieldName, placeholder: string, id: string, keyboard?: KeyboardTypeOptions) => (
+  const input = (
+    field: FieldName,
+    placeholder: string,
+    id: string,
+    keyboard?: KeyboardTypeOptions,
+  ) => (
     <TextInput
       key={field}
       testID={`reclamation-${id}`}
@@ -115,19 +144,33 @@ export function Reclamation({ show, choixMenu }: ReclamationProps) {
   );
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="Reclamation" keyboardShouldPersistTaps="handled">
-      <Image source={images.logoTorvane} style={styles.logo} resizeMode="contain" testID="reclamation-logo" />
-      <ScreenHeaderWithButton onPress={back} title="Réclamation" icon={images.arrowBack} />
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="Reclamation"
+      keyboardShouldPersistTaps="handled">
+      <Image
+        source={images.logoTorvane}
+        style={styles.logo}
+        resizeMode="contain"
+        testID="reclamation-logo"
+      />
+      <ScreenHeaderWithButton
+        onPress={back}
+        title="Réclamation"
+        icon={images.arrowBack}
+      />
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Ajouter une réclamation</Text>
-        {LINE_FIELDS.map((f) => input(f.field, f.placeholder, f.id, f.keyboard))}
+        {LINE_FIELDS.map(f => input(f.field, f.placeholder, f.id, f.keyboard))}
         <TouchableOpacity
           testID="reclamation-date"
           accessibilityRole="button"
           style={[styles.input, styles.dateField]}
-          onPress={() => setPickerOpen(true)}
-        >
-          <Text testID="reclamation-date-text" style={month ? styles.dateText : styles.datePlaceholder}>
+          onPress={() => setPickerOpen(true)}>
+          <Text
+            testID="reclamation-date-text"
+            style={month ? styles.dateText : styles.datePlaceholder}>
             {month ? formatMonth(month) : 'Date de fabrication'}
           </Text>
         </TouchableOpacity>
@@ -142,21 +185,34 @@ export function Reclamation({ show, choixMenu }: ReclamationProps) {
           multiline
           textAlignVertical="top"
         />
-        <TouchableOpacity testID="reclamation-photos-button" accessibilityRole="button" style={styles.photoButton} onPress={selectImages}>
-          <Text style={styles.buttonText}>{photos.length === 0 ? 'Sélectionner des images' : "Ajouter plus d'images"}</Text>
+        <TouchableOpacity
+          testID="reclamation-photos-button"
+          accessibilityRole="button"
+          style={styles.photoButton}
+          onPress={selectImages}>
+          <Text style={styles.buttonText}>
+            {photos.length === 0
+              ? 'Sélectionner des images'
+              : "Ajouter plus d'images"}
+          </Text>
         </TouchableOpacity>
         {photos.length > 0 ? (
-          <ScrollView horizontal style={styles.strip} testID="reclamation-photo-strip">
+          <ScrollView
+            horizontal
+            style={styles.strip}
+            testID="reclamation-photo-strip">
             {photos.map((p, i) => (
-              <View key={`${i}:${p.uri}`} style={styles.thumbBox} testID={`reclamation-photo-${i}`}>
-                <Image source={{ uri: p.uri }} style={styles.thumb} />
+              <View
+                key={`${i}:${p.uri}`}
+                style={styles.thumbBox}
+                testID={`reclamation-photo-${i}`}>
+                <Image source={{uri: p.uri}} style={styles.thumb} />
                 <Pressable
                   testID={`reclamation-photo-remove-${i}`}
                   accessibilityRole="button"
                   accessibilityLabel="Retirer"
                   style={styles.remove}
-                  onPress={() => removeImage(p.uri)}
-                >
+                  onPress={() => removeImage(p.uri)}>
                   <Text style={styles.removeText}>X</Text>
                 </Pressable>
               </View>
@@ -166,11 +222,10 @@ export function Reclamation({ show, choixMenu }: ReclamationProps) {
         <TouchableOpacity
           testID="reclamation-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: envoi.pending, busy: envoi.pending }}
+          accessibilityState={{disabled: envoi.pending, busy: envoi.pending}}
           disabled={envoi.pending}
           style={[styles.submit, envoi.pending && styles.submitPending]}
-          onPress={handleSubmit}
-        >
+          onPress={handleSubmit}>
           <Text style={styles.buttonText}>Envoyer</Text>
         </TouchableOpacity>
       </View>
@@ -181,17 +236,25 @@ export function Reclamation({ show, choixMenu }: ReclamationProps) {
         maximumDate={new Date()}
         testID="reclamation-date-picker"
         onCancel={() => setPickerOpen(false)}
-        onConfirm={(day) => {
+        onConfirm={day => {
           setMonth(monthOf(day));
           setPickerOpen(false);
         }}
       />
 
-      <AppModal visible={dialogShown} transparent animationType="fade" onRequestClose={() => setDialogShown(false)}>
+      <AppModal
+        visible={dialogShown}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setDialogShown(false)}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="reclamation-dialog">
             <Image
-              testID={missing ? 'reclamation-dialog-missing' : 'reclamation-dialog-success'}
+              testID={
+                missing
+                  ? 'reclamation-dialog-missing'
+                  : 'reclamation-dialog-success'
+              }
               source={missing ? images.exclamation : images.checkmark}
               style={missing ? styles.exclamation : styles.checkmark}
               resizeMode="contain"
@@ -202,9 +265,11 @@ export function Reclamation({ show, choixMenu }: ReclamationProps) {
             <TouchableOpacity
               testID="reclamation-dialog-ok"
               accessibilityRole="button"
-              style={[styles.okButton, missing ? styles.okMissing : styles.okSent]}
-              onPress={() => setDialogShown(false)}
-            >
+              style={[
+                styles.okButton,
+                missing ? styles.okMissing : styles.okSent,
+              ]}
+              onPress={() => setDialogShown(false)}>
               <Text style={styles.buttonText}>OK</Text>
             </TouchableOpacity>
           </View>
@@ -217,11 +282,22 @@ export function Reclamation({ show, choixMenu }: ReclamationProps) {
 const FIELD_HEIGHT = 48;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: 24 },
-  logo: { width: 130, height: 130, alignSelf: 'center' },
-  card: { backgroundColor: 'white', borderRadius: 12, padding: 16, marginHorizontal: 10 },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: AppTheme.accent, textAlign: 'center', marginBottom: 12 },
+  screen: {flex: 1},
+  content: {paddingBottom: 24},
+  logo: {width: 130, height: 130, alignSelf: 'center'},
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 16,
+    marginHorizontal: 10,
+  },
+  cardTitle: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: AppTheme.accent,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   input: {
     height: FIELD_HEIGHT,
     borderWidth: 1,
@@ -232,14 +308,20 @@ const styles = StyleSheet.create({
     color: 'black',
     fontSize: 15,
   },
-  dateField: { justifyContent: 'center' },
-  dateText: { color: 'black', fontSize: 15 },
-  datePlaceholder: { color: '#888', fontSize: 15 },
-  description: { height: FIELD_HEIGHT * 2, paddingTop: 10 },
-  photoButton: { backgroundColor: AppTheme.accent, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginBottom: 10 },
-  strip: { marginBottom: 10 },
-  thumbBox: { width: 100, height: 100, marginRight: 8 },
-  thumb: { width: 100, height: 100, borderRadius: 6 },
+  dateField: {justifyContent: 'center'},
+  dateText: {color: 'black', fontSize: 15},
+  datePlaceholder: {color: '#888', fontSize: 15},
+  description: {height: FIELD_HEIGHT * 2, paddingTop: 10},
+  photoButton: {
+    backgroundColor: AppTheme.accent,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  strip: {marginBottom: 10},
+  thumbBox: {width: 100, height: 100, marginRight: 8},
+  thumb: {width: 100, height: 100, borderRadius: 6},
   remove: {
     position: 'absolute',
     top: 2,
@@ -251,16 +333,39 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
-  submit: { backgroundColor: AppTheme.primary, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  submitPending: { opacity: 0.5 },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: 'white', borderRadius: 12, padding: 24, alignItems: 'center', width: '100%', maxWidth: 360 },
-  exclamation: { width: 60, height: 60, marginBottom: 16 },
-  checkmark: { width: 85, height: 85, marginBottom: 16 },
-  dialogText: { fontSize: 16, color: 'black', textAlign: 'center', marginBottom: 20 },
-  okButton: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 40 },
-  okMissing: { backgroundColor: '#FF3C44' },
-  okSent: { backgroundColor: '#00bb78' },
+  removeText: {color: 'white', fontWeight: 'bold', fontSize: 12},
+  submit: {
+    backgroundColor: AppTheme.primary,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  submitPending: {opacity: 0.5},
+  buttonText: {color: 'white', fontWeight: 'bold', fontSize: 16},
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 24,
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 360,
+  },
+  exclamation: {width: 60, height: 60, marginBottom: 16},
+  checkmark: {width: 85, height: 85, marginBottom: 16},
+  dialogText: {
+    fontSize: 16,
+    color: 'black',
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  okButton: {borderRadius: 8, paddingVertical: 10, paddingHorizontal: 40},
+  okMissing: {backgroundColor: '#FF3C44'},
+  okSent: {backgroundColor: '#00bb78'},
 });

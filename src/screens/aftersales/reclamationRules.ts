@@ -1,5 +1,5 @@
-import type { ReclamationBody } from '../../api/reclamation';
-import type { PickedPhoto } from '../../platform/photoPickerTypes';
+import type {ReclamationBody} from '../../api/reclamation';
+import type {PickedPhoto} from '../../platform/photoPickerTypes';
 
 /** What the customer typed, as typed. */
 export type ReclamationForm = {
@@ -25,12 +25,19 @@ export const EMPTY_FORM: ReclamationForm = {
 };
 
 /** Name, phone and description must hold more than blanks; the rest may stay empty. */
-export function missingRequired(form: Pick<ReclamationForm, 'name' | 'phone_number' | 'description'>): boolean {
-  return [form.name, form.phone_number, form.description].some((v) => v.trim() === '');
+export function missingRequired(
+  form: Pick<ReclamationForm, 'name' | 'phone_number' | 'description'>,
+): boolean {
+  return [form.name, form.phone_number, form.description].some(
+    v => v.trim() === '',
+  );
 }
 
 /** The first day of the chosen day's month, at local midnight; an unreadable day gives now. */
-export function monthOf(day: Date | null | undefined, now: () => Date = () => new Date()): Date {
+export function monthOf(
+  day: Date | null | undefined,
+  now: () => Date = () => new Date(),
+): Date {
   if (!day || Number.isNaN(day.getTime())) return now();
   return new Date(day.getFullYear(), day.getMonth(), 1);
 }
@@ -57,7 +64,11 @@ export function photoData(photo: Pick<PickedPhoto, 'base64'>): string {
   return `data:image/jpeg;base64,${photo.base64}`;
 }
 
-export function buildReclamationBody(form: ReclamationForm, month: Date | null, photos: readonly PickedPhoto[]): ReclamationBody {
+export function buildReclamationBody(
+  form: ReclamationForm,
+  month: Date | null,
+  photos: readonly PickedPhoto[],
+): ReclamationBody {
   return {
     name: form.name,
     phone_number: form.phone_number,
@@ -73,6 +84,9 @@ export function buildReclamationBody(form: ReclamationForm, month: Date | null, 
 }
 
 /** Removes every copy of the photo at that address. */
-export function withoutPhoto(photos: readonly PickedPhoto[], uri: string): PickedPhoto[] {
-  return photos.filter((p) => p.uri !== uri);
+export function withoutPhoto(
+  photos: readonly PickedPhoto[],
+  uri: string,
+): PickedPhoto[] {
+  return photos.filter(p => p.uri !== uri);
 }

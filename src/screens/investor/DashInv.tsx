@@ -1,24 +1,35 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { investissementsRequest, getInvestissements, type Investissement } from '../../api/invest';
-import { logFailure } from '../../api/core';
-import { useBackAction } from '../../navigation/backKeys';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { Text } from '../../components/Text';
-import { useLatestRequest } from '../../lib/latest';
-import { Dashboard_Particulier } from './DashboardParticulier';
-import type { DashInvProps } from './types';
-
+import React, {useCallback, useEffect, useState} from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {
+  investissementsRequest,
+  getInvestissements,
+  type Investissement,
+} from '../../api/invest';
+import {logFailure} from '../../api/core';
+import {useBackAction} from '../../navigation/backKeys';
+import {ScreenHeader} from '../../components/ScreenHeader';
+import {Text} from '../../components/Text';
+import {useLatestRequest} from '../../lib/latest';
+import {Dashboard_Particulier} from './DashboardParticulier';
+import type {DashInvProps} from './types';
 
 export const MESSAGE_CODE_MANQUANT = 'Client code is missing';
 
 const codeOf = (users: DashInvProps['users'] | null | undefined) => {
   const code = users?.code_cli;
-  return code === undefined || code === null || String(code).trim() === '' ? null : (code as string | number);
+  return code === undefined || code === null || String(code).trim() === ''
+    ? null
+    : (code as string | number);
 };
 
 /** The investor's investments, one repayment schedule card each. */
-export function DashInv({ users, showMenuInv, showDashInv }: DashInvProps) {
+export function DashInv({users, showMenuInv, showDashInv}: DashInvProps) {
   const [investments, setInvestments] = useState<Investissement[] | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -37,13 +48,16 @@ export function DashInv({ users, showMenuInv, showDashInv }: DashInvProps) {
     void loads.run(
       () =>
         getInvestissements(code).then(
-          (rows) => ({ rows, message: null }),
+          rows => ({rows, message: null}),
           (e: unknown) => {
             logFailure('investments', investissementsRequest(code), e);
-            return { rows: null, message: `Data fetch failed: ${e instanceof Error ? e.message : String(e)}` };
+            return {
+              rows: null,
+              message: `Data fetch failed: ${e instanceof Error ? e.message : String(e)}`,
+            };
           },
         ),
-      ({ rows, message }) => {
+      ({rows, message}) => {
         if (rows) setInvestments(rows);
         setError(message);
         setLoading(false);
@@ -73,7 +87,11 @@ export function DashInv({ users, showMenuInv, showDashInv }: DashInvProps) {
         <Text style={styles.error} testID="dash-inv-erreur">
           {error}
         </Text>
-        <Pressable style={styles.retry} onPress={fetchInvestmentData} accessibilityRole="button" testID="dash-inv-retry">
+        <Pressable
+          style={styles.retry}
+          onPress={fetchInvestmentData}
+          accessibilityRole="button"
+          testID="dash-inv-retry">
           <Text style={styles.retryText}>Retry</Text>
         </Pressable>
       </View>
@@ -81,9 +99,18 @@ export function DashInv({ users, showMenuInv, showDashInv }: DashInvProps) {
   } else if (investments && investments.length > 0) {
     body = (
       <ScrollView testID="dash-inv-liste">
-        <ScreenHeader title="Dashboard" onPress={back} testID="dash-inv-header" />
+        <ScreenHeader
+          title="Dashboard"
+          onPress={back}
+          testID="dash-inv-header"
+        />
         {investments.map((inv, i) => (
-          <Dashboard_Particulier key={i} investmentData={inv} users={users ?? {}} testID={`dashboard-carte-${i}`} />
+          <Dashboard_Particulier
+            key={i}
+            investmentData={inv}
+            users={users ?? {}}
+            testID={`dashboard-carte-${i}`}
+          />
         ))}
       </ScrollView>
     );
@@ -104,11 +131,21 @@ export function DashInv({ users, showMenuInv, showDashInv }: DashInvProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  loading: { marginTop: 10, color: 'white', fontSize: 16 },
-  error: { color: 'red', fontSize: 16, textAlign: 'center', marginBottom: 12 },
-  retry: { backgroundColor: '#52B69A', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
-  empty: { color: 'white', fontSize: 16 },
+  screen: {flex: 1},
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  loading: {marginTop: 10, color: 'white', fontSize: 16},
+  error: {color: 'red', fontSize: 16, textAlign: 'center', marginBottom: 12},
+  retry: {
+    backgroundColor: '#52B69A',
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  retryText: {color: 'white', fontWeight: 'bold', fontSize: 16},
+  empty: {color: 'white', fontSize: 16},
 });

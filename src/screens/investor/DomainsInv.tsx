@@ -1,17 +1,27 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { contratsListingRequest, fetchContrats } from '../../api/contrats';
-import { logFailure } from '../../api/core';
-import type { ChoixInvestisseur, DomaineInvestissement } from '../../api/inscriptionInv';
-import { fetchMarquesTorvane } from '../../api/users';
-import { BackScope, useBackAction } from '../../navigation/backKeys';
-import type { Flag, SetFlag } from '../../navigation/types';
-import { AppModal } from '../../components/AppModal';
-import { images } from '../../components/images';
-import { ScreenHeaderWithButton } from '../../components/ScreenHeader';
-import { Text } from '../../components/Text';
-import { TextInput } from '../../components/TextInput';
-import type { DropdownItem } from '../../config/types';
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {contratsListingRequest, fetchContrats} from '../../api/contrats';
+import {logFailure} from '../../api/core';
+import type {
+  ChoixInvestisseur,
+  DomaineInvestissement,
+} from '../../api/inscriptionInv';
+import {fetchMarquesTorvane} from '../../api/users';
+import {BackScope, useBackAction} from '../../navigation/backKeys';
+import type {Flag, SetFlag} from '../../navigation/types';
+import {AppModal} from '../../components/AppModal';
+import {images} from '../../components/images';
+import {ScreenHeaderWithButton} from '../../components/ScreenHeader';
+import {Text} from '../../components/Text';
+import {TextInput} from '../../components/TextInput';
+import type {DropdownItem} from '../../config/types';
 import {
   DOMAINE_AUTRE,
   DOMAINE_PNEU,
@@ -22,9 +32,9 @@ import {
   itemsDuBandeau,
   type Section,
 } from './domainsInvRules';
-import { BoutonSuivant } from './BoutonSuivant';
-import { FormulaireInv } from './FormulaireInv';
-import { LOGOS_GROUPE } from './groupe';
+import {BoutonSuivant} from './BoutonSuivant';
+import {FormulaireInv} from './FormulaireInv';
+import {LOGOS_GROUPE} from './groupe';
 
 export type DomainsInvProps = {
   /** The intro's own pane. */
@@ -35,12 +45,33 @@ export type DomainsInvProps = {
 
 const CHOIX: ChoixInvestisseur[] = ['REVENDEUR', 'PARTICULIER'];
 
-function SectionBar({ text, collapsed, onPress, testID }: { text: string; collapsed: boolean; onPress: () => void; testID: string }) {
+function SectionBar({
+  text,
+  collapsed,
+  onPress,
+  testID,
+}: {
+  text: string;
+  collapsed: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ expanded: !collapsed }} testID={testID}>
-      <ImageBackground source={images.background} style={styles.bar} resizeMode="cover">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{expanded: !collapsed}}
+      testID={testID}>
+      <ImageBackground
+        source={images.background}
+        style={styles.bar}
+        resizeMode="cover">
         <Text style={styles.barText}>{text}</Text>
-        <Image source={images.caretDown} style={[styles.barArrow, !collapsed && styles.barArrowUp]} resizeMode="contain" />
+        <Image
+          source={images.caretDown}
+          style={[styles.barArrow, !collapsed && styles.barArrowUp]}
+          resizeMode="contain"
+        />
       </ImageBackground>
     </Pressable>
   );
@@ -51,9 +82,11 @@ function SectionBar({ text, collapsed, onPress, testID }: { text: string; collap
  * brands of interest, a brand proposed) or in another domain. Both "suivant" open the form here,
  * and coming back from it finds every choice as it was.
  */
-export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
+export function DomainsInv({showHomeInv, showDomains}: DomainsInvProps) {
   const [items, setItems] = useState<DropdownItem[]>([]);
-  const [typeInvestissement, setTypeInvestissement] = useState<DomaineInvestissement | ''>('');
+  const [typeInvestissement, setTypeInvestissement] = useState<
+    DomaineInvestissement | ''
+  >('');
   const [userChoice, setUserChoice] = useState<ChoixInvestisseur | null>(null);
   const [selectedMarques, setSelectedMarques] = useState<string[]>([]);
   const [proposedMarque, setProposedMarque] = useState('');
@@ -71,12 +104,13 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
   useEffect(() => {
     alive.current = true;
     fetchContrats().then(
-      (names) => {
+      names => {
         if (alive.current) setFiles(names);
       },
-      (error: unknown) => logFailure('error fetching contrat', contratsListingRequest(), error),
+      (error: unknown) =>
+        logFailure('error fetching contrat', contratsListingRequest(), error),
     );
-    void fetchMarquesTorvane().then((list) => {
+    void fetchMarquesTorvane().then(list => {
       if (alive.current) setItems(list);
     });
     return () => {
@@ -90,9 +124,12 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
   };
   useBackAction('own', leave);
 
-  const toggle = (which: Section) => setSections((s) => basculerSection(s, which));
-  const handleMarqueSelect = (value: string) => setSelectedMarques((m) => basculerMarque(m, value));
-  const handleImageError = (uri: string) => setFailed((f) => (f.has(uri) ? f : new Set(f).add(uri)));
+  const toggle = (which: Section) =>
+    setSections(s => basculerSection(s, which));
+  const handleMarqueSelect = (value: string) =>
+    setSelectedMarques(m => basculerMarque(m, value));
+  const handleImageError = (uri: string) =>
+    setFailed(f => (f.has(uri) ? f : new Set(f).add(uri)));
   const openForm = (type: DomaineInvestissement) => {
     setTypeInvestissement(type);
     setChoicePane('none');
@@ -102,38 +139,69 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
   return (
     <View style={styles.screen} testID="DomainsInv">
       {choicePane === 'flex' && (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="DomainsInv-choix">
-          <Image source={images.logoTorvane} style={styles.companyLogo} resizeMode="contain" />
-          <ScreenHeaderWithButton title="Investisseur" icon={images.arrowBack} onPress={leave} />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="DomainsInv-choix">
+          <Image
+            source={images.logoTorvane}
+            style={styles.companyLogo}
+            resizeMode="contain"
+          />
+          <ScreenHeaderWithButton
+            title="Investisseur"
+            icon={images.arrowBack}
+            onPress={leave}
+          />
           <View style={styles.logos}>
-            {LOGOS_GROUPE[0].map((logo) => (
-              <Image key={logo.key} source={logo.source} style={styles.logo} resizeMode="contain" />
+            {LOGOS_GROUPE[0].map(logo => (
+              <Image
+                key={logo.key}
+                source={logo.source}
+                style={styles.logo}
+                resizeMode="contain"
+              />
             ))}
           </View>
 
-          <SectionBar text={DOMAINE_PNEU} collapsed={sections.pneu} onPress={() => toggle('pneu')} testID="domaine-pneu" />
+          <SectionBar
+            text={DOMAINE_PNEU}
+            collapsed={sections.pneu}
+            onPress={() => toggle('pneu')}
+            testID="domaine-pneu"
+          />
           {!sections.pneu && (
             <View style={styles.section} testID="domaine-pneu-section">
               <Text style={styles.redTitle}>Choisissez votre domaine</Text>
-              {CHOIX.map((choix) => (
+              {CHOIX.map(choix => (
                 <Pressable
                   key={choix}
                   style={styles.option}
                   onPress={() => setUserChoice(choix)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: userChoice === choix }}
-                  testID={`choix-${choix}`}
-                >
-                  <View style={styles.radio}>{userChoice === choix ? <View style={styles.radioDot} /> : null}</View>
+                  accessibilityState={{checked: userChoice === choix}}
+                  testID={`choix-${choix}`}>
+                  <View style={styles.radio}>
+                    {userChoice === choix ? (
+                      <View style={styles.radioDot} />
+                    ) : null}
+                  </View>
                   <Text style={styles.optionText}>{choix}</Text>
                 </Pressable>
               ))}
               <Text style={styles.title}>Choisissez les marques</Text>
-              <Pressable style={styles.otherBrand} onPress={() => setProposalShown(true)} accessibilityRole="button" testID="autre-marque">
+              <Pressable
+                style={styles.otherBrand}
+                onPress={() => setProposalShown(true)}
+                accessibilityRole="button"
+                testID="autre-marque">
                 <Text style={styles.otherBrandText}>AUTRE MARQUE</Text>
               </Pressable>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="bandeau-marques">
-                {itemsDuBandeau(items, failed).map((item) => {
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                testID="bandeau-marques">
+                {itemsDuBandeau(items, failed).map(item => {
                   const uri = brandPictureUrl(item.value);
                   const chosen = selectedMarques.includes(item.value);
                   return (
@@ -142,12 +210,11 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
                       onPress={() => handleMarqueSelect(item.value)}
                       accessibilityRole="checkbox"
                       accessibilityLabel={item.label}
-                      accessibilityState={{ checked: chosen }}
+                      accessibilityState={{checked: chosen}}
                       style={[styles.brand, chosen && styles.brandChosen]}
-                      testID={`bandeau-${item.value}`}
-                    >
+                      testID={`bandeau-${item.value}`}>
                       <Image
-                        source={{ uri }}
+                        source={{uri}}
                         style={styles.brandPicture}
                         resizeMode="contain"
                         onError={() => handleImageError(uri)}
@@ -157,17 +224,31 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
                   );
                 })}
               </ScrollView>
-              <BoutonSuivant height={30} onPress={() => openForm(DOMAINE_PNEU)} testID="domaine-pneu-suivant" />
+              <BoutonSuivant
+                height={30}
+                onPress={() => openForm(DOMAINE_PNEU)}
+                testID="domaine-pneu-suivant"
+              />
             </View>
           )}
 
           <View style={styles.logos}>
-            {LOGOS_GROUPE[1].map((logo) => (
-              <Image key={logo.key} source={logo.source} style={styles.logo} resizeMode="contain" />
+            {LOGOS_GROUPE[1].map(logo => (
+              <Image
+                key={logo.key}
+                source={logo.source}
+                style={styles.logo}
+                resizeMode="contain"
+              />
             ))}
           </View>
 
-          <SectionBar text={DOMAINE_AUTRE} collapsed={sections.autre} onPress={() => toggle('autre')} testID="domaine-autre" />
+          <SectionBar
+            text={DOMAINE_AUTRE}
+            collapsed={sections.autre}
+            onPress={() => toggle('autre')}
+            testID="domaine-autre"
+          />
           {!sections.autre && (
             <View style={styles.section} testID="domaine-autre-section">
               <Text style={styles.redTitle}>Suggestion nom de domaine</Text>
@@ -188,7 +269,11 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
                 textAlignVertical="top"
                 testID="domaine-details"
               />
-              <BoutonSuivant height={30} onPress={() => openForm(DOMAINE_AUTRE)} testID="domaine-autre-suivant" />
+              <BoutonSuivant
+                height={30}
+                onPress={() => openForm(DOMAINE_AUTRE)}
+                testID="domaine-autre-suivant"
+              />
             </View>
           )}
         </ScrollView>
@@ -209,7 +294,11 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
           />
         </BackScope>
       )}
-      <AppModal visible={proposalShown} transparent animationType="slide" onRequestClose={() => setProposalShown(false)}>
+      <AppModal
+        visible={proposalShown}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setProposalShown(false)}>
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="proposition-marque">
             <TextInput
@@ -220,7 +309,11 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
               onChangeText={setProposedMarque}
               testID="proposition-marque-texte"
             />
-            <Pressable style={styles.ok} onPress={() => setProposalShown(false)} accessibilityRole="button" testID="proposition-marque-ok">
+            <Pressable
+              style={styles.ok}
+              onPress={() => setProposalShown(false)}
+              accessibilityRole="button"
+              testID="proposition-marque-ok">
               <Text style={styles.okText}>OK</Text>
             </Pressable>
           </View>
@@ -231,31 +324,112 @@ export function DomainsInv({ showHomeInv, showDomains }: DomainsInvProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: 24 },
-  companyLogo: { width: 120, height: 70, alignSelf: 'center', marginTop: 8 },
-  logos: { flexDirection: 'row', justifyContent: 'center', marginVertical: 6 },
-  logo: { width: 100, height: 80, marginHorizontal: 4 },
-  bar: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginHorizontal: 10, borderRadius: 10, overflow: 'hidden' },
-  barText: { flex: 1, fontWeight: 'bold', fontSize: 16, color: '#0b6091' },
-  barArrow: { width: 28, height: 28, tintColor: '#0b6091' },
-  barArrowUp: { transform: [{ rotate: '180deg' }] },
-  section: { backgroundColor: '#f8f8f5', marginHorizontal: 10, padding: 12, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  redTitle: { color: 'red', fontWeight: 'bold', textAlign: 'center', fontSize: 16, marginVertical: 6 },
-  title: { color: '#0b6091', fontWeight: 'bold', fontSize: 15, marginTop: 10, marginBottom: 4 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#0b6091', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#0b6091' },
-  optionText: { color: 'black', fontSize: 15 },
-  otherBrand: { alignSelf: 'flex-end', backgroundColor: 'royalblue', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6, marginBottom: 8 },
-  otherBrandText: { color: 'white', fontWeight: 'bold' },
-  brand: { width: 84, height: 84, marginRight: 6, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent', borderRadius: 10 },
-  brandChosen: { borderColor: 'blue' },
-  brandPicture: { width: 80, height: 80 },
-  input: { backgroundColor: 'white', borderWidth: StyleSheet.hairlineWidth, borderColor: '#888', borderRadius: 6, paddingHorizontal: 10, height: 44, color: 'black' },
-  details: { height: 100, paddingTop: 8 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 40 },
-  ok: { marginTop: 12, alignSelf: 'center', backgroundColor: '#0b6091', borderRadius: 8, paddingHorizontal: 30, paddingVertical: 10 },
-  okText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  screen: {flex: 1},
+  content: {paddingBottom: 24},
+  companyLogo: {width: 120, height: 70, alignSelf: 'center', marginTop: 8},
+  logos: {flexDirection: 'row', justifyContent: 'center', marginVertical: 6},
+  logo: {width: 100, height: 80, marginHorizontal: 4},
+  bar: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    marginHorizontal: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  barText: {flex: 1, fontWeight: 'bold', fontSize: 16, color: '#0b6091'},
+  barArrow: {width: 28, height: 28, tintColor: '#0b6091'},
+  barArrowUp: {transform: [{rotate: '180deg'}]},
+  section: {
+    backgroundColor: '#f8f8f5',
+    marginHorizontal: 10,
+    padding: 12,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  redTitle: {
+    color: 'red',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: 16,
+    marginVertical: 6,
+  },
+  title: {
+    color: '#0b6091',
+    fontWeight: 'bold',
+    fontSize: 15,
+    marginTop: 10,
+    marginBottom: 4,
+  },
+  option: {flexDirection: 'row', alignItems: 'center', paddingVertical: 6},
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: '#0b6091',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  radioDot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: '#0b6091',
+  },
+  optionText: {color: 'black', fontSize: 15},
+  otherBrand: {
+    alignSelf: 'flex-end',
+    backgroundColor: 'royalblue',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginBottom: 8,
+  },
+  otherBrandText: {color: 'white', fontWeight: 'bold'},
+  brand: {
+    width: 84,
+    height: 84,
+    marginRight: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: 'transparent',
+    borderRadius: 10,
+  },
+  brandChosen: {borderColor: 'blue'},
+  brandPicture: {width: 80, height: 80},
+  input: {
+    backgroundColor: 'white',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#888',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    height: 44,
+    color: 'black',
+  },
+  details: {height: 100, paddingTop: 8},
+  sheetBackdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+    paddingBottom: 40,
+  },
+  ok: {
+    marginTop: 12,
+    alignSelf: 'center',
+    backgroundColor: '#0b6091',
+    borderRadius: 8,
+    paddingHorizontal: 30,
+    paddingVertical: 10,
+  },
+  okText: {color: 'white', fontWeight: 'bold', fontSize: 16},
 });

@@ -1,7 +1,7 @@
-import React, { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { contratPdfUrl } from '../../api/contrats';
-import { logFailure } from '../../api/core';
+import React, {useRef, useState} from 'react';
+import {FlatList, Image, Pressable, StyleSheet, View} from 'react-native';
+import {contratPdfUrl} from '../../api/contrats';
+import {logFailure} from '../../api/core';
 import {
   emailInvestisseurRequest,
   saveProfilInv,
@@ -9,17 +9,25 @@ import {
   sendEmailInvestisseur,
   type ProfilInvestisseur,
 } from '../../api/inscriptionInv';
-import { useBackAction } from '../../navigation/backKeys';
-import type { SetFlag } from '../../navigation/types';
-import { DialogBox } from '../../components/DialogBox';
-import { images } from '../../components/images';
-import { CreationPart } from '../../components/registration/CreationPart';
-import { BirthDateRow, IDENTITY_ROWS, PasswordInput, RegistrationTextRows } from '../../components/registration/RegistrationRow';
-import { RegistrationScreen } from '../../components/registration/RegistrationScreen';
-import { SYMBOLS_ATTENTION_ALERT } from '../../components/registration/registrationRules';
-import { passwordChange, useRegistrationForm } from '../../components/registration/useRegistrationForm';
-import { Text } from '../../components/Text';
-import { openUrl } from '../../platform/linking';
+import {useBackAction} from '../../navigation/backKeys';
+import type {SetFlag} from '../../navigation/types';
+import {DialogBox} from '../../components/DialogBox';
+import {images} from '../../components/images';
+import {CreationPart} from '../../components/registration/CreationPart';
+import {
+  BirthDateRow,
+  IDENTITY_ROWS,
+  PasswordInput,
+  RegistrationTextRows,
+} from '../../components/registration/RegistrationRow';
+import {RegistrationScreen} from '../../components/registration/RegistrationScreen';
+import {SYMBOLS_ATTENTION_ALERT} from '../../components/registration/registrationRules';
+import {
+  passwordChange,
+  useRegistrationForm,
+} from '../../components/registration/useRegistrationForm';
+import {Text} from '../../components/Text';
+import {openUrl} from '../../platform/linking';
 import {
   checkFormInv,
   contratLabel,
@@ -67,14 +75,22 @@ function ContractDialog({
   onClose: () => void;
 }) {
   return (
-    <DialogBox visible={visible} onRequestClose={onClose} style={styles.card} testID="contrats-liste">
+    <DialogBox
+      visible={visible}
+      onRequestClose={onClose}
+      style={styles.card}
+      testID="contrats-liste">
       <FlatList
         data={files as string[]}
         keyExtractor={(nom, i) => `${nom}:${i}`}
         ItemSeparatorComponent={Separateur}
-        renderItem={({ item: nom, index }) => (
+        renderItem={({item: nom, index}) => (
           <View style={styles.contractRow}>
-            <Pressable style={styles.contractName} onPress={() => onChoose(nom)} accessibilityRole="button" testID={`contrat-${index}`}>
+            <Pressable
+              style={styles.contractName}
+              onPress={() => onChoose(nom)}
+              accessibilityRole="button"
+              testID={`contrat-${index}`}>
               <Text style={styles.contractLabel}>{contratLabel(nom)}</Text>
             </Pressable>
             <Pressable
@@ -82,11 +98,14 @@ function ContractDialog({
               disabled={contrat === ''}
               accessibilityRole="button"
               accessibilityLabel="Aperçu du contrat choisi"
-              accessibilityState={{ disabled: contrat === '' }}
+              accessibilityState={{disabled: contrat === ''}}
               style={contrat === '' && styles.disabled}
-              testID={`contrat-${index}-pdf`}
-            >
-              <Image source={images.pdfIcon} style={styles.pdf} resizeMode="contain" />
+              testID={`contrat-${index}-pdf`}>
+              <Image
+                source={images.pdfIcon}
+                style={styles.pdf}
+                resizeMode="contain"
+              />
             </Pressable>
           </View>
         )}
@@ -100,9 +119,25 @@ function ContractDialog({
  * saved, sends its mail; the confirmation shows inside this screen, so that its back key brings
  * the filled form back.
  */
-export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix }: FormulaireInvProps) {
-  const { form, formRef, update, pickerOpen, openPicker, datePicker, panes, pending, submit, save, showConfirmation } =
-    useRegistrationForm<FormulaireInvForm>(emptyFormInv);
+export function FormulaireInv({
+  showDomains,
+  showFormulaireInv,
+  files,
+  ...choix
+}: FormulaireInvProps) {
+  const {
+    form,
+    formRef,
+    update,
+    pickerOpen,
+    openPicker,
+    datePicker,
+    panes,
+    pending,
+    submit,
+    save,
+    showConfirmation,
+  } = useRegistrationForm<FormulaireInvForm>(emptyFormInv);
   const [contrat, setContrat] = useState('');
   const [contractsShown, setContractsShown] = useState(false);
   /** What went out of the registration last saved: the confirmation's back key then "SUIVANT" saves nothing twice. */
@@ -115,7 +150,9 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
   useBackAction('own', leave);
 
   const handleApercuPress = () => {
-    openUrl(contratPdfUrl(contrat)).catch((error: unknown) => console.warn('Opening the contract failed:', error));
+    openUrl(contratPdfUrl(contrat)).catch((error: unknown) =>
+      console.warn('Opening the contract failed:', error),
+    );
   };
 
   /** The registration mail, once the save is done; a lost mail is only logged. */
@@ -135,11 +172,19 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
     const profil = profilInvestisseur(formRef.current, contrat, choix);
     const steps = stepsToSend(profil, sent.current);
     if (steps.save) {
-      if (!(await save('Saving the investor registration', saveProfilInvRequest(profil), () => saveProfilInv(profil)))) return;
+      if (
+        !(await save(
+          'Saving the investor registration',
+          saveProfilInvRequest(profil),
+          () => saveProfilInv(profil),
+        ))
+      )
+        return;
       sent.current = savedRegistration(profil);
     }
     // Saved: the registration stands whatever becomes of its mail.
-    if (steps.mail && (await sendEmail(profil))) sent.current = { ...savedRegistration(profil), mailed: true };
+    if (steps.mail && (await sendEmail(profil)))
+      sent.current = {...savedRegistration(profil), mailed: true};
     showConfirmation();
   };
 
@@ -152,28 +197,56 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
       companyLogoStyle={styles.companyLogo}
       spaceLogoStyle={styles.spaceLogo}
       panes={panes}
-      submit={{ onPress: () => submit(() => checkFormInv(formRef.current, contrat), register), pending, testID: 'formulaire-inv-suivant' }}
+      submit={{
+        onPress: () =>
+          submit(() => checkFormInv(formRef.current, contrat), register),
+        pending,
+        testID: 'formulaire-inv-suivant',
+      }}
       pickerOpen={pickerOpen}
-      datePicker={{ ...datePicker, testID: 'formulaire-inv-date-picker' }}
-      creation={<CreationPart investisseur showCreation={panes.setCreation} showFormulaire={panes.setForm} showHomeInv={leave} />}
+      datePicker={{...datePicker, testID: 'formulaire-inv-date-picker'}}
+      creation={
+        <CreationPart
+          investisseur
+          showCreation={panes.setCreation}
+          showFormulaire={panes.setForm}
+          showHomeInv={leave}
+        />
+      }
       dialogs={
         <ContractDialog
           visible={contractsShown}
           files={files}
           contrat={contrat}
-          onChoose={(nom) => {
+          onChoose={nom => {
             setContrat(nom);
             setContractsShown(false);
           }}
           onPreview={handleApercuPress}
           onClose={() => setContractsShown(false)}
         />
-      }
-    >
-      <RegistrationTextRows rows={IDENTITY_ROWS} form={form} update={update} testIDPrefix="formulaire-inv" />
-      <BirthDateRow value={form.date_naissance} onPress={openPicker} testID="formulaire-inv-date" />
-      <PasswordInput value={form.password} onChangeText={passwordChange(update, SYMBOLS_ATTENTION_ALERT)} testID="formulaire-inv-password" />
-      <Pressable style={styles.contract} onPress={() => setContractsShown(true)} accessibilityRole="button" testID="formulaire-inv-contrat">
+      }>
+      <RegistrationTextRows
+        rows={IDENTITY_ROWS}
+        form={form}
+        update={update}
+        testIDPrefix="formulaire-inv"
+      />
+      <BirthDateRow
+        value={form.date_naissance}
+        onPress={openPicker}
+        testID="formulaire-inv-date"
+      />
+      <PasswordInput
+        value={form.password}
+        onChangeText={passwordChange(update, SYMBOLS_ATTENTION_ALERT)}
+        testID="formulaire-inv-password"
+      />
+      <Pressable
+        style={styles.contract}
+        onPress={() => setContractsShown(true)}
+        accessibilityRole="button"
+        testID="formulaire-inv-contrat">
         <Text style={styles.contractText} testID="formulaire-inv-contrat-text">
           {contrat === '' ? 'Choisir le contrat' : contrat}
         </Text>
@@ -183,8 +256,8 @@ export function FormulaireInv({ showDomains, showFormulaireInv, files, ...choix 
 }
 
 const styles = StyleSheet.create({
-  companyLogo: { width: 120, height: 70 },
-  spaceLogo: { width: 100, height: 80 },
+  companyLogo: {width: 120, height: 70},
+  spaceLogo: {width: 100, height: 80},
   contract: {
     alignSelf: 'flex-start',
     marginHorizontal: 16,
@@ -195,12 +268,22 @@ const styles = StyleSheet.create({
     borderColor: 'white',
     borderRadius: 6,
   },
-  contractText: { color: 'white', fontSize: 15 },
-  card: { width: '85%', maxHeight: '70%', borderRadius: 12, padding: 0, paddingVertical: 6 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb' },
-  contractRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  contractName: { flex: 1, paddingVertical: 14 },
-  contractLabel: { color: 'black', fontSize: 15 },
-  pdf: { width: 28, height: 28 },
-  disabled: { opacity: 0.35 },
+  contractText: {color: 'white', fontSize: 15},
+  card: {
+    width: '85%',
+    maxHeight: '70%',
+    borderRadius: 12,
+    padding: 0,
+    paddingVertical: 6,
+  },
+  separator: {height: StyleSheet.hairlineWidth, backgroundColor: '#bbb'},
+  contractRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  contractName: {flex: 1, paddingVertical: 14},
+  contractLabel: {color: 'black', fontSize: 15},
+  pdf: {width: 28, height: 28},
+  disabled: {opacity: 0.35},
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { toCompteInvestisseur } from '../../api/users';
-import { images } from '../../components/images';
-import { SignInScreen } from '../../components/SignInScreen';
-import type { EspaceConnexion } from '../../services/signIn';
-import { LoggedInv } from './LoggedInv';
-import type { CompteInv, SignInvestisseurProps } from './types';
+import {toCompteInvestisseur} from '../../api/users';
+import {images} from '../../components/images';
+import {SignInScreen} from '../../components/SignInScreen';
+import type {EspaceConnexion} from '../../services/signIn';
+import {LoggedInv} from './LoggedInv';
+import type {CompteInv, SignInvestisseurProps} from './types';
 
 /**
  * The investor's sign-in: "login_inv" and "password_inv" remembered, the client code under
@@ -24,7 +24,7 @@ export const ESPACE_INV: EspaceConnexion<CompteInv> = {
  * The investor space's sign-in, then the account menu for the whole account row. `show` is this
  * pane, `choixMenu` the entry's home pane.
  */
-export function SignInvestisseur({ show, choixMenu }: SignInvestisseurProps) {
+export function SignInvestisseur({show, choixMenu}: SignInvestisseurProps) {
   return (
     <SignInScreen
       testID="SignInvestisseur"
@@ -33,7 +33,9 @@ export function SignInvestisseur({ show, choixMenu }: SignInvestisseurProps) {
       espace={ESPACE_INV}
       titre="Investisseur"
       logo={images.torvane}
-      renderMenu={({ compte, login, back }) => <LoggedInv users={compte} login={login} back={back} />}
+      renderMenu={({compte, login, back}) => (
+        <LoggedInv users={compte} login={login} back={back} />
+      )}
     />
   );
 }

@@ -1,7 +1,16 @@
-import type { ChoixInvestisseur, DomaineInvestissement, EmailInvestisseurForm, ProfilInvestisseur } from '../../api/inscriptionInv';
-import { dayAsUtcIso } from '../../lib/dates';
-import { checkRegistration, startBirthDate, type FormAlert } from '../../components/registration/registrationRules';
-import { DOMAINE_PNEU } from './domainsInvRules';
+import type {
+  ChoixInvestisseur,
+  DomaineInvestissement,
+  EmailInvestisseurForm,
+  ProfilInvestisseur,
+} from '../../api/inscriptionInv';
+import {dayAsUtcIso} from '../../lib/dates';
+import {
+  checkRegistration,
+  startBirthDate,
+  type FormAlert,
+} from '../../components/registration/registrationRules';
+import {DOMAINE_PNEU} from './domainsInvRules';
 
 // The rules of the investor registration form; those it shares with the partnership's are in
 // src/components/registration.
@@ -45,12 +54,26 @@ export function contratLabel(nom: string): string {
 }
 
 /** The first check that fails, in the order the form runs them, or null when it may be sent. */
-export function checkFormInv(form: FormulaireInvForm, contrat: string): FormAlert | null {
-  return checkRegistration(form, [form.nom, form.email, form.adresse, form.telephone, contrat, form.password]);
+export function checkFormInv(
+  form: FormulaireInvForm,
+  contrat: string,
+): FormAlert | null {
+  return checkRegistration(form, [
+    form.nom,
+    form.email,
+    form.adresse,
+    form.telephone,
+    contrat,
+    form.password,
+  ]);
 }
 
 /** The registration save: every field of both domains, whichever "suivant" was pressed. */
-export function profilInvestisseur(form: FormulaireInvForm, contrat: string, choix: ChoixDomaine): ProfilInvestisseur {
+export function profilInvestisseur(
+  form: FormulaireInvForm,
+  contrat: string,
+  choix: ChoixDomaine,
+): ProfilInvestisseur {
   return {
     nom: form.nom,
     email: form.email,
@@ -70,8 +93,16 @@ export function profilInvestisseur(form: FormulaireInvForm, contrat: string, cho
 }
 
 /** The registration mail: the identity, then the fields of the chosen domain; never the password. */
-export function emailInvestisseurForm(p: ProfilInvestisseur): EmailInvestisseurForm {
-  const identity = { nom: p.nom, email: p.email, adresse: p.adresse, telephone: p.telephone, date_naissance: p.date_naissance };
+export function emailInvestisseurForm(
+  p: ProfilInvestisseur,
+): EmailInvestisseurForm {
+  const identity = {
+    nom: p.nom,
+    email: p.email,
+    adresse: p.adresse,
+    telephone: p.telephone,
+    date_naissance: p.date_naissance,
+  };
   if (p.type === DOMAINE_PNEU) {
     return {
       ...identity,
@@ -83,20 +114,27 @@ export function emailInvestisseurForm(p: ProfilInvestisseur): EmailInvestisseurF
       contrat: p.contrat,
     };
   }
-  return { ...identity, domain: p.domain, details: p.details, type: p.type };
+  return {...identity, domain: p.domain, details: p.details, type: p.type};
 }
 
 /** What the form has sent of a registration: the body it saved, and whether its mail went. */
-export type EnvoiInscription = { saved: string; mailed: boolean };
+export type EnvoiInscription = {saved: string; mailed: boolean};
 
-export const savedRegistration = (p: ProfilInvestisseur): EnvoiInscription => ({ saved: JSON.stringify(p), mailed: false });
+export const savedRegistration = (p: ProfilInvestisseur): EnvoiInscription => ({
+  saved: JSON.stringify(p),
+  mailed: false,
+});
 
 /**
  * What "SUIVANT" sends: the save and its mail for a registration not saved yet; for the one
  * already saved (the confirmation's back key, then "SUIVANT"), nothing again but a mail that did
  * not go. Changed data is another registration.
  */
-export function stepsToSend(p: ProfilInvestisseur, sent: EnvoiInscription | null): { save: boolean; mail: boolean } {
-  if (sent === null || sent.saved !== JSON.stringify(p)) return { save: true, mail: true };
-  return { save: false, mail: !sent.mailed };
+export function stepsToSend(
+  p: ProfilInvestisseur,
+  sent: EnvoiInscription | null,
+): {save: boolean; mail: boolean} {
+  if (sent === null || sent.saved !== JSON.stringify(p))
+    return {save: true, mail: true};
+  return {save: false, mail: !sent.mailed};
 }

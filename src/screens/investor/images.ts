@@ -1,4 +1,4 @@
-import { pictures } from '../../components/images';
+import {pictures} from '../../components/images';
 
 // The investor space's own pictures (the shared ones are in components/images).
 export const invImages = pictures({

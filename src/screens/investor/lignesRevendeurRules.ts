@@ -1,4 +1,4 @@
-import type { LectureStatut } from '../../api/panierInv';
+import type {LectureStatut} from '../../api/panierInv';
 
 // The quantity rules of a supplier order's lines in reseller mode, and the alerts of "Ajouter".
 // A wanted quantity is a whole number from 0 to the line's ordered quantity, or none at all.
@@ -7,7 +7,7 @@ export const ALERTE_DEPASSE = 'La quantité dépasse la quantité de commande.';
 export const ALERTE_SANS_STATUT = 'Unexpected response structure';
 export const ALERTE_ECHEC = 'An error occurred while inserting to Panier.';
 
-export type Quantite = { qteCmd: number | undefined; alerte?: string };
+export type Quantite = {qteCmd: number | undefined; alerte?: string};
 
 const borne = (qte: unknown): number => {
   const n = typeof qte === 'number' ? qte : Number(qte);
@@ -17,11 +17,12 @@ const borne = (qte: unknown): number => {
 /** "+": the first unit, then one more while the order holds it; beyond, the alert and no change. */
 export function plusFrs(qteCmd: number | undefined, qte: unknown): Quantite {
   const next = qteCmd ? qteCmd + 1 : 1;
-  return next <= borne(qte) ? { qteCmd: next } : { qteCmd, alerte: ALERTE_DEPASSE };
+  return next <= borne(qte) ? {qteCmd: next} : {qteCmd, alerte: ALERTE_DEPASSE};
 }
 
 /** "-": one less down to 0; a line without a quantity gets 0. */
-export const moinsFrs = (qteCmd: number | undefined): number => (qteCmd && qteCmd > 0 ? qteCmd - 1 : 0);
+export const moinsFrs = (qteCmd: number | undefined): number =>
+  qteCmd && qteCmd > 0 ? qteCmd - 1 : 0;
 
 /**
  * Typed text: a whole number up to the line's quantity is taken; above it, the line's quantity
@@ -29,10 +30,12 @@ export const moinsFrs = (qteCmd: number | undefined): number => (qteCmd && qteCm
  */
 export function saisieFrs(text: string, qte: unknown): Quantite {
   const t = text.trim();
-  if (!/^\d+$/.test(t)) return { qteCmd: undefined };
+  if (!/^\d+$/.test(t)) return {qteCmd: undefined};
   const n = Number(t);
   const max = borne(qte);
-  return n <= max ? { qteCmd: n } : { qteCmd: Math.max(0, max), alerte: ALERTE_DEPASSE };
+  return n <= max
+    ? {qteCmd: n}
+    : {qteCmd: Math.max(0, max), alerte: ALERTE_DEPASSE};
 }
 
 /** The alert that answers "Ajouter": the backend's message, its refusal, or a reply without status. */

@@ -1,13 +1,13 @@
-import type { NavigationEspace, SetFlag } from '../../navigation/types';
-import type { CommandeFrs, LigneCommandeFrs } from '../../api/commandesFrs';
-import type { MaxPanierRow } from '../../api/panier';
-import type { Amount } from '../../lib/money';
-import type { CompteInv } from '../../api/users';
+import type {NavigationEspace, SetFlag} from '../../navigation/types';
+import type {CommandeFrs, LigneCommandeFrs} from '../../api/commandesFrs';
+import type {MaxPanierRow} from '../../api/panier';
+import type {Amount} from '../../lib/money';
+import type {CompteInv} from '../../api/users';
 
 // The records and the inputs of the investor screens.
 
-export type { CompteInv } from '../../api/users';
-export type { CommandeFrs, LigneCommandeFrs } from '../../api/commandesFrs';
+export type {CompteInv} from '../../api/users';
+export type {CommandeFrs, LigneCommandeFrs} from '../../api/commandesFrs';
 
 /** The three loan plans, by key. */
 export type PlanKey = '3mois' | '4mois' | '6mois';
@@ -35,7 +35,9 @@ export type PlanChoisi = {
  * The loan plan of one order, kept under its `ref_cmd`: the amount validated with "Valider" and,
  * once a plan is chosen, its figures.
  */
-export type PlanInvestissement = { amount: string } & (PlanChoisi | { [K in keyof PlanChoisi]?: undefined });
+export type PlanInvestissement = {amount: string} & (
+  PlanChoisi | {[K in keyof PlanChoisi]?: undefined}
+);
 
 // ---- inputs of the screens ----
 
@@ -101,7 +103,9 @@ export type LignesRevendeurProps = {
   /** The lines of the expanded order, as the latest reply gave them, with the quantities set. */
   lignes: LigneCommandeFrs[];
   /** Changes the line list (the quantities); lost when another order is expanded. */
-  setLignes: (update: (lignes: LigneCommandeFrs[]) => LigneCommandeFrs[]) => void;
+  setLignes: (
+    update: (lignes: LigneCommandeFrs[]) => LigneCommandeFrs[],
+  ) => void;
   /**
    * The `maxpanier` rows of the latest read, once it has answered (a failed read gives the rows
    * before it); null when none could be read.

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
-import type { NavigationEspace } from '../../navigation/types';
-import { SpaceEntry } from '../../components/SpaceEntry';
-import type { NotificationPendante } from '../../services/types';
-import { FormulairePart } from './FormulairePart';
-import { partenariatVariant } from './partenariatVariant';
-import { SignInPart } from './SignInPart';
+import {Image, StyleSheet} from 'react-native';
+import type {NavigationEspace} from '../../navigation/types';
+import {SpaceEntry} from '../../components/SpaceEntry';
+import type {NotificationPendante} from '../../services/types';
+import {FormulairePart} from './FormulairePart';
+import {partenariatVariant} from './partenariatVariant';
+import {SignInPart} from './SignInPart';
 
 export type PartenariatHomeProps = NavigationEspace &
   NotificationPendante & {
@@ -14,23 +14,40 @@ export type PartenariatHomeProps = NavigationEspace &
   };
 
 /** The entry of the partnership and family space: registration or sign-in. */
-export function PartenariatHome({ show, choixMenu, notificationArticle, setNotificationArticle, famille }: PartenariatHomeProps) {
+export function PartenariatHome({
+  show,
+  choixMenu,
+  notificationArticle,
+  setNotificationArticle,
+  famille,
+}: PartenariatHomeProps) {
   const v = partenariatVariant(famille);
   return (
     <SpaceEntry
       testID="PartenariatHome"
       title={v.entryTitle}
-      logos={<Image source={v.spaceLogo} style={styles.logo} resizeMode="contain" testID="PartenariatHome-logo" />}
+      logos={
+        <Image
+          source={v.spaceLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          testID="PartenariatHome-logo"
+        />
+      }
       registerText={v.registerText}
       registerIcon={v.registerIcon}
       onBack={() => {
         show('none');
         choixMenu('flex');
       }}
-      renderRegistration={({ showHome, showPane }) => (
-        <FormulairePart showHomePart={showHome} showFormulaire={showPane} famille={famille} />
+      renderRegistration={({showHome, showPane}) => (
+        <FormulairePart
+          showHomePart={showHome}
+          showFormulaire={showPane}
+          famille={famille}
+        />
       )}
-      renderSignIn={({ showHome, showPane }) => (
+      renderSignIn={({showHome, showPane}) => (
         <SignInPart
           show={showPane}
           choixMenu={showHome}
@@ -44,5 +61,5 @@ export function PartenariatHome({ show, choixMenu, notificationArticle, setNotif
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 240, height: 80 },
+  logo: {width: 240, height: 80},
 });

@@ -1,18 +1,25 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { logFailure } from '../../api/core';
-import { profilOlkRequest } from '../../api/jeuxPartner';
-import { compterLignes, panierPartenaire } from '../../api/panier';
-import { AccountMenu, useMenuPanes, type EntreeMenu } from '../../components/AccountMenu';
-import { AppButtonPart } from '../../components/AppButton';
-import { images } from '../../components/images';
-import { useLatestRequest } from '../../lib/latest';
-import type { CodeClient } from '../../navigation/types';
-import { chercherProfilOlk, type CompteProfil } from '../../services/profilPartenaire';
-import { CommandPart } from './CommandPart';
-import { PanierCommandePart } from './PanierCommandePart';
-import { idDuProfil } from './profilOlkRules';
-import type { IdUser, ProduitPartProps } from './types';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet} from 'react-native';
+import {logFailure} from '../../api/core';
+import {profilOlkRequest} from '../../api/jeuxPartner';
+import {compterLignes, panierPartenaire} from '../../api/panier';
+import {
+  AccountMenu,
+  useMenuPanes,
+  type EntreeMenu,
+} from '../../components/AccountMenu';
+import {AppButtonPart} from '../../components/AppButton';
+import {images} from '../../components/images';
+import {useLatestRequest} from '../../lib/latest';
+import type {CodeClient} from '../../navigation/types';
+import {
+  chercherProfilOlk,
+  type CompteProfil,
+} from '../../services/profilPartenaire';
+import {CommandPart} from './CommandPart';
+import {PanierCommandePart} from './PanierCommandePart';
+import {idDuProfil} from './profilOlkRules';
+import type {IdUser, ProduitPartProps} from './types';
 
 type Pane = 'commande' | 'panier';
 const PANES: readonly Pane[] = ['commande', 'panier'];
@@ -26,18 +33,21 @@ const rien = () => {};
  */
 export function useIdUser(compte: CompteProfil) {
   const [idUser, setIdUser] = useState<IdUser>(null);
-  const fin = useRef<{ promise: Promise<number | string>; resolve: (id: number | string) => void } | null>(null);
+  const fin = useRef<{
+    promise: Promise<number | string>;
+    resolve: (id: number | string) => void;
+  } | null>(null);
   if (!fin.current) {
     let resolve!: (id: number | string) => void;
-    const promise = new Promise<number | string>((r) => (resolve = r));
-    fin.current = { promise, resolve };
+    const promise = new Promise<number | string>(r => (resolve = r));
+    fin.current = {promise, resolve};
   }
 
   useEffect(() => {
     let alive = true;
     const done = fin.current!;
     chercherProfilOlk(compte).then(
-      (rows) => {
+      rows => {
         const found = idDuProfil(rows[0]);
         if (alive) setIdUser(found);
         done.resolve(found ?? 0);
@@ -55,7 +65,7 @@ export function useIdUser(compte: CompteProfil) {
   }, []);
 
   const attendreIdUser = useCallback(() => fin.current!.promise, []);
-  return { idUser, attendreIdUser };
+  return {idUser, attendreIdUser};
 }
 
 /** The count of open cart lines; a failed request keeps the count it had. */
@@ -66,22 +76,30 @@ function usePin(client: CodeClient) {
     void latest.run(
       () =>
         compterLignes(panierPartenaire, client).catch((error: unknown) => {
-          console.warn('Error fetching panel commands:', error instanceof Error ? error.message : String(error));
+          console.warn(
+            'Error fetching panel commands:',
+            error instanceof Error ? error.message : String(error),
+          );
           return null;
         }),
-      (n) => {
+      n => {
         if (n !== null) setPin(n);
       },
     );
   }, [latest, client]);
-  return { pin, charger };
+  return {pin, charger};
 }
 
 /** The catalogue menu: "NOS PRODUITS" and "PANIER COMMANDE" with the count of open lines. */
-export function ProduitPart({ users, showMenuPart, showProduitPart, famille }: ProduitPartProps) {
+export function ProduitPart({
+  users,
+  showMenuPart,
+  showProduitPart,
+  famille,
+}: ProduitPartProps) {
   const state = useMenuPanes(PANES);
-  const { idUser, attendreIdUser } = useIdUser(users);
-  const { pin, charger } = usePin(users.code_cli);
+  const {idUser, attendreIdUser} = useIdUser(users);
+  const {pin, charger} = usePin(users.code_cli);
 
   // At opening, and whenever the catalogue or the cart is shown or hidden: the badge is fresh
   // each time the menu comes back.
@@ -90,8 +108,19 @@ export function ProduitPart({ users, showMenuPart, showProduitPart, famille }: P
   }, [state.panes.commande, state.panes.panier, charger]);
 
   const entrees: EntreeMenu<Pane>[] = [
-    { pane: 'commande', text: 'NOS PRODUITS', icon: images.produits, testID: 'part-nos-produits' },
-    { pane: 'panier', text: 'PANIER COMMANDE', icon: images.cart, testID: 'part-panier-commande', pin },
+    {
+      pane: 'commande',
+      text: 'NOS PRODUITS',
+      icon: images.produits,
+      testID: 'part-nos-produits',
+    },
+    {
+      pane: 'panier',
+      text: 'PANIER COMMANDE',
+      icon: images.cart,
+      testID: 'part-panier-commande',
+      pin,
+    },
   ];
 
   return (
@@ -110,10 +139,22 @@ export function ProduitPart({ users, showMenuPart, showProduitPart, famille }: P
       logoStyle={styles.logo}
       entries={entrees}
       Button={AppButtonPart}
-      renderPane={(pane, { showMenu, showPane }) => {
-        const sousEcran = { users: users.code_cli, showProd: showPane, showMe: showMenu, didMount: rien, viewLigne: rien };
+      renderPane={(pane, {showMenu, showPane}) => {
+        const sousEcran = {
+          users: users.code_cli,
+          showProd: showPane,
+          showMe: showMenu,
+          didMount: rien,
+          viewLigne: rien,
+        };
         return pane === 'commande' ? (
-          <CommandPart {...sousEcran} client={users} idUser={idUser} attendreIdUser={attendreIdUser} famille={famille} />
+          <CommandPart
+            {...sousEcran}
+            client={users}
+            idUser={idUser}
+            attendreIdUser={attendreIdUser}
+            famille={famille}
+          />
         ) : (
           <PanierCommandePart {...sousEcran} />
         );
@@ -123,5 +164,5 @@ export function ProduitPart({ users, showMenuPart, showProduitPart, famille }: P
 }
 
 const styles = StyleSheet.create({
-  logo: { marginBottom: 24 },
+  logo: {marginBottom: 24},
 });

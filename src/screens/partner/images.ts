@@ -1,4 +1,4 @@
-import { pictures } from '../../components/images';
+import {pictures} from '../../components/images';
 
 // The signed-in partnership screens' own pictures (the shared ones are in components/images).
 export const partImages = pictures({

@@ -1,5 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
-import { images } from '../../components/images';
+import type {ImageSourcePropType} from 'react-native';
+import {images} from '../../components/images';
 
 // What differs between the partner space (opened from "PARTENARIAT") and the family space
 // (opened from "FAMILLE") on the entry and registration screens.

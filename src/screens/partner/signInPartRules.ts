@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import {settings} from '../../config/settings';
 
 export type KindPartenaire = 'famille' | 'partenaire';
 
@@ -7,7 +7,11 @@ export type KindPartenaire = 'famille' | 'partenaire';
  * read in lower case, with the family prefix; in the partner space it must not. Null: the space
  * refuses this password, with the alert of a rejected pair.
  */
-export function kindPartenaire(password: string, famille: boolean, prefix: string = settings.famillePasswordPrefix): KindPartenaire | null {
+export function kindPartenaire(
+  password: string,
+  famille: boolean,
+  prefix: string = settings.famillePasswordPrefix,
+): KindPartenaire | null {
   const familyPassword = password.toLowerCase().startsWith(prefix);
   if (famille) return familyPassword ? 'famille' : null;
   return familyPassword ? null : 'partenaire';

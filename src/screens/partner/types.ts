@@ -1,10 +1,10 @@
-import type { ComptePartenaire } from '../../api/users';
-import type { CodeClient, SetFlag } from '../../navigation/types';
-import type { NotificationPendante } from '../../services/types';
+import type {ComptePartenaire} from '../../api/users';
+import type {CodeClient, SetFlag} from '../../navigation/types';
+import type {NotificationPendante} from '../../services/types';
 
 // The records and the inputs of the signed-in partnership screens.
 
-export type { ComptePartenaire } from '../../api/users';
+export type {ComptePartenaire} from '../../api/users';
 
 /** The id of the partner's profile, as the catalogue menu found it; null while none is known. */
 export type IdUser = number | string | null;

@@ -1,15 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
-import { logFailure } from '../../api/core';
-import { emailModifPasswordRequest, sendEmailModifPassword } from '../../api/emailModifPassword';
-import { profilOlkRequest, saveProfilOlk, saveProfilOlkUrl, updateProfilOlk, updateProfilOlkUrl } from '../../api/jeuxPartner';
-import { PROFILE_SAVE_FAILED } from '../../components/messages';
-import { EMAIL_ALERT, SYMBOLS_ATTENTION_ALERT, isValidEmail } from '../../components/registration/registrationRules';
-import { passwordChange } from '../../components/registration/useRegistrationForm';
-import { useEnvoi } from '../../components/useEnvoi';
-import { useFormRecord } from '../../components/useFormRecord';
-import { showAlert } from '../../platform/alert';
-import { setItem } from '../../platform/keyValue';
-import { chercherProfilOlk, garderMotDePasseProfil, motDePasseGarde } from '../../services/profilPartenaire';
+import {useEffect, useRef, useState} from 'react';
+import {logFailure} from '../../api/core';
+import {
+  emailModifPasswordRequest,
+  sendEmailModifPassword,
+} from '../../api/emailModifPassword';
+import {
+  profilOlkRequest,
+  saveProfilOlk,
+  saveProfilOlkUrl,
+  updateProfilOlk,
+  updateProfilOlkUrl,
+} from '../../api/jeuxPartner';
+import {PROFILE_SAVE_FAILED} from '../../components/messages';
+import {
+  EMAIL_ALERT,
+  SYMBOLS_ATTENTION_ALERT,
+  isValidEmail,
+} from '../../components/registration/registrationRules';
+import {passwordChange} from '../../components/registration/useRegistrationForm';
+import {useEnvoi} from '../../components/useEnvoi';
+import {useFormRecord} from '../../components/useFormRecord';
+import {showAlert} from '../../platform/alert';
+import {setItem} from '../../platform/keyValue';
+import {
+  chercherProfilOlk,
+  garderMotDePasseProfil,
+  motDePasseGarde,
+} from '../../services/profilPartenaire';
 import {
   ANNULER,
   CREATION,
@@ -28,8 +45,8 @@ import {
   type Ecriture,
   type FormProfil,
 } from './profilOlkRules';
-import type { ComptePartenaire } from './types';
-import { usePasswordCheck } from './usePasswordCheck';
+import type {ComptePartenaire} from './types';
+import {usePasswordCheck} from './usePasswordCheck';
 
 export const PROFIL_OLK_KEY = 'profil_olk';
 
@@ -41,11 +58,12 @@ export const PROFIL_OLK_KEY = 'profil_olk';
  */
 export function useProfilOlk(users: ComptePartenaire) {
   const [today] = useState(() => new Date());
-  const { form, formRef, update } = useFormRecord<FormProfil>(formVide);
+  const {form, formRef, update} = useFormRecord<FormProfil>(formVide);
   // Fields typed before the profile arrived keep what was typed.
   const touched = useRef(new Set<keyof ChampsProfil>());
   const champ = (patch: Partial<ChampsProfil>) => {
-    for (const k of Object.keys(patch)) touched.current.add(k as keyof ChampsProfil);
+    for (const k of Object.keys(patch))
+      touched.current.add(k as keyof ChampsProfil);
     update(patch);
   };
   const envoi = useEnvoi();
@@ -56,22 +74,29 @@ export function useProfilOlk(users: ComptePartenaire) {
     const next = remplirDepuisProfil(formRef.current, row, touched.current);
     update(next);
     setItem(PROFIL_OLK_KEY, profilStocke(next.lu!)).catch((error: unknown) =>
-      console.warn('Storing profil_olk failed:', error instanceof Error ? error.message : String(error)),
+      console.warn(
+        'Storing profil_olk failed:',
+        error instanceof Error ? error.message : String(error),
+      ),
     );
   };
 
   const lire = () => {
     if (!alive.current) return;
     chercherProfilOlk(users).then(
-      (rows) => {
+      rows => {
         if (alive.current && rows.length > 0) remplir(rows[0]);
       },
       (error: unknown) => {
-        logFailure('Reading the partner profile', profilOlkRequest(users.password), error);
+        logFailure(
+          'Reading the partner profile',
+          profilOlkRequest(users.password),
+          error,
+        );
         if (!alive.current) return;
         showAlert(LECTURE_ECHEC_ALERT.title, LECTURE_ECHEC_ALERT.message, [
-          { text: ANNULER, style: 'cancel' },
-          { text: RELIRE, onPress: lire },
+          {text: ANNULER, style: 'cancel'},
+          {text: RELIRE, onPress: lire},
         ]);
       },
     );
@@ -95,9 +120,17 @@ export function useProfilOlk(users: ComptePartenaire) {
     };
     let w: Ecriture;
     try {
-      w = ecriture(f, chercherAvantEnregistrement(f) ? await chercherProfilOlk(users) : [], today);
+      w = ecriture(
+        f,
+        chercherAvantEnregistrement(f) ? await chercherProfilOlk(users) : [],
+        today,
+      );
     } catch (error) {
-      logFailure('Finding the partner profile', profilOlkRequest(users.password), error);
+      logFailure(
+        'Finding the partner profile',
+        profilOlkRequest(users.password),
+        error,
+      );
       return echec();
     }
     if (w.kind === 'remplir') {
@@ -107,24 +140,49 @@ export function useProfilOlk(users: ComptePartenaire) {
       return;
     }
     // Profiles are found by their password: a new one that another profile holds is refused.
-    const sien = motDePasseDuPartenaire(f, [users.password]) || motDePasseDuPartenaire(f, [await motDePasseGarde(users)]);
-    if (!sien && !(await passwordCheck.confirmFree(f.password, w.kind === 'update' ? w.body.id : null))) return;
+    const sien =
+      motDePasseDuPartenaire(f, [users.password]) ||
+      motDePasseDuPartenaire(f, [await motDePasseGarde(users)]);
+    if (
+      !sien &&
+      !(await passwordCheck.confirmFree(
+        f.password,
+        w.kind === 'update' ? w.body.id : null,
+      ))
+    )
+      return;
     try {
       if (w.kind === 'update') await updateProfilOlk(w.body);
       else await saveProfilOlk(w.body);
     } catch (error) {
-      logFailure('Saving the partner profile', { method: 'POST', url: w.kind === 'update' ? updateProfilOlkUrl() : saveProfilOlkUrl() }, error);
+      logFailure(
+        'Saving the partner profile',
+        {
+          method: 'POST',
+          url: w.kind === 'update' ? updateProfilOlkUrl() : saveProfilOlkUrl(),
+        },
+        error,
+      );
       return echec();
     }
     // The profile is found by this password from now on, the sign-in's finding none.
     await garderMotDePasseProfil(users, w.body.password);
     // Only a saved password is mailed.
     if (f.password !== users.password) {
-      const mail = { nom: f.nom, email: f.email, codeclient: String(users.code_cli), password: f.password };
+      const mail = {
+        nom: f.nom,
+        email: f.email,
+        codeclient: String(users.code_cli),
+        password: f.password,
+      };
       try {
         await sendEmailModifPassword(mail);
       } catch (error) {
-        logFailure('Error sending email:', emailModifPasswordRequest(mail), error);
+        logFailure(
+          'Error sending email:',
+          emailModifPasswordRequest(mail),
+          error,
+        );
       }
     }
     if (alive.current) showAlert(w.kind === 'update' ? MISE_A_JOUR : CREATION);
@@ -144,5 +202,13 @@ export function useProfilOlk(users: ComptePartenaire) {
     void envoi.envoyer(() => enregistrer(f));
   };
 
-  return { today, form, update, champ, handlePasswordChange, handleSave, pending: envoi.pending };
+  return {
+    today,
+    form,
+    update,
+    champ,
+    handlePasswordChange,
+    handleSave,
+    pending: envoi.pending,
+  };
 }

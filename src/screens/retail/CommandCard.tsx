@@ -1,8 +1,17 @@
-import React, { memo } from 'react';
-import type { Article } from '../../api/produitsolk';
-import { CarteCatalogue, LigneCochable, TableauPrix, type CarteHandlers } from '../../components/CarteCatalogue';
-import { formatDinars, type Amount } from '../../lib/money';
-import { prixComptant, prixTermes, type ModePaiement } from '../../components/commandRules';
+import React, {memo} from 'react';
+import type {Article} from '../../api/produitsolk';
+import {
+  CarteCatalogue,
+  LigneCochable,
+  TableauPrix,
+  type CarteHandlers,
+} from '../../components/CarteCatalogue';
+import {formatDinars, type Amount} from '../../lib/money';
+import {
+  prixComptant,
+  prixTermes,
+  type ModePaiement,
+} from '../../components/commandRules';
 
 export type CommandCardProps = CarteHandlers<Article> & {
   article: Article;
@@ -19,10 +28,19 @@ const TITRES = ['Prix', 'Remise', 'Prix TTC'];
 export const CommandCard = memo(function CommandCard(p: CommandCardProps) {
   const a = p.article;
   const id = `card-${a.ref_art}`;
-  const row = (label: string, remise: number, prix: Amount, box: keyof ModePaiement) => (
+  const row = (
+    label: string,
+    remise: number,
+    prix: Amount,
+    box: keyof ModePaiement,
+  ) => (
     <LigneCochable
       label={label}
-      cells={[{ text: formatDinars(a.t2_ttc) }, { text: `${remise}%` }, { text: formatDinars(prix), testID: `${id}-prix-${box}` }]}
+      cells={[
+        {text: formatDinars(a.t2_ttc)},
+        {text: `${remise}%`},
+        {text: formatDinars(prix), testID: `${id}-prix-${box}`},
+      ]}
       ticked={p.mode[box]}
       onPress={() => p.onToggleMode(box)}
       testID={`${id}-row-${box}`}

@@ -1,8 +1,8 @@
 import React from 'react';
-import { panierRetail } from '../../api/panier';
-import { PanierAvecEntete, TITRE_PANIER } from '../../components/PanierOuvert';
-import { useTitreSousEcran } from '../../components/useTitreSousEcran';
-import type { PanierCommandeOlkProps } from './types';
+import {panierRetail} from '../../api/panier';
+import {PanierAvecEntete, TITRE_PANIER} from '../../components/PanierOuvert';
+import {useTitreSousEcran} from '../../components/useTitreSousEcran';
+import type {PanierCommandeOlkProps} from './types';
 
 export {
   MESSAGE_AJOUT_ECHEC,
@@ -14,7 +14,20 @@ export {
 } from '../../components/PanierOuvert';
 
 /** The walk-in customer's open cart: list, quantities, re-add, removal and validation. */
-export function PanierCommandeOlk({ users, showProd, showMe, didMount }: PanierCommandeOlkProps) {
+export function PanierCommandeOlk({
+  users,
+  showProd,
+  showMe,
+  didMount,
+}: PanierCommandeOlkProps) {
   useTitreSousEcran(didMount, TITRE_PANIER);
-  return <PanierAvecEntete testID="PanierCommandeOlk" panier={panierRetail} users={users} showProd={showProd} showMe={showMe} />;
+  return (
+    <PanierAvecEntete
+      testID="PanierCommandeOlk"
+      panier={panierRetail}
+      users={users}
+      showProd={showProd}
+      showMe={showMe}
+    />
+  );
 }

@@ -1,13 +1,21 @@
-import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
-import { toText } from '../../api/core';
-import { useBackAction } from '../../navigation/backKeys';
-import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { Factures } from '../../components/Factures';
-import { images } from '../../components/images';
-import { Text } from '../../components/Text';
-import { TextInput } from '../../components/TextInput';
-import { AppTheme } from '../../config/AppTheme';
+import React, {useState} from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import {toText} from '../../api/core';
+import {useBackAction} from '../../navigation/backKeys';
+import {ConfirmDialog} from '../../components/ConfirmDialog';
+import {Factures} from '../../components/Factures';
+import {images} from '../../components/images';
+import {Text} from '../../components/Text';
+import {TextInput} from '../../components/TextInput';
+import {AppTheme} from '../../config/AppTheme';
 import {
   DELETE_CONFIRM,
   DELETE_CONFIRM_CANCEL,
@@ -20,14 +28,14 @@ import {
   type ProfilField,
   type RecognitionKind,
 } from './profilRules';
-import { DayPicker } from './ProfilJour';
-import { ProfilVehicules } from './ProfilVehicules';
-import type { ProfilProps } from './types';
-import { useEnregistrement } from './useEnregistrement';
-import { useFacturesProfil } from './useFacturesProfil';
-import { useFormulaireProfil } from './useFormulaireProfil';
-import { useReconnaissance } from './useReconnaissance';
-import { useVehicules } from './useVehicules';
+import {DayPicker} from './ProfilJour';
+import {ProfilVehicules} from './ProfilVehicules';
+import type {ProfilProps} from './types';
+import {useEnregistrement} from './useEnregistrement';
+import {useFacturesProfil} from './useFacturesProfil';
+import {useFormulaireProfil} from './useFormulaireProfil';
+import {useReconnaissance} from './useReconnaissance';
+import {useVehicules} from './useVehicules';
 
 const FIELD_ICONS: Record<ProfilField, ImageSourcePropType> = {
   nom: images.profile,
@@ -44,11 +52,16 @@ const FIELD_ICONS: Record<ProfilField, ImageSourcePropType> = {
 /** The retail customer's profile: the form, recognition of a known customer, and the invoices. */
 export function Profil(props: ProfilProps) {
   const fiche = useFormulaireProfil();
-  const { form, oProfilChange } = fiche;
-  const { factures, demander } = useFacturesProfil(form);
+  const {form, oProfilChange} = fiche;
+  const {factures, demander} = useFacturesProfil(form);
   const vehicules = useVehicules(fiche.dossier);
-  useReconnaissance({ fiche, factures: { demander }, vehicules, setUsers: props.setUsers });
-  const enregistrement = useEnregistrement({ fiche, vehicules, props });
+  useReconnaissance({
+    fiche,
+    factures: {demander},
+    vehicules,
+    setUsers: props.setUsers,
+  });
+  const enregistrement = useEnregistrement({fiche, vehicules, props});
   const [visible, setVisible] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
 
@@ -67,9 +80,12 @@ export function Profil(props: ProfilProps) {
           accessibilityRole="button"
           accessibilityLabel="Retour"
           testID="profil-back"
-          style={styles.barButton}
-        >
-          <Image source={images.back} style={styles.barIcon} resizeMode="contain" />
+          style={styles.barButton}>
+          <Image
+            source={images.back}
+            style={styles.barIcon}
+            resizeMode="contain"
+          />
         </Pressable>
         <Text style={styles.title} testID="profil-title">
           Mon Profil
@@ -79,29 +95,44 @@ export function Profil(props: ProfilProps) {
           accessibilityRole="button"
           accessibilityLabel="Nouveau profil"
           testID="profil-nouveau"
-          style={styles.barButton}
-        >
-          <Image source={images.add} style={styles.barIcon} resizeMode="contain" />
+          style={styles.barButton}>
+          <Image
+            source={images.add}
+            style={styles.barIcon}
+            resizeMode="contain"
+          />
         </Pressable>
         <Pressable
           onPress={() => setVisible(true)}
           accessibilityRole="button"
           accessibilityLabel="Factures"
           testID="profil-factures"
-          style={styles.invoiceButton}
-        >
-          <Image source={images.invoice} style={styles.barIcon} resizeMode="contain" />
-          <Text style={styles.count} testID="profil-factures-count">{`(${factures.length})`}</Text>
+          style={styles.invoiceButton}>
+          <Image
+            source={images.invoice}
+            style={styles.barIcon}
+            resizeMode="contain"
+          />
+          <Text
+            style={styles.count}
+            testID="profil-factures-count">{`(${factures.length})`}</Text>
         </Pressable>
       </View>
 
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-        {TEXT_FIELDS.map((f) => {
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled">
+        {TEXT_FIELDS.map(f => {
           const recognises = f.name === 'telephone' || f.name === 'codecli';
           const name = f.name as RecognitionKind;
           return (
             <View style={styles.row} key={f.name}>
-              <Image source={FIELD_ICONS[f.name]} style={styles.rowIcon} resizeMode="contain" />
+              <Image
+                source={FIELD_ICONS[f.name]}
+                style={styles.rowIcon}
+                resizeMode="contain"
+              />
               <TextInput
                 style={styles.input}
                 testID={`profil-${f.name}`}
@@ -110,7 +141,7 @@ export function Profil(props: ProfilProps) {
                 value={toText(form[f.name])}
                 keyboardType={f.numeric ? 'numeric' : 'default'}
                 autoCapitalize="none"
-                onChangeText={(text) => oProfilChange(f.name, text)}
+                onChangeText={text => oProfilChange(f.name, text)}
                 {...(recognises
                   ? {
                       onFocus: () => fiche.debutEdition(name),
@@ -128,25 +159,36 @@ export function Profil(props: ProfilProps) {
           onPress={() => setPickerShown(true)}
           testID="profil-date"
           accessibilityRole="button"
-          accessibilityLabel={`Date de naissance ${birthDateLabel(form.date_naissance)}`.trim()}
-        >
-          <Image source={images.game} style={styles.rowIcon} resizeMode="contain" />
+          accessibilityLabel={`Date de naissance ${birthDateLabel(form.date_naissance)}`.trim()}>
+          <Image
+            source={images.game}
+            style={styles.rowIcon}
+            resizeMode="contain"
+          />
           <Text style={styles.dateText} testID="profil-date-text">
             {birthDateLabel(form.date_naissance)}
           </Text>
         </Pressable>
         {pickerShown && (
-          <DayPicker initial={dayOf(form.date_naissance)} onConfirm={handleConfirm} onCancel={() => setPickerShown(false)} />
+          <DayPicker
+            initial={dayOf(form.date_naissance)}
+            onConfirm={handleConfirm}
+            onCancel={() => setPickerShown(false)}
+          />
         )}
 
         <View style={styles.row}>
-          <Image source={images.profile} style={styles.rowIcon} resizeMode="contain" />
+          <Image
+            source={images.profile}
+            style={styles.rowIcon}
+            resizeMode="contain"
+          />
           <Text style={styles.sexText}>Homme</Text>
           <Switch
             testID="profil-sexe"
             accessibilityLabel="Femme"
             value={form.sexe === 'femme'}
-            onValueChange={(on) => oProfilChange('sexe', on ? 'femme' : 'homme')}
+            onValueChange={on => oProfilChange('sexe', on ? 'femme' : 'homme')}
           />
           <Text style={styles.sexText}>Femme</Text>
         </View>
@@ -172,15 +214,25 @@ export function Profil(props: ProfilProps) {
           disabled={enregistrement.saving}
           accessibilityRole="button"
           accessibilityLabel="Valider"
-          accessibilityState={{ disabled: enregistrement.saving, busy: enregistrement.saving }}
+          accessibilityState={{
+            disabled: enregistrement.saving,
+            busy: enregistrement.saving,
+          }}
           testID="profil-valider"
-          style={[styles.validate, enregistrement.saving && styles.pending]}
-        >
-          <Image source={images.valider} style={styles.validateIcon} resizeMode="contain" />
+          style={[styles.validate, enregistrement.saving && styles.pending]}>
+          <Image
+            source={images.valider}
+            style={styles.validateIcon}
+            resizeMode="contain"
+          />
         </Pressable>
       </View>
 
-      <Factures visible={visible} close={() => setVisible(false)} factures={factures} />
+      <Factures
+        visible={visible}
+        close={() => setVisible(false)}
+        factures={factures}
+      />
       <ConfirmDialog
         visible={enregistrement.confirmDelete}
         message={DELETE_CONFIRM}
@@ -195,7 +247,7 @@ export function Profil(props: ProfilProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.primary },
+  screen: {flex: 1, backgroundColor: AppTheme.primary},
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -203,13 +255,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  barButton: { padding: 4 },
-  barIcon: { width: 30, height: 30 },
-  title: { flex: 1, color: 'white', fontSize: 20, fontWeight: 'bold', marginLeft: 10 },
-  invoiceButton: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  count: { color: 'white', fontSize: 16, fontWeight: 'bold', marginLeft: 4 },
-  scroll: { flex: 1 },
-  scrollContent: { padding: 12, paddingBottom: 24 },
+  barButton: {padding: 4},
+  barIcon: {width: 30, height: 30},
+  title: {
+    flex: 1,
+    color: 'white',
+    fontSize: 20,
+    fontWeight: 'bold',
+    marginLeft: 10,
+  },
+  invoiceButton: {flexDirection: 'row', alignItems: 'center', padding: 4},
+  count: {color: 'white', fontSize: 16, fontWeight: 'bold', marginLeft: 4},
+  scroll: {flex: 1},
+  scrollContent: {padding: 12, paddingBottom: 24},
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -222,12 +280,16 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   // Some of the pictures are white: tint them all alike so that they show on the white rows.
-  rowIcon: { width: 22, height: 22, marginRight: 10, tintColor: AppTheme.accent },
-  input: { flex: 1, color: 'black', fontSize: 15, paddingVertical: 10 },
-  dateText: { flex: 1, color: 'black', fontSize: 15, paddingVertical: 12 },
-  sexText: { color: 'black', fontSize: 15, marginHorizontal: 8 },
-  footer: { alignItems: 'center', paddingVertical: 8, backgroundColor: AppTheme.primary },
-  validate: { padding: 2 },
-  validateIcon: { width: 56, height: 56 },
-  pending: { opacity: 0.5 },
+  rowIcon: {width: 22, height: 22, marginRight: 10, tintColor: AppTheme.accent},
+  input: {flex: 1, color: 'black', fontSize: 15, paddingVertical: 10},
+  dateText: {flex: 1, color: 'black', fontSize: 15, paddingVertical: 12},
+  sexText: {color: 'black', fontSize: 15, marginHorizontal: 8},
+  footer: {
+    alignItems: 'center',
+    paddingVertical: 8,
+    backgroundColor: AppTheme.primary,
+  },
+  validate: {padding: 2},
+  validateIcon: {width: 56, height: 56},
+  pending: {opacity: 0.5},
 });

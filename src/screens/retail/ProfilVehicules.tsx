@@ -1,12 +1,12 @@
-import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { VehiculeClient } from '../../api/jeux';
-import { images } from '../../components/images';
-import { PickerDialog } from '../../components/PickerDialog';
-import { Text } from '../../components/Text';
-import { TextInput } from '../../components/TextInput';
-import { AppTheme } from '../../config/AppTheme';
-import { useSettleGuard } from '../../lib/settle';
+import React, {useState} from 'react';
+import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import type {VehiculeClient} from '../../api/jeux';
+import {images} from '../../components/images';
+import {PickerDialog} from '../../components/PickerDialog';
+import {Text} from '../../components/Text';
+import {TextInput} from '../../components/TextInput';
+import {AppTheme} from '../../config/AppTheme';
+import {useSettleGuard} from '../../lib/settle';
 import {
   MARQUE_PLACEHOLDER,
   marqueItems,
@@ -51,7 +51,12 @@ export function ProfilVehicules(p: Props) {
         onPick={p.setMarque}
       />
       {models && (
-        <ListPicker testID="profil-modele" label={modeleLabel(p.marque, p.modele)} items={models} onPick={p.setModele} />
+        <ListPicker
+          testID="profil-modele"
+          label={modeleLabel(p.marque, p.modele)}
+          items={models}
+          onPick={p.setModele}
+        />
       )}
       <View style={styles.countRow}>
         <View style={[styles.box, styles.countBox]}>
@@ -70,18 +75,20 @@ export function ProfilVehicules(p: Props) {
           accessibilityRole="button"
           accessibilityLabel="Ajouter le véhicule"
           onPress={p.addVehicule}
-          style={styles.addButton}
-        >
-          <Image source={images.add} style={styles.addIcon} resizeMode="contain" />
+          style={styles.addButton}>
+          <Image
+            source={images.add}
+            style={styles.addIcon}
+            resizeMode="contain"
+          />
         </Pressable>
         <Pressable
           testID="profil-delete"
           accessibilityRole="button"
-          accessibilityState={{ disabled: p.deleting, busy: p.deleting }}
+          accessibilityState={{disabled: p.deleting, busy: p.deleting}}
           disabled={p.deleting}
           onPress={p.deleteUser}
-          style={[styles.deleteButton, p.deleting && styles.pending]}
-        >
+          style={[styles.deleteButton, p.deleting && styles.pending]}>
           <Text style={styles.deleteText}>Delete</Text>
         </Pressable>
       </View>
@@ -92,12 +99,15 @@ export function ProfilVehicules(p: Props) {
           testID={`profil-vehicule-${i}`}
           accessibilityRole="button"
           onPress={() => remove(i)}
-          style={[styles.box, styles.vehicleRow]}
-        >
+          style={[styles.box, styles.vehicleRow]}>
           <Text style={styles.vehicleText} testID={`profil-vehicule-${i}-text`}>
             {vehiculeLabel(v)}
           </Text>
-          <Image source={images.remove} style={styles.removeIcon} resizeMode="contain" />
+          <Image
+            source={images.remove}
+            style={styles.removeIcon}
+            resizeMode="contain"
+          />
         </Pressable>
       ))}
     </View>
@@ -105,20 +115,37 @@ export function ProfilVehicules(p: Props) {
 }
 
 /** A field that opens the whole list in a dialog; picking an item closes it. */
-function ListPicker({ testID, label, items, onPick }: { testID: string; label: string; items: readonly PickerItem[]; onPick: (v: string) => void }) {
+function ListPicker({
+  testID,
+  label,
+  items,
+  onPick,
+}: {
+  testID: string;
+  label: string;
+  items: readonly PickerItem[];
+  onPick: (v: string) => void;
+}) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpen(true)} style={[styles.box, styles.pickerField]}>
-        <Text style={styles.pickerText} testID={`${testID}-label`} numberOfLines={1}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={[styles.box, styles.pickerField]}>
+        <Text
+          style={styles.pickerText}
+          testID={`${testID}-label`}
+          numberOfLines={1}>
           {label}
         </Text>
         <Image source={images.caretDown} style={styles.caret} />
       </Pressable>
       <PickerDialog open={open} close={close} testID={testID}>
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {items.map((item) => (
+          {items.map(item => (
             <Pressable
               key={item.value}
               testID={`${testID}-item-${item.label}`}
@@ -127,8 +154,7 @@ function ListPicker({ testID, label, items, onPick }: { testID: string; label: s
                 close();
                 onPick(item.value);
               }}
-              style={styles.item}
-            >
+              style={styles.item}>
               <Text style={styles.itemText}>{item.label}</Text>
             </Pressable>
           ))}
@@ -148,21 +174,31 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 48,
   },
-  pickerField: { flexDirection: 'row', alignItems: 'center' },
-  pickerText: { flex: 1, color: 'black', fontSize: 15 },
-  caret: { width: 22, height: 22 },
-  countRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  countBox: { flex: 1, marginBottom: 0, justifyContent: 'center' },
-  countInput: { color: 'black', fontSize: 15, paddingVertical: 10 },
-  addButton: { marginHorizontal: 10, padding: 2 },
-  addIcon: { width: 40, height: 40 },
-  deleteButton: { backgroundColor: 'red', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
-  deleteText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
-  pending: { opacity: 0.5 },
-  vehicleRow: { flexDirection: 'row', alignItems: 'center' },
-  vehicleText: { flex: 1, color: 'black', fontSize: 15, paddingVertical: 12 },
-  removeIcon: { width: 26, height: 26 },
-  list: { backgroundColor: 'white' },
-  item: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
-  itemText: { fontSize: 16, color: 'black' },
+  pickerField: {flexDirection: 'row', alignItems: 'center'},
+  pickerText: {flex: 1, color: 'black', fontSize: 15},
+  caret: {width: 22, height: 22},
+  countRow: {flexDirection: 'row', alignItems: 'center', marginBottom: 10},
+  countBox: {flex: 1, marginBottom: 0, justifyContent: 'center'},
+  countInput: {color: 'black', fontSize: 15, paddingVertical: 10},
+  addButton: {marginHorizontal: 10, padding: 2},
+  addIcon: {width: 40, height: 40},
+  deleteButton: {
+    backgroundColor: 'red',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  deleteText: {color: 'white', fontWeight: 'bold', fontSize: 15},
+  pending: {opacity: 0.5},
+  vehicleRow: {flexDirection: 'row', alignItems: 'center'},
+  vehicleText: {flex: 1, color: 'black', fontSize: 15, paddingVertical: 12},
+  removeIcon: {width: 26, height: 26},
+  list: {backgroundColor: 'white'},
+  item: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  itemText: {fontSize: 16, color: 'black'},
 });

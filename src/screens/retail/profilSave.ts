@@ -1,4 +1,4 @@
-import { BackendError, describeRequest, logFailure } from '../../api/core';
+import {BackendError, describeRequest, logFailure} from '../../api/core';
 import {
   deleteVehicule,
   deleteVehiculeUrl,
@@ -11,7 +11,7 @@ import {
   saveVehiculeUrl,
   type VehiculeClient,
 } from '../../api/jeux';
-import { hasId, missingField, type ProfilClient } from './profilRules';
+import {hasId, missingField, type ProfilClient} from './profilRules';
 
 export type SaveHooks = {
   /** Stores the saved profile under "profil"; the save waits for it. */
@@ -20,9 +20,9 @@ export type SaveHooks = {
 };
 
 export type SaveOutcome =
-  | { kind: 'missing' }
+  | {kind: 'missing'}
   /** Nothing is known to be saved: the form stays as typed. */
-  | { kind: 'failed' }
+  | {kind: 'failed'}
   /**
    * The profile is saved and stored under `id`. `ids` gives the vehicles saved during this run
    * (by identity) with the id the backend gave them, `done` the queued ids that need no new attempt;
@@ -37,8 +37,9 @@ export type SaveOutcome =
     };
 
 function logVehicle(method: 'GET' | 'POST', url: string, error: unknown) {
-  const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  console.warn('error vehicule', describeRequest({ method, url }), reason);
+  const reason =
+    error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  console.warn('error vehicule', describeRequest({method, url}), reason);
 }
 
 /**
@@ -53,13 +54,17 @@ export async function saveProfile(
   hooks: SaveHooks,
   skip: (v: VehiculeClient) => boolean = () => false,
 ): Promise<SaveOutcome> {
-  if (missingField(form)) return { kind: 'missing' };
+  if (missingField(form)) return {kind: 'missing'};
 
   try {
     await saveProfil(form);
   } catch (error) {
-    logFailure('saving the profile', { method: 'POST', url: saveProfilUrl() }, error);
-    return { kind: 'failed' };
+    logFailure(
+      'saving the profile',
+      {method: 'POST', url: saveProfilUrl()},
+      error,
+    );
+    return {kind: 'failed'};
   }
 
   const telephone = String(form.telephone);
@@ -67,31 +72,35 @@ export async function saveProfile(
   try {
     rows = await getProfil(telephone);
   } catch (error) {
-    logFailure('finding the saved profile', { method: 'GET', url: profilUrl(telephone) }, error);
-    return { kind: 'failed' };
+    logFailure(
+      'finding the saved profile',
+      {method: 'GET', url: profilUrl(telephone)},
+      error,
+    );
+    return {kind: 'failed'};
   }
   if (rows.length === 0) {
     console.warn('the saved profile was not found by its phone number');
-    return { kind: 'failed' };
+    return {kind: 'failed'};
   }
   const found = rows[0].id;
   const id = hasId(found) ? found : '';
 
   try {
-    await hooks.store({ ...form, id });
+    await hooks.store({...form, id});
   } catch (error) {
     console.warn('storing the profile failed:', error);
-    return { kind: 'failed' };
+    return {kind: 'failed'};
   }
   hooks.setUsers(hasId(id) ? id : undefined);
-  if (!hasId(id)) return { kind: 'failed' };
+  if (!hasId(id)) return {kind: 'failed'};
 
   let complete = true;
   const ids = new Map<VehiculeClient, number | string | undefined>();
   for (const v of vehicules) {
     if (!hasId(v.id) && skip(v)) continue;
     try {
-      const reply = await saveVehicule({ ...v, id_profil: id });
+      const reply = await saveVehicule({...v, id_profil: id});
       ids.set(v, hasId(v.id) ? v.id : replyId(reply));
     } catch (error) {
       logVehicle('POST', saveVehiculeUrl(), error);
@@ -108,10 +117,11 @@ export async function saveProfile(
       logVehicle('GET', deleteVehiculeUrl(vid), error);
       // A refusal is the backend's answer (the vehicle is gone or not this profile's): asking
       // again would change nothing. A request that got no answer is tried again next time.
-      if (error instanceof BackendError && error.kind === 'refused') done.push(vid);
+      if (error instanceof BackendError && error.kind === 'refused')
+        done.push(vid);
       else complete = false;
     }
   }
 
-  return { kind: 'saved', id, complete, ids, done };
+  return {kind: 'saved', id, complete, ids, done};
 }

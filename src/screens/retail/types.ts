@@ -1,8 +1,8 @@
-import type { NavigationSousEcran, SetFlag } from '../../navigation/types';
-import type { RetailUser } from '../../services/storedProfile';
-import type { NotificationArticle } from '../../services/types';
+import type {NavigationSousEcran, SetFlag} from '../../navigation/types';
+import type {RetailUser} from '../../services/storedProfile';
+import type {NotificationArticle} from '../../services/types';
 
-export type { RetailUser };
+export type {RetailUser};
 
 export type CommandProps = NavigationSousEcran & {
   users: RetailUser;
@@ -34,4 +34,4 @@ export type ProfilProps = {
   close: () => void;
 };
 
-export type JeuxScreenProps = { back: () => void; redirectToProfile: () => void };
+export type JeuxScreenProps = {back: () => void; redirectToProfile: () => void};

@@ -1,13 +1,17 @@
-import { useState } from 'react';
-import { BackendError, logFailure, toText } from '../../api/core';
-import { deleteUserOlk, deleteUserOlkUrl, type ReponseStatut } from '../../api/users';
-import { PROFILE_SAVE_FAILED } from '../../components/messages';
-import { useEnvoi } from '../../components/useEnvoi';
-import { showAlert } from '../../platform/alert';
-import { removeItem, setItem } from '../../platform/keyValue';
-import { sendUserEmail } from '../../services/dailyCounter';
-import { subscribeToTopics } from '../../services/push';
-import { PROFIL_KEY, readStoredProfil } from '../../services/storedProfile';
+import {useState} from 'react';
+import {BackendError, logFailure, toText} from '../../api/core';
+import {
+  deleteUserOlk,
+  deleteUserOlkUrl,
+  type ReponseStatut,
+} from '../../api/users';
+import {PROFILE_SAVE_FAILED} from '../../components/messages';
+import {useEnvoi} from '../../components/useEnvoi';
+import {showAlert} from '../../platform/alert';
+import {removeItem, setItem} from '../../platform/keyValue';
+import {sendUserEmail} from '../../services/dailyCounter';
+import {subscribeToTopics} from '../../services/push';
+import {PROFIL_KEY, readStoredProfil} from '../../services/storedProfile';
 import {
   DELETE_FAILED,
   DELETE_UNEXPECTED,
@@ -17,11 +21,11 @@ import {
   VEHICLES_FAILED_ALERT,
   hasId,
 } from './profilRules';
-import { saveProfile, type SaveOutcome } from './profilSave';
-import type { ProfilProps } from './types';
-import type { FormulaireProfil } from './useFormulaireProfil';
-import type { Vehicules } from './useVehicules';
-import { useVivant } from './useVivant';
+import {saveProfile, type SaveOutcome} from './profilSave';
+import type {ProfilProps} from './types';
+import type {FormulaireProfil} from './useFormulaireProfil';
+import type {Vehicules} from './useVehicules';
+import {useVivant} from './useVivant';
 
 type Options = {
   fiche: FormulaireProfil;
@@ -33,7 +37,7 @@ type Options = {
  * The validate button (the save, then the game), the new-profile picture and "Delete" (asked
  * first, then the account removed). A press while its save or removal is under way does nothing.
  */
-export function useEnregistrement({ fiche, vehicules, props }: Options) {
+export function useEnregistrement({fiche, vehicules, props}: Options) {
   const vivant = useVivant();
   const enregistrement = useEnvoi();
   const suppression = useEnvoi();
@@ -41,7 +45,7 @@ export function useEnregistrement({ fiche, vehicules, props }: Options) {
 
   const submit = async () => {
     const snapshot = fiche.form;
-    const { list, queue, envoyes } = vehicules;
+    const {list, queue, envoyes} = vehicules;
     let outcome: SaveOutcome | undefined;
     try {
       outcome = await enregistrement.envoyer(() =>
@@ -49,13 +53,16 @@ export function useEnregistrement({ fiche, vehicules, props }: Options) {
           snapshot,
           list,
           queue,
-          { store: (p) => setItem(PROFIL_KEY, JSON.stringify(p)), setUsers: props.setUsers },
-          (v) => envoyes.has(v),
+          {
+            store: p => setItem(PROFIL_KEY, JSON.stringify(p)),
+            setUsers: props.setUsers,
+          },
+          v => envoyes.has(v),
         ),
       );
     } catch (error) {
       console.warn('saving the profile failed:', error);
-      outcome = { kind: 'failed' };
+      outcome = {kind: 'failed'};
     }
     // Closed meanwhile: what was stored and handed to the hub stays; nothing is shown or opened.
     if (outcome === undefined || !vivant.current) return;
@@ -91,7 +98,9 @@ export function useEnregistrement({ fiche, vehicules, props }: Options) {
   const addNew = () => {
     // A new customer starts without the previous one's vehicles (a new dossier).
     fiche.nouveau(new Date());
-    removeItem(PROFIL_KEY).catch((error: unknown) => console.warn('removing the profile failed:', error));
+    removeItem(PROFIL_KEY).catch((error: unknown) =>
+      console.warn('removing the profile failed:', error),
+    );
   };
 
   /** "Delete": the removal is for good, so the customer is asked first. */
@@ -115,9 +124,14 @@ export function useEnregistrement({ fiche, vehicules, props }: Options) {
     try {
       reply = await suppression.envoyer(() => deleteUserOlk(id));
     } catch (error) {
-      logFailure('removing the account', { method: 'POST', url: deleteUserOlkUrl(id) }, error);
+      logFailure(
+        'removing the account',
+        {method: 'POST', url: deleteUserOlkUrl(id)},
+        error,
+      );
       const refused = error instanceof BackendError && error.kind === 'refused';
-      if (vivant.current) showAlert('Error', refused ? DELETE_FAILED : DELETE_UNEXPECTED);
+      if (vivant.current)
+        showAlert('Error', refused ? DELETE_FAILED : DELETE_UNEXPECTED);
       return;
     }
     if (reply === undefined) return;

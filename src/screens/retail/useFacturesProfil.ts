@@ -1,7 +1,7 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { loadFactures, type Facture } from '../../api/profile';
-import { useLatestRequest } from '../../lib/latest';
-import { invoiceKey, invoiceSubject, type ProfilClient } from './profilRules';
+import {useEffect, useEffectEvent, useRef, useState} from 'react';
+import {loadFactures, type Facture} from '../../api/profile';
+import {useLatestRequest} from '../../lib/latest';
+import {invoiceKey, invoiceSubject, type ProfilClient} from './profilRules';
 
 const POLL_MS = 1000;
 
@@ -20,13 +20,13 @@ export function useFacturesProfil(form: ProfilClient) {
     const key = invoiceKey(p);
     if (key === null) {
       demandes.cancel();
-      setFactures((list) => (list.length === 0 ? list : []));
+      setFactures(list => (list.length === 0 ? list : []));
       return;
     }
     if (enCours.current !== null) return;
     enCours.current = key;
     const ticket = demandes.next();
-    void loadFactures(invoiceSubject(p)).then((list) => {
+    void loadFactures(invoiceSubject(p)).then(list => {
       enCours.current = null;
       if (list !== null && demandes.isCurrent(ticket)) setFactures(list);
     });
@@ -44,5 +44,5 @@ export function useFacturesProfil(form: ProfilClient) {
     return () => clearInterval(timer);
   }, []);
 
-  return { factures, demander };
+  return {factures, demander};
 }

@@ -1,6 +1,6 @@
-import { useReducer, useState } from 'react';
-import { toText } from '../../api/core';
-import { createLatest } from '../../lib/latest';
+import {useReducer, useState} from 'react';
+import {toText} from '../../api/core';
+import {createLatest} from '../../lib/latest';
 import {
   changeField,
   clearedProfil,
@@ -23,43 +23,50 @@ export type Fiche = {
   /** The phone number and client code when their editing began, or as the last profile taken left them. */
   debut: Record<RecognitionKind, string>;
   /** The latest edit that ended on a new value, to recognise the customer by (a new object each time). */
-  aReconnaitre: { by: RecognitionKind; valeur: string } | null;
+  aReconnaitre: {by: RecognitionKind; valeur: string} | null;
 };
 
 type Action =
-  | { type: 'champ'; name: string; value: unknown }
-  | { type: 'debut'; name: RecognitionKind }
-  | { type: 'fin'; name: RecognitionKind }
-  | { type: 'compte'; id: Compte }
-  | { type: 'prendre'; profil: ProfilClient; id: Compte }
-  | { type: 'nouveau'; now: Date }
-  | { type: 'enregistre'; telephone: unknown; id: number | string }
-  | { type: 'supprime'; id: number | string };
+  | {type: 'champ'; name: string; value: unknown}
+  | {type: 'debut'; name: RecognitionKind}
+  | {type: 'fin'; name: RecognitionKind}
+  | {type: 'compte'; id: Compte}
+  | {type: 'prendre'; profil: ProfilClient; id: Compte}
+  | {type: 'nouveau'; now: Date}
+  | {type: 'enregistre'; telephone: unknown; id: number | string}
+  | {type: 'supprime'; id: number | string};
 
 const ficheVide = (): Fiche => ({
   form: emptyProfil(),
   idCompte: undefined,
   dossier: 0,
-  debut: { telephone: '', codecli: '' },
+  debut: {telephone: '', codecli: ''},
   aReconnaitre: null,
 });
 
 /** The form takes a whole profile: a field focused meanwhile counts as unedited from here on. */
-const prendre = (f: Fiche, form: ProfilClient, idCompte: Compte, dossier = f.dossier): Fiche => ({
+const prendre = (
+  f: Fiche,
+  form: ProfilClient,
+  idCompte: Compte,
+  dossier = f.dossier,
+): Fiche => ({
   ...f,
   form,
   idCompte,
   dossier,
-  debut: { telephone: toText(form.telephone), codecli: toText(form.codecli) },
+  debut: {telephone: toText(form.telephone), codecli: toText(form.codecli)},
 });
 
 function fiche(f: Fiche, a: Action): Fiche {
   switch (a.type) {
     case 'champ':
-      return { ...f, form: changeField(f.form, a.name, a.value) };
+      return {...f, form: changeField(f.form, a.name, a.value)};
     case 'debut': {
       const valeur = toText(f.form[a.name]);
-      return valeur === f.debut[a.name] ? f : { ...f, debut: { ...f.debut, [a.name]: valeur } };
+      return valeur === f.debut[a.name]
+        ? f
+        : {...f, debut: {...f.debut, [a.name]: valeur}};
     }
     case 'fin': {
       // Read here rather than in the handler: the last keystroke and the end of the edit may come
@@ -67,21 +74,27 @@ function fiche(f: Fiche, a: Action): Fiche {
       const valeur = toText(f.form[a.name]);
       const avant = f.debut[a.name];
       if (valeur === avant) return f;
-      const suite = { ...f, debut: { ...f.debut, [a.name]: valeur } };
-      return shouldRecognise(avant, valeur) ? { ...suite, aReconnaitre: { by: a.name, valeur } } : suite;
+      const suite = {...f, debut: {...f.debut, [a.name]: valeur}};
+      return shouldRecognise(avant, valeur)
+        ? {...suite, aReconnaitre: {by: a.name, valeur}}
+        : suite;
     }
     case 'compte':
-      return { ...f, idCompte: a.id };
+      return {...f, idCompte: a.id};
     case 'prendre':
       return prendre(f, a.profil, a.id);
     case 'nouveau':
       return prendre(f, newProfil(a.now), undefined, f.dossier + 1);
     case 'enregistre':
       // The form now stands for the saved profile, unless another customer was taken meanwhile.
-      return toText(f.form.telephone) === toText(a.telephone) ? { ...f, form: { ...f.form, id: a.id }, idCompte: a.id } : f;
+      return toText(f.form.telephone) === toText(a.telephone)
+        ? {...f, form: {...f.form, id: a.id}, idCompte: a.id}
+        : f;
     case 'supprime':
       // Only while the form still stands for the removed account.
-      return String(f.idCompte) === String(a.id) ? prendre(f, clearedProfil(f.form), undefined, f.dossier + 1) : f;
+      return String(f.idCompte) === String(a.id)
+        ? prendre(f, clearedProfil(f.form), undefined, f.dossier + 1)
+        : f;
   }
 }
 
@@ -97,25 +110,27 @@ export function useFormulaireProfil() {
 
   return {
     ...etat,
-    oProfilChange: (name: string, value: unknown) => dispatch({ type: 'champ', name, value }),
-    debutEdition: (name: RecognitionKind) => dispatch({ type: 'debut', name }),
-    finEdition: (name: RecognitionKind) => dispatch({ type: 'fin', name }),
-    compte: (id: Compte) => dispatch({ type: 'compte', id }),
+    oProfilChange: (name: string, value: unknown) =>
+      dispatch({type: 'champ', name, value}),
+    debutEdition: (name: RecognitionKind) => dispatch({type: 'debut', name}),
+    finEdition: (name: RecognitionKind) => dispatch({type: 'fin', name}),
+    compte: (id: Compte) => dispatch({type: 'compte', id}),
     /** The ticket of a load that will take a profile later; `libre` tells whether none was taken since. */
     attendre: () => prises.next(),
     libre: (ticket: number) => prises.isCurrent(ticket),
     prendre: (profil: ProfilClient, id: Compte) => {
       prises.next();
-      dispatch({ type: 'prendre', profil, id });
+      dispatch({type: 'prendre', profil, id});
     },
     nouveau: (now: Date) => {
       prises.next();
-      dispatch({ type: 'nouveau', now });
+      dispatch({type: 'nouveau', now});
     },
-    enregistre: (telephone: unknown, id: number | string) => dispatch({ type: 'enregistre', telephone, id }),
+    enregistre: (telephone: unknown, id: number | string) =>
+      dispatch({type: 'enregistre', telephone, id}),
     supprime: (id: number | string) => {
       prises.next();
-      dispatch({ type: 'supprime', id });
+      dispatch({type: 'supprime', id});
     },
   };
 }

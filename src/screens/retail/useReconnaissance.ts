@@ -1,12 +1,17 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { logFailure, toText } from '../../api/core';
-import { getProfil, getProfilByCode, profilByCodeUrl, profilUrl } from '../../api/jeux';
-import { createLatest } from '../../lib/latest';
-import { showAlert } from '../../platform/alert';
-import { getItem, setItem } from '../../platform/keyValue';
-import { sendUserEmail } from '../../services/dailyCounter';
-import { subscribeToTopics } from '../../services/push';
-import { PROFIL_KEY, type RetailUser } from '../../services/storedProfile';
+import {useEffect, useEffectEvent, useState} from 'react';
+import {logFailure, toText} from '../../api/core';
+import {
+  getProfil,
+  getProfilByCode,
+  profilByCodeUrl,
+  profilUrl,
+} from '../../api/jeux';
+import {createLatest} from '../../lib/latest';
+import {showAlert} from '../../platform/alert';
+import {getItem, setItem} from '../../platform/keyValue';
+import {sendUserEmail} from '../../services/dailyCounter';
+import {subscribeToTopics} from '../../services/push';
+import {PROFIL_KEY, type RetailUser} from '../../services/storedProfile';
 import {
   OPENING_ALERT,
   RECOGNISED_ALERT,
@@ -16,13 +21,13 @@ import {
   type ProfilClient,
   type RecognitionKind,
 } from './profilRules';
-import type { FormulaireProfil } from './useFormulaireProfil';
-import type { Vehicules } from './useVehicules';
-import { useVivant } from './useVivant';
+import type {FormulaireProfil} from './useFormulaireProfil';
+import type {Vehicules} from './useVehicules';
+import {useVivant} from './useVivant';
 
 type Options = {
   fiche: FormulaireProfil;
-  factures: { demander: (p: ProfilClient) => void };
+  factures: {demander: (p: ProfilClient) => void};
   vehicules: Pick<Vehicules, 'charger'>;
   setUsers: (id: RetailUser) => void;
 };
@@ -31,7 +36,12 @@ type Options = {
  * The customer recognised: at opening by the profile stored on the phone, then by the phone number
  * or the client code whose edit ends on a new value (the form says when, `aReconnaitre`).
  */
-export function useReconnaissance({ fiche, factures, vehicules, setUsers }: Options) {
+export function useReconnaissance({
+  fiche,
+  factures,
+  vehicules,
+  setUsers,
+}: Options) {
   const vivant = useVivant();
   // Only the latest recognition counts; one still under way when the screen closes still stores
   // the profile and tells the hub.
@@ -60,7 +70,7 @@ export function useReconnaissance({ fiche, factures, vehicules, setUsers }: Opti
       setUsers(users);
       return;
     }
-    const held: ProfilClient = { ...stored, telephone: toText(stored.telephone) };
+    const held: ProfilClient = {...stored, telephone: toText(stored.telephone)};
     void sendUserEmail(toText(held.nom));
     factures.demander(held);
     setUsers(users);
@@ -72,15 +82,19 @@ export function useReconnaissance({ fiche, factures, vehicules, setUsers }: Opti
     const ticket = reconnaissances.next();
     let rows: Record<string, unknown>[];
     try {
-      rows = by === 'telephone' ? await getProfil(typed) : await getProfilByCode(typed);
+      rows =
+        by === 'telephone'
+          ? await getProfil(typed)
+          : await getProfilByCode(typed);
     } catch (error) {
-      const url = by === 'telephone' ? profilUrl(typed) : profilByCodeUrl(typed);
-      logFailure('profile recognition', { method: 'GET', url }, error);
+      const url =
+        by === 'telephone' ? profilUrl(typed) : profilByCodeUrl(typed);
+      logFailure('profile recognition', {method: 'GET', url}, error);
       return;
     }
     if (!reconnaissances.isCurrent(ticket) || rows.length === 0) return;
     const row = rows[0];
-    const { stored, form } = recognisedProfil(row, by);
+    const {stored, form} = recognisedProfil(row, by);
     const users = usersOf(row);
     if (vivant.current) showAlert(RECOGNISED_ALERT);
     void sendUserEmail(toText(row.nom));
@@ -107,7 +121,7 @@ export function useReconnaissance({ fiche, factures, vehicules, setUsers }: Opti
     ouvrir();
   }, []);
 
-  const { aReconnaitre } = fiche;
+  const {aReconnaitre} = fiche;
   useEffect(() => {
     if (aReconnaitre) reconnaitre(aReconnaitre.by, aReconnaitre.valeur);
   }, [aReconnaitre]);

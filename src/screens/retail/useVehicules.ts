@@ -1,12 +1,12 @@
-import { useReducer, useState } from 'react';
-import { logFailure } from '../../api/core';
-import { getVehicules, vehiculesUrl, type VehiculeClient } from '../../api/jeux';
-import { hasId } from './profilRules';
-import type { SaveOutcome } from './profilSave';
-import type { Compte } from './useFormulaireProfil';
-import { NOMBRE_START, addVehicule, deleteV } from './vehiculeRules';
+import {useReducer, useState} from 'react';
+import {logFailure} from '../../api/core';
+import {getVehicules, vehiculesUrl, type VehiculeClient} from '../../api/jeux';
+import {hasId} from './profilRules';
+import type {SaveOutcome} from './profilSave';
+import type {Compte} from './useFormulaireProfil';
+import {NOMBRE_START, addVehicule, deleteV} from './vehiculeRules';
 
-type Enregistre = Extract<SaveOutcome, { kind: 'saved' }>;
+type Enregistre = Extract<SaveOutcome, {kind: 'saved'}>;
 
 type Liste = {
   dossier: number;
@@ -20,29 +20,35 @@ type Liste = {
 };
 
 type Action =
-  | { type: 'dossier'; dossier: number }
-  | { type: 'ajouter'; marque: string; modele: string; nombre: string }
-  | { type: 'retirer'; index: number }
-  | { type: 'attendre'; ticket: number }
-  | { type: 'charger'; ticket: number; list: VehiculeClient[] }
-  | { type: 'garder'; outcome: Enregistre };
+  | {type: 'dossier'; dossier: number}
+  | {type: 'ajouter'; marque: string; modele: string; nombre: string}
+  | {type: 'retirer'; index: number}
+  | {type: 'attendre'; ticket: number}
+  | {type: 'charger'; ticket: number; list: VehiculeClient[]}
+  | {type: 'garder'; outcome: Enregistre};
 
-const vide = (dossier: number): Liste => ({ dossier, list: [], queue: [], envoyes: new Set(), attendu: null });
+const vide = (dossier: number): Liste => ({
+  dossier,
+  list: [],
+  queue: [],
+  envoyes: new Set(),
+  attendu: null,
+});
 
 /** After a save that stopped half-way: what was saved is kept, so that the next attempt does not redo it. */
-function garder(s: Liste, { ids, done }: Enregistre): Liste {
+function garder(s: Liste, {ids, done}: Enregistre): Liste {
   const envoyes = new Set(s.envoyes);
-  const list = s.list.map((v) => {
+  const list = s.list.map(v => {
     if (!ids.has(v) || hasId(v.id)) return v;
     const id = ids.get(v);
     if (id === undefined) {
       envoyes.add(v);
       return v;
     }
-    return { ...v, id };
+    return {...v, id};
   });
-  const queue = s.queue.filter((q) => !done.some((d) => String(d) === String(q)));
-  return { ...s, list, queue, envoyes };
+  const queue = s.queue.filter(q => !done.some(d => String(d) === String(q)));
+  return {...s, list, queue, envoyes};
 }
 
 function liste(s: Liste, a: Action): Liste {
@@ -50,14 +56,14 @@ function liste(s: Liste, a: Action): Liste {
     case 'dossier':
       return vide(a.dossier);
     case 'ajouter':
-      return { ...s, list: addVehicule(s.list, a.marque, a.modele, a.nombre) };
+      return {...s, list: addVehicule(s.list, a.marque, a.modele, a.nombre)};
     case 'retirer':
-      return { ...s, ...deleteV(s.list, s.queue, a.index) };
+      return {...s, ...deleteV(s.list, s.queue, a.index)};
     case 'attendre':
-      return { ...s, attendu: a.ticket };
+      return {...s, attendu: a.ticket};
     case 'charger':
       // The queued removals belonged to the list this one replaces.
-      return a.ticket === s.attendu ? { ...s, list: a.list, queue: [] } : s;
+      return a.ticket === s.attendu ? {...s, list: a.list, queue: []} : s;
     case 'garder':
       return garder(s, a.outcome);
   }
@@ -73,7 +79,7 @@ let chargements = 0;
 export function useVehicules(dossier: number) {
   const [etat, dispatch] = useReducer(liste, dossier, vide);
   // Adjusted while drawing, so that no render shows the former customer's vehicles.
-  if (etat.dossier !== dossier) dispatch({ type: 'dossier', dossier });
+  if (etat.dossier !== dossier) dispatch({type: 'dossier', dossier});
   const [marque, setMarque] = useState('');
   const [modele, setModele] = useState('');
   const [nombre, setNombre] = useState(NOMBRE_START);
@@ -82,10 +88,11 @@ export function useVehicules(dossier: number) {
   const charger = (id: Compte) => {
     if (id === undefined) return;
     const ticket = ++chargements;
-    dispatch({ type: 'attendre', ticket });
+    dispatch({type: 'attendre', ticket});
     getVehicules(id).then(
-      (list) => dispatch({ type: 'charger', ticket, list }),
-      (error: unknown) => logFailure('vehicles', { method: 'GET', url: vehiculesUrl(id) }, error),
+      list => dispatch({type: 'charger', ticket, list}),
+      (error: unknown) =>
+        logFailure('vehicles', {method: 'GET', url: vehiculesUrl(id)}, error),
     );
   };
 
@@ -100,10 +107,10 @@ export function useVehicules(dossier: number) {
     setModele,
     setNombre,
     /** Appends a vehicle made of the pickers and the count as they stand. */
-    ajouter: () => dispatch({ type: 'ajouter', marque, modele, nombre }),
-    retirer: (index: number) => dispatch({ type: 'retirer', index }),
+    ajouter: () => dispatch({type: 'ajouter', marque, modele, nombre}),
+    retirer: (index: number) => dispatch({type: 'retirer', index}),
     charger,
-    garder: (outcome: Enregistre) => dispatch({ type: 'garder', outcome }),
+    garder: (outcome: Enregistre) => dispatch({type: 'garder', outcome}),
   };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import {useEffect, useRef} from 'react';
 
 /** Whether the screen is still shown: a reply that comes after it closed shows nothing on it. */
 export function useVivant() {

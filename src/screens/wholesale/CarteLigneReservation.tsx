@@ -1,12 +1,20 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { LignePanier } from '../../api/panier';
-import { Control, ligneStyles } from '../../components/carteLignePanier';
-import { couleurStock, moinsUn, quantiteLigne } from '../../components/lignePanierRules';
-import { QuantityInput } from '../../components/QuantityInput';
-import { Text } from '../../components/Text';
-import type { SettleGuard } from '../../lib/settle';
-import { controlesVisibles, plusUnReservation, saisieReservation } from './reserverRules';
+import {StyleSheet, View} from 'react-native';
+import type {LignePanier} from '../../api/panier';
+import {Control, ligneStyles} from '../../components/carteLignePanier';
+import {
+  couleurStock,
+  moinsUn,
+  quantiteLigne,
+} from '../../components/lignePanierRules';
+import {QuantityInput} from '../../components/QuantityInput';
+import {Text} from '../../components/Text';
+import type {SettleGuard} from '../../lib/settle';
+import {
+  controlesVisibles,
+  plusUnReservation,
+  saisieReservation,
+} from './reserverRules';
 
 export type CarteLigneReservationProps = {
   ligne: LignePanier;
@@ -21,7 +29,15 @@ export type CarteLigneReservationProps = {
 };
 
 /** A line of the reservation cart: no price and no picture; quantities without a bound. */
-export function CarteLigneReservation({ ligne, onQuantite, onReserver, onSupprimer, enCours, garde, testID }: CarteLigneReservationProps) {
+export function CarteLigneReservation({
+  ligne,
+  onQuantite,
+  onReserver,
+  onSupprimer,
+  enCours,
+  garde,
+  testID,
+}: CarteLigneReservationProps) {
   const qte = quantiteLigne(ligne.qte_cmd);
   // A tap that comes while the list is still moving is dropped: it may have been aimed at another line.
   const tap = (action: () => void) => () => {
@@ -33,20 +49,45 @@ export function CarteLigneReservation({ ligne, onQuantite, onReserver, onSupprim
         {ligne.des_art}
       </Text>
       <Text style={styles.label}>Disponibilité</Text>
-      <View style={[styles.dot, { backgroundColor: couleurStock(ligne.en_stock) }]} testID={`${testID}-stock`} />
+      <View
+        style={[styles.dot, {backgroundColor: couleurStock(ligne.en_stock)}]}
+        testID={`${testID}-stock`}
+      />
       {controlesVisibles(ligne.en_stock) ? (
         <View style={ligneStyles.controls}>
-          <Control label="+" color="green" onPress={tap(() => onQuantite(plusUnReservation(qte)))} testID={`${testID}-plus`} />
+          <Control
+            label="+"
+            color="green"
+            onPress={tap(() => onQuantite(plusUnReservation(qte)))}
+            testID={`${testID}-plus`}
+          />
           <QuantityInput
             style={ligneStyles.input}
             qte={qte}
             keyboardType="number-pad"
-            onChangeText={(text) => onQuantite(saisieReservation(text))}
+            onChangeText={text => onQuantite(saisieReservation(text))}
             testID={`${testID}-qte`}
           />
-          <Control label="-" color="red" onPress={tap(() => onQuantite(moinsUn(qte)))} testID={`${testID}-moins`} />
-          <Control label="Réserver" color="#1abc9c" onPress={tap(onReserver)} disabled={enCours} testID={`${testID}-reserver`} />
-          <Control label="X" color="orange" onPress={tap(onSupprimer)} disabled={enCours} testID={`${testID}-supprimer`} />
+          <Control
+            label="-"
+            color="red"
+            onPress={tap(() => onQuantite(moinsUn(qte)))}
+            testID={`${testID}-moins`}
+          />
+          <Control
+            label="Réserver"
+            color="#1abc9c"
+            onPress={tap(onReserver)}
+            disabled={enCours}
+            testID={`${testID}-reserver`}
+          />
+          <Control
+            label="X"
+            color="orange"
+            onPress={tap(onSupprimer)}
+            disabled={enCours}
+            testID={`${testID}-supprimer`}
+          />
         </View>
       ) : null}
     </View>
@@ -54,6 +95,6 @@ export function CarteLigneReservation({ ligne, onQuantite, onReserver, onSupprim
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#555' },
-  dot: { width: 16, height: 16, borderRadius: 8, marginVertical: 4 },
+  label: {color: '#555'},
+  dot: {width: 16, height: 16, borderRadius: 8, marginVertical: 4},
 });

@@ -1,15 +1,20 @@
-import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { panierGros } from '../../api/panier';
-import { getPromoGros, getPromoGrosUrl, stockGros, type ArticleGros } from '../../api/produits';
-import { ListePromos } from '../../components/ListePromos';
-import { usePromoList } from '../../components/usePromoList';
-import { useTitreSousEcran } from '../../components/useTitreSousEcran';
-import { netPrice, roundDinars } from '../../lib/money';
-import { showAlert } from '../../platform/alert';
-import { ALERT_PRIX_INDISPONIBLE } from '../../components/commandRules';
-import { quantiteEnvoyable } from '../../components/promotionsRules';
-import type { PromotionsProps } from './types';
+import React, {useCallback} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {panierGros} from '../../api/panier';
+import {
+  getPromoGros,
+  getPromoGrosUrl,
+  stockGros,
+  type ArticleGros,
+} from '../../api/produits';
+import {ListePromos} from '../../components/ListePromos';
+import {usePromoList} from '../../components/usePromoList';
+import {useTitreSousEcran} from '../../components/useTitreSousEcran';
+import {netPrice, roundDinars} from '../../lib/money';
+import {showAlert} from '../../platform/alert';
+import {ALERT_PRIX_INDISPONIBLE} from '../../components/commandRules';
+import {quantiteEnvoyable} from '../../components/promotionsRules';
+import type {PromotionsProps} from './types';
 
 export const TITRE_PROMOTIONS = 'Nos Promotions';
 
@@ -17,10 +22,19 @@ export const TITRE_PROMOTIONS = 'Nos Promotions';
 const prixPromo = (row: ArticleGros) => roundDinars(row.t1_ttc);
 
 /** What a wholesale card shows: its price, the wholesale depots, and the quantity row only while in stock. */
-const carte = (row: ArticleGros) => ({ prix: prixPromo(row), source: 'torvane' as const, commandable: stockGros(row) > 0, details: false });
+const carte = (row: ArticleGros) => ({
+  prix: prixPromo(row),
+  source: 'torvane' as const,
+  commandable: stockGros(row) > 0,
+  details: false,
+});
 
 /** The wholesale promotions, the notified article first; an article in stock goes to the order cart. */
-export function Promotions({ users, didMount, notificationArticle }: PromotionsProps) {
+export function Promotions({
+  users,
+  didMount,
+  notificationArticle,
+}: PromotionsProps) {
   useTitreSousEcran(didMount, TITRE_PROMOTIONS);
   const list = usePromoList<ArticleGros>({
     notificationArticle,
@@ -30,11 +44,11 @@ export function Promotions({ users, didMount, notificationArticle }: PromotionsP
     client: users,
     stockOf: stockGros,
   });
-  const { ajouter, envoyerLigne } = list;
+  const {ajouter, envoyerLigne} = list;
 
   const insertPanier = useCallback(
     (index: number) =>
-      ajouter(index, async (row) => {
+      ajouter(index, async row => {
         const qte = quantiteEnvoyable(row.qteCmd, stockGros(row));
         if (qte === null) return;
         if (netPrice(row.t1_ttc, 0) === null) {
@@ -49,13 +63,25 @@ export function Promotions({ users, didMount, notificationArticle }: PromotionsP
   return (
     <View style={styles.screen} testID="Promotions">
       <View style={styles.frame}>
-        <ListePromos list={list} notificationArticle={notificationArticle} carte={carte} onAdd={insertPanier} />
+        <ListePromos
+          list={list}
+          notificationArticle={notificationArticle}
+          carte={carte}
+          onAdd={insertPanier}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  frame: { flex: 1, margin: 10, borderWidth: 2, borderColor: '#ff1493', borderRadius: 16, overflow: 'hidden' },
+  screen: {flex: 1},
+  frame: {
+    flex: 1,
+    margin: 10,
+    borderWidth: 2,
+    borderColor: '#ff1493',
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
 });

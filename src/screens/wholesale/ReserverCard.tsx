@@ -1,11 +1,16 @@
-import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { ArticleGros } from '../../api/produits';
-import { carteStyles, PhotoCarte, TitreCarte, TitreSection } from '../../components/CarteCatalogue';
-import { QuantiteControles } from '../../components/QuantiteControles';
-import { couleurReservation } from './reserverRules';
-import { TarifsGros } from './TarifsGros';
-import type { LigneTarif } from './tarifRules';
+import React, {memo} from 'react';
+import {StyleSheet, View} from 'react-native';
+import type {ArticleGros} from '../../api/produits';
+import {
+  carteStyles,
+  PhotoCarte,
+  TitreCarte,
+  TitreSection,
+} from '../../components/CarteCatalogue';
+import {QuantiteControles} from '../../components/QuantiteControles';
+import {couleurReservation} from './reserverRules';
+import {TarifsGros} from './TarifsGros';
+import type {LigneTarif} from './tarifRules';
 
 export type ReserverCardProps = {
   article: ArticleGros;
@@ -30,19 +35,35 @@ export const ReserverCard = memo(function ReserverCard(p: ReserverCardProps) {
     <View style={carteStyles.card} testID={id}>
       <TitreCarte text={a.des_art} testID={`${id}-title`} />
       <TitreSection text="Disponibilité" />
-      <View style={[styles.square, { backgroundColor: couleurReservation(a.qte_res) }]} testID={`${id}-arrivage`} />
+      <View
+        style={[
+          styles.square,
+          {backgroundColor: couleurReservation(a.qte_res)},
+        ]}
+        testID={`${id}-arrivage`}
+      />
       <TitreSection text="Tarifs" />
-      <TarifsGros lignes={p.lignes} coche={p.coche} onCocher={(taux) => p.onCocher(a, taux)} testID={id} />
+      <TarifsGros
+        lignes={p.lignes}
+        coche={p.coche}
+        onCocher={taux => p.onCocher(a, taux)}
+        testID={id}
+      />
       {a.qte_res > 0 ? (
         <QuantiteControles
           qte={p.qte}
           onPlus={() => p.onPlus(a)}
           onMinus={() => p.onMinus(a)}
-          onTyped={(text) => p.onTyped(a, text)}
+          onTyped={text => p.onTyped(a, text)}
           actionLabel="Réserver"
           onAction={() => p.onReserve(a)}
           busy={p.pending}
-          ids={{ plus: `${id}-plus`, qte: `${id}-qte`, minus: `${id}-minus`, action: `${id}-reserver` }}
+          ids={{
+            plus: `${id}-plus`,
+            qte: `${id}-qte`,
+            minus: `${id}-minus`,
+            action: `${id}-reserver`,
+          }}
         />
       ) : null}
       <PhotoCarte refArt={a.ref_art} testID={`${id}-picture`} />
@@ -51,5 +72,5 @@ export const ReserverCard = memo(function ReserverCard(p: ReserverCardProps) {
 });
 
 const styles = StyleSheet.create({
-  square: { width: 20, height: 20, borderRadius: 3, marginVertical: 4 },
+  square: {width: 20, height: 20, borderRadius: 3, marginVertical: 4},
 });

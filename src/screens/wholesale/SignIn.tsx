@@ -1,10 +1,10 @@
 import React from 'react';
-import type { CodeClient, NavigationEspace } from '../../navigation/types';
-import { SignInScreen } from '../../components/SignInScreen';
-import type { NotificationPendante } from '../../services/types';
-import type { EspaceConnexion } from '../../services/signIn';
-import { grosImages } from './images';
-import { Menus } from './Menus';
+import type {CodeClient, NavigationEspace} from '../../navigation/types';
+import {SignInScreen} from '../../components/SignInScreen';
+import type {NotificationPendante} from '../../services/types';
+import type {EspaceConnexion} from '../../services/signIn';
+import {grosImages} from './images';
+import {Menus} from './Menus';
 
 export type SignInProps = NavigationEspace & NotificationPendante;
 
@@ -15,12 +15,17 @@ export const ESPACE_GROS: EspaceConnexion<CodeClient> = {
   clePassword: 'password',
   cleCode: 'Code_cli',
   kind: () => 'torvaneGros',
-  compte: (row) => row.code_cli as CodeClient,
+  compte: row => row.code_cli as CodeClient,
   ordre: 'memoriser-avant',
 };
 
 /** The wholesale space's entry: the sign-in form, then the reseller's menu. */
-export function SignIn({ show, choixMenu, notificationArticle, setNotificationArticle }: SignInProps) {
+export function SignIn({
+  show,
+  choixMenu,
+  notificationArticle,
+  setNotificationArticle,
+}: SignInProps) {
   return (
     <SignInScreen
       testID="SignIn"
@@ -29,8 +34,14 @@ export function SignIn({ show, choixMenu, notificationArticle, setNotificationAr
       espace={ESPACE_GROS}
       titre="Compte Torvane"
       logo={grosImages.logoGrand}
-      renderMenu={({ compte, login, back }) => (
-        <Menus users={compte} login={login} notificationArticle={notificationArticle} setNotificationArticle={setNotificationArticle} back={back} />
+      renderMenu={({compte, login, back}) => (
+        <Menus
+          users={compte}
+          login={login}
+          notificationArticle={notificationArticle}
+          setNotificationArticle={setNotificationArticle}
+          back={back}
+        />
       )}
     />
   );

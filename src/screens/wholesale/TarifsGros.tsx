@@ -1,7 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
-import { carteStyles as styles, LigneCochable } from '../../components/CarteCatalogue';
-import { estCochee, type LigneTarif } from './tarifRules';
+import {View} from 'react-native';
+import {
+  carteStyles as styles,
+  LigneCochable,
+} from '../../components/CarteCatalogue';
+import {estCochee, type LigneTarif} from './tarifRules';
 
 export type TarifsGrosProps = {
   lignes: readonly LigneTarif[];
@@ -13,7 +16,7 @@ export type TarifsGrosProps = {
 };
 
 /** A card's tariff rows, without a header row, each with its tick box at the end. */
-export function TarifsGros({ lignes, coche, onCocher, testID }: TarifsGrosProps) {
+export function TarifsGros({lignes, coche, onCocher, testID}: TarifsGrosProps) {
   return (
     <View style={styles.table} testID={`${testID}-tarifs`}>
       {lignes.map((l, i) => {
@@ -23,7 +26,11 @@ export function TarifsGros({ lignes, coche, onCocher, testID }: TarifsGrosProps)
             key={`${l.genre}-${i}`}
             label={l.libelle ?? ''}
             labelTestID={`${id}-libelle`}
-            cells={[{ text: l.prix }, { text: l.remise, testID: `${id}-remise` }, { text: l.net, testID: `${id}-net` }]}
+            cells={[
+              {text: l.prix},
+              {text: l.remise, testID: `${id}-remise`},
+              {text: l.net, testID: `${id}-net`},
+            ]}
             ticked={estCochee(l, coche)}
             onPress={() => onCocher(l.taux)}
             // The 0 % row has no label: its rate names it.

@@ -1,4 +1,4 @@
-import { pictures } from '../../components/images';
+import {pictures} from '../../components/images';
 
 // The wholesale space's own pictures (the shared ones are in components/images).
 export const grosImages = pictures({

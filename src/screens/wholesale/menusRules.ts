@@ -1,8 +1,10 @@
-import type { NotificationArticle } from '../../services/types';
+import type {NotificationArticle} from '../../services/types';
 
 /** A record is pending as soon as it holds any value; the empty record `{}` means none. */
 export function estEnAttente(record: NotificationArticle): boolean {
-  return Object.values(record).some((v) => v !== undefined && v !== null && v !== '');
+  return Object.values(record).some(
+    v => v !== undefined && v !== null && v !== '',
+  );
 }
 
 /**

@@ -1,8 +1,15 @@
-import type { ExtensionGros } from '../../api/panier';
-import type { ArticleGros } from '../../api/produits';
-import type { Tarif } from '../../api/remises';
-import { ALERT_PRIX_INDISPONIBLE, isPicked, type Picks } from '../../components/commandRules';
-import { quantiteLigne, type RegleQuantite } from '../../components/lignePanierRules';
+import type {ExtensionGros} from '../../api/panier';
+import type {ArticleGros} from '../../api/produits';
+import type {Tarif} from '../../api/remises';
+import {
+  ALERT_PRIX_INDISPONIBLE,
+  isPicked,
+  type Picks,
+} from '../../components/commandRules';
+import {
+  quantiteLigne,
+  type RegleQuantite,
+} from '../../components/lignePanierRules';
 import {
   jourDuCode,
   periodeEnCours,
@@ -22,7 +29,8 @@ import {
  * the brand and a closing blank, each unpicked field giving a blank. Sent as it is, blanks included.
  */
 export function rechercheBrute(picks: Picks): string {
-  const v = (field: keyof Picks) => (isPicked(picks, field) ? picks[field] : ' ');
+  const v = (field: keyof Picks) =>
+    isPicked(picks, field) ? picks[field] : ' ';
   return ` ${v('largeur')} ${v('hauteur')} ${v('diametre')} ${v('marque')} `;
 }
 
@@ -33,10 +41,11 @@ export function rechercheBrute(picks: Picks): string {
 export function periodeReservation(lib: string): Periode | null {
   const m = /(\d{12})$/.exec(lib);
   if (!m) return null;
-  return { debut: jourDuCode(m[1], 0), fin: jourDuCode(m[1], 6) };
+  return {debut: jourDuCode(m[1], 0), fin: jourDuCode(m[1], 6)};
 }
 
-export const isValidPromoDate = (lib: string, now: Date) => periodeEnCours(periodeReservation(lib), now);
+export const isValidPromoDate = (lib: string, now: Date) =>
+  periodeEnCours(periodeReservation(lib), now);
 
 /**
  * The tariff table of the reservation search: row i takes the rows of its own discount reply, then
@@ -50,7 +59,10 @@ export function tableTarifsReservation(
 ): TableTarifs {
   const out: Record<string, readonly Tarif[]> = {};
   rows.forEach((row, i) => {
-    out[row.ref_art] = [...(remises[i] ?? []), ...promotionRetenue(promos[i] ?? [], isValidPromoDate, now)];
+    out[row.ref_art] = [
+      ...(remises[i] ?? []),
+      ...promotionRetenue(promos[i] ?? [], isValidPromoDate, now),
+    ];
   });
   return out;
 }
@@ -78,7 +90,10 @@ export function saisieReservation(text: string): number {
   return /^\d+$/.test(t) ? Number(t) : 0;
 }
 
-export type Reservation = { kind: 'envoi'; qte: number; pu: string; gros: ExtensionGros } | { kind: 'rien' } | { kind: 'refus'; message: string };
+export type Reservation =
+  | {kind: 'envoi'; qte: number; pu: string; gros: ExtensionGros}
+  | {kind: 'rien'}
+  | {kind: 'refus'; message: string};
 
 /** What "Réserver" may send: nothing at all without a quantity or a row shown ticked. */
 export function preparerReservation(opts: {
@@ -87,25 +102,33 @@ export function preparerReservation(opts: {
   coche: number | undefined;
   lignes: readonly LigneTarif[];
 }): Reservation {
-  const { t1, qte, coche, lignes } = opts;
-  if (!quantiteEntiere(qte) || coche === undefined || !uneLigneCochee(lignes, coche)) return { kind: 'rien' };
+  const {t1, qte, coche, lignes} = opts;
+  if (
+    !quantiteEntiere(qte) ||
+    coche === undefined ||
+    !uneLigneCochee(lignes, coche)
+  )
+    return {kind: 'rien'};
   const prix = prixLigneGros(t1, coche, 1);
-  if (!prix) return { kind: 'refus', message: ALERT_PRIX_INDISPONIBLE };
-  return { kind: 'envoi', qte, ...prix };
+  if (!prix) return {kind: 'refus', message: ALERT_PRIX_INDISPONIBLE};
+  return {kind: 'envoi', qte, ...prix};
 }
 
 /** A reservation cart line shows its controls only up to this stock figure, and not without one. */
 export const STOCK_SANS_CONTROLES = 99999;
 
 export const controlesVisibles = (enStock: unknown) =>
-  typeof enStock === 'number' && Number.isFinite(enStock) && enStock <= STOCK_SANS_CONTROLES;
+  typeof enStock === 'number' &&
+  Number.isFinite(enStock) &&
+  enStock <= STOCK_SANS_CONTROLES;
 
 /** The reservation cart sends any whole quantity from 1: incoming stock bounds nothing. */
 export const REGLE_RESERVATION: RegleQuantite = {
-  aEnvoyer: (ligne) => {
+  aEnvoyer: ligne => {
     const qte = quantiteLigne(ligne.qte_cmd);
     return quantiteEntiere(qte) ? qte : null;
   },
   refusAjout: 'La quantité doit être un nombre entier.',
-  refusLigne: (desArt) => `La quantité de « ${desArt} » doit être un nombre entier.`,
+  refusLigne: desArt =>
+    `La quantité de « ${desArt} » doit être un nombre entier.`,
 };

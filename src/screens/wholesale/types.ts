@@ -1,5 +1,11 @@
-import type { CodeClient, NavigationSousEcranProps } from '../../navigation/types';
-import type { NotificationArticle, NotificationPendante } from '../../services/types';
+import type {
+  CodeClient,
+  NavigationSousEcranProps,
+} from '../../navigation/types';
+import type {
+  NotificationArticle,
+  NotificationPendante,
+} from '../../services/types';
 
 /** What `Menus` gives each of its sub-screens: the titled sub-screen contract on the reseller's client code. */
 export type SousEcranGrosProps = NavigationSousEcranProps<CodeClient>;

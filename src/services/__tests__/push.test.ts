@@ -1,6 +1,6 @@
 import * as fb from '@react-native-firebase/messaging';
 import notifee from '@notifee/react-native';
-import { Alert, PermissionsAndroid } from 'react-native';
+import {Alert, PermissionsAndroid} from 'react-native';
 import {
   CHANNELS,
   PUSH_OFF_MESSAGE,
@@ -9,7 +9,7 @@ import {
   setupFCM,
   subscribeToTopics,
 } from '../push';
-import { withoutFirebaseApp } from '../../testing/firebase';
+import {withoutFirebaseApp} from '../../testing/firebase';
 
 const mocked = fb as jest.Mocked<typeof fb>;
 
@@ -30,7 +30,10 @@ describe('subscribeToTopics', () => {
     ['investisseur', 'investisseurs'],
   ])('subscribes the kind %s to the topic %s', async (kind, topic) => {
     await subscribeToTopics(kind);
-    expect(mocked.subscribeToTopic).toHaveBeenCalledWith(expect.anything(), topic);
+    expect(mocked.subscribeToTopic).toHaveBeenCalledWith(
+      expect.anything(),
+      topic,
+    );
   });
 
   it('resolves without subscribing for another kind', async () => {
@@ -48,16 +51,27 @@ describe('displayNotification', () => {
   it.each([
     [
       'display part first',
-      { notification: { title: 'N', body: 'B' }, data: { title: 'dt', body: 'db' } },
-      { title: 'N', body: 'B' },
+      {notification: {title: 'N', body: 'B'}, data: {title: 'dt', body: 'db'}},
+      {title: 'N', body: 'B'},
     ],
-    ['data part as the fallback', { data: { title: 'dt', body: 'db' } }, { title: 'dt', body: 'db' }],
+    [
+      'data part as the fallback',
+      {data: {title: 'dt', body: 'db'}},
+      {title: 'dt', body: 'db'},
+    ],
     [
       'picture and article',
-      { notification: { title: 'T', body: 'B', android: { imageUrl: 'http://x/p.png' } }, data: { codeArticle: 'P205' } },
-      { title: 'T', body: 'B', imageUrl: 'http://x/p.png', codeArticle: 'P205' },
+      {
+        notification: {
+          title: 'T',
+          body: 'B',
+          android: {imageUrl: 'http://x/p.png'},
+        },
+        data: {codeArticle: 'P205'},
+      },
+      {title: 'T', body: 'B', imageUrl: 'http://x/p.png', codeArticle: 'P205'},
     ],
-    ['empty body kept', { notification: { title: 'T' } }, { title: 'T', body: '' }],
+    ['empty body kept', {notification: {title: 'T'}}, {title: 'T', body: ''}],
   ])('builds the record: %s', async (_name, message, record) => {
     const receiver = jest.fn();
     await displayNotification(message, receiver);
@@ -65,31 +79,55 @@ describe('displayNotification', () => {
   });
 
   it('shows the message in its channel with high importance and the default press action', async () => {
-    await displayNotification({ notification: { title: 'T', body: 'B', android: { imageUrl: 'u' } }, data: { channelId: 'olk' } }, jest.fn());
+    await displayNotification(
+      {
+        notification: {title: 'T', body: 'B', android: {imageUrl: 'u'}},
+        data: {channelId: 'olk'},
+      },
+      jest.fn(),
+    );
     expect(notifee.displayNotification).toHaveBeenCalledWith({
       title: 'T',
       body: 'B',
-      android: expect.objectContaining({ channelId: 'olk', importance: 4, pressAction: { id: 'default' }, largeIcon: 'u' }),
+      android: expect.objectContaining({
+        channelId: 'olk',
+        importance: 4,
+        pressAction: {id: 'default'},
+        largeIcon: 'u',
+      }),
     });
   });
 
   it.each([
     ['no channel', {}, true],
-    ['a channel the device lacks', { channelId: 'inconnu' }, false],
+    ['a channel the device lacks', {channelId: 'inconnu'}, false],
   ])('shows a message with %s in allUsers', async (_n, data, exists) => {
     (notifee.isChannelCreated as jest.Mock).mockResolvedValue(exists);
-    await displayNotification({ notification: { title: 'T', body: 'B' }, data }, jest.fn());
+    await displayNotification(
+      {notification: {title: 'T', body: 'B'}, data},
+      jest.fn(),
+    );
     expect(notifee.displayNotification).toHaveBeenCalledWith(
-      expect.objectContaining({ android: expect.objectContaining({ channelId: 'allUsers' }) }),
+      expect.objectContaining({
+        android: expect.objectContaining({channelId: 'allUsers'}),
+      }),
     );
   });
 
   it('hands no record over when the display fails', async () => {
-    (notifee.displayNotification as jest.Mock).mockRejectedValueOnce(new Error('boom'));
+    (notifee.displayNotification as jest.Mock).mockRejectedValueOnce(
+      new Error('boom'),
+    );
     const receiver = jest.fn();
-    await displayNotification({ notification: { title: 'T', body: 'B' } }, receiver);
+    await displayNotification(
+      {notification: {title: 'T', body: 'B'}},
+      receiver,
+    );
     expect(receiver).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Error displaying notification:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith(
+      'Error displaying notification:',
+      expect.any(Error),
+    );
   });
 });
 
@@ -99,7 +137,9 @@ describe('setupFCM', () => {
     await setupFCM(jest.fn());
     expect(mocked.getToken).not.toHaveBeenCalled();
     expect(mocked.subscribeToTopic).not.toHaveBeenCalled();
-    expect((notifee.createChannel as jest.Mock).mock.calls.map((c) => c[0].id)).toEqual(CHANNELS.map((c) => c.id));
+    expect(
+      (notifee.createChannel as jest.Mock).mock.calls.map(c => c[0].id),
+    ).toEqual(CHANNELS.map(c => c.id));
     expect(mocked.onMessage).toHaveBeenCalled();
     expect(mocked.onNotificationOpenedApp).toHaveBeenCalled();
     expect(mocked.setBackgroundMessageHandler).toHaveBeenCalled();
@@ -108,20 +148,27 @@ describe('setupFCM', () => {
   it('goes on when the token and the allUsers subscription fail, and shows the message that started the app', async () => {
     mocked.getToken.mockRejectedValueOnce(new Error('no token'));
     mocked.subscribeToTopic.mockRejectedValueOnce(new Error('offline'));
-    mocked.getInitialNotification.mockResolvedValueOnce({ notification: { title: 'Hello', body: 'World' } } as never);
+    mocked.getInitialNotification.mockResolvedValueOnce({
+      notification: {title: 'Hello', body: 'World'},
+    } as never);
     const receiver = jest.fn();
     await setupFCM(receiver);
-    expect(console.log).toHaveBeenCalledWith('Error getting FCM token:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith(
+      'Error getting FCM token:',
+      expect.any(Error),
+    );
     expect(notifee.createChannel).toHaveBeenCalledTimes(6);
-    expect(receiver).toHaveBeenCalledWith({ title: 'Hello', body: 'World' });
+    expect(receiver).toHaveBeenCalledWith({title: 'Hello', body: 'World'});
   });
 
   it('turns foreground messages into records', async () => {
     const receiver = jest.fn();
     await setupFCM(receiver);
-    const handler = mocked.onMessage.mock.calls[0][1] as (m: unknown) => Promise<void>;
-    await handler({ notification: { title: 'A', body: 'B' } });
-    expect(receiver).toHaveBeenCalledWith({ title: 'A', body: 'B' });
+    const handler = mocked.onMessage.mock.calls[0][1] as (
+      m: unknown,
+    ) => Promise<void>;
+    await handler({notification: {title: 'A', body: 'B'}});
+    expect(receiver).toHaveBeenCalledWith({title: 'A', body: 'B'});
   });
 });
 

@@ -1,4 +1,4 @@
-import { profilId, type RetailUser } from '../storedProfile';
+import {profilId, type RetailUser} from '../storedProfile';
 
 describe('profilId', () => {
   it.each<[string, string | null, RetailUser]>([

@@ -1,10 +1,10 @@
-import { settings } from '../../config/settings';
-import { formatDayMonthYear } from '../../lib/dates';
-import { displayChamp, html, htmlDocument } from './html';
-import type { IdentiteSociete } from './loanContract';
-import { borrowerName } from './parties';
-import { produceDocument } from './pipeline';
-import type { CompteInvestisseur } from './types';
+import {settings} from '../../config/settings';
+import {formatDayMonthYear} from '../../lib/dates';
+import {displayChamp, html, htmlDocument} from './html';
+import type {IdentiteSociete} from './loanContract';
+import {borrowerName} from './parties';
+import {produceDocument} from './pipeline';
+import type {CompteInvestisseur} from './types';
 
 const STYLE = `
 body { font-family: Arial, Helvetica, sans-serif; font-size: 11pt; line-height: 1.5; }
@@ -48,6 +48,8 @@ export function advanceSaleHtml(
 }
 
 /** Builds and opens the advance-sale contract of a reseller investor. */
-export function Contrat_Revendeur_pdf(client: CompteInvestisseur): Promise<void> {
+export function Contrat_Revendeur_pdf(
+  client: CompteInvestisseur,
+): Promise<void> {
   return produceDocument(() => advanceSaleHtml(client ?? {}));
 }

@@ -1,13 +1,23 @@
-import { settings } from '../../config/settings';
-import { dueDate, formatDayFirst, readDayMonthYear } from '../../lib/dates';
-import { formatShort, loanContractFigures, printedInterest, type PrintedMonth } from '../../lib/money';
-import { displayChamp, html, htmlDocument } from './html';
-import { startsOnFirstOfMonth, termMonths, type IdentiteSociete } from './loanContract';
-import { borrowerName } from './parties';
-import { DocumentIndisponible, produceDocument } from './pipeline';
-import type { CompteInvestisseur } from './types';
+import {settings} from '../../config/settings';
+import {dueDate, formatDayFirst, readDayMonthYear} from '../../lib/dates';
+import {
+  formatShort,
+  loanContractFigures,
+  printedInterest,
+  type PrintedMonth,
+} from '../../lib/money';
+import {displayChamp, html, htmlDocument} from './html';
+import {
+  startsOnFirstOfMonth,
+  termMonths,
+  type IdentiteSociete,
+} from './loanContract';
+import {borrowerName} from './parties';
+import {DocumentIndisponible, produceDocument} from './pipeline';
+import type {CompteInvestisseur} from './types';
 
-export const TAUX_SANS_CERTIFICAT = "Certificat indisponible pour ce taux d'intérêt.";
+export const TAUX_SANS_CERTIFICAT =
+  "Certificat indisponible pour ce taux d'intérêt.";
 
 export type CertificateFigures = PrintedMonth;
 
@@ -15,19 +25,27 @@ export type CertificateFigures = PrintedMonth;
  * One month's gross interest on the capital and its 20 % withholding, each rounded to three
  * decimals, and the net as their difference, the way they print; null for another rate.
  */
-export function certificateFigures(client: CompteInvestisseur): CertificateFigures | null {
+export function certificateFigures(
+  client: CompteInvestisseur,
+): CertificateFigures | null {
   const factor = termMonths(client.tot_reg);
   if (factor === null) return null;
   const f = loanContractFigures(client.solde_fin, client.tot_reg, factor);
-  const { gross, withholding, net } = printedInterest(f.monthlyGross, f.monthlyWithholding, 1);
-  return { gross, withholding, net };
+  const {gross, withholding, net} = printedInterest(
+    f.monthlyGross,
+    f.monthlyWithholding,
+    1,
+  );
+  return {gross, withholding, net};
 }
 
 /** The day the withholding was made, DD/MM/YYYY: the investment's start, or "...." when unreadable. */
 export function certificateDate(client: CompteInvestisseur): string {
   const start = typeof client.email === 'string' ? client.email : null;
   if (!readDayMonthYear(start)) return '....';
-  return formatDayFirst(dueDate(start, 0, { firstOfMonth: startsOnFirstOfMonth(client.code_cli) }));
+  return formatDayFirst(
+    dueDate(start, 0, {firstOfMonth: startsOnFirstOfMonth(client.code_cli)}),
+  );
 }
 
 const STYLE = `
@@ -53,7 +71,9 @@ const OTHER_ROWS = [
   'Au titre de la plus-value immobilière',
 ];
 
-const idTable = (values: readonly [string, string, string, string]) => html`<table class="half">
+const idTable = (
+  values: readonly [string, string, string, string],
+) => html`<table class="half">
 <tr><td>Matricule Fiscale</td><td>${values[0]}</td></tr>
 <tr><td>Code T.V.A</td><td>${values[1]}</td></tr>
 <tr><td>Code catégorie</td><td>${values[2]}</td></tr>
@@ -61,11 +81,16 @@ const idTable = (values: readonly [string, string, string, string]) => html`<tab
 </table>`;
 
 /** The withholding-tax certificate as a whole page; a rate without a certificate is refused. */
-export function certificateHtml(client: CompteInvestisseur, societe: IdentiteSociete = settings.identiteSociete): string {
+export function certificateHtml(
+  client: CompteInvestisseur,
+  societe: IdentiteSociete = settings.identiteSociete,
+): string {
   const figures = certificateFigures(client);
   if (!figures) throw new DocumentIndisponible(TAUX_SANS_CERTIFICAT);
-  const amounts = [figures.gross, figures.withholding, figures.net].map((a) => formatShort(a));
-  const amountCells = amounts.map((a) => html`<td class="amount">${a}</td>`);
+  const amounts = [figures.gross, figures.withholding, figures.net].map(a =>
+    formatShort(a),
+  );
+  const amountCells = amounts.map(a => html`<td class="amount">${a}</td>`);
   const date = certificateDate(client);
   const body = html`
 <div class="panels">
@@ -80,7 +105,7 @@ ${idTable([societe.matricule, societe.codeTva, societe.codeCategorie, societe.et
 <table>
 <tr><th>B- RETENUES EFFECTUEES SUR</th><th>Montant brut</th><th>Retenue</th><th>Montant net</th></tr>
 <tr><td>Honoraires, commissions, courtages, vacat°s et loyers</td>${amountCells}</tr>
-${OTHER_ROWS.map((label) => html`<tr><td>${label}</td><td></td><td></td><td></td></tr>`)}
+${OTHER_ROWS.map(label => html`<tr><td>${label}</td><td></td><td></td><td></td></tr>`)}
 <tr class="total"><td>Total général</td>${amountCells}</tr>
 </table>
 <h3>C- BENEFICIAIRE :</h3>

@@ -2,7 +2,13 @@
 // settings). `html` escapes each value it is given unless it is markup made by `html` itself, so
 // a value can only ever print as text; and each page forbids scripts and remote loads.
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** Markup built by `html`: safe to place as it is. */
 export class SafeHtml {
@@ -15,16 +21,20 @@ export class SafeHtml {
 /** A value as text for the page: texts and numbers as they are, anything else nothing. */
 export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? String(value) : '';
   return '';
 }
 
 export function escapeHtml(value: unknown): string {
-  return fieldText(value).replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  return fieldText(value).replace(/[&<>"']/g, c => ESCAPES[c]);
 }
 
 /** A template whose values are escaped; arrays of values are joined; `SafeHtml` is kept as is. */
-export function html(strings: TemplateStringsArray, ...values: unknown[]): SafeHtml {
+export function html(
+  strings: TemplateStringsArray,
+  ...values: unknown[]
+): SafeHtml {
   let out = strings[0];
   values.forEach((value, i) => {
     out += piece(value) + strings[i + 1];
@@ -51,7 +61,8 @@ export function displayChamp(value: unknown): string {
 }
 
 // No script, no frame, no form, nothing fetched: the page holds its own styles and nothing else.
-const CONTENT_POLICY = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
+const CONTENT_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
 
 // An A4 page when printed; on a screen, a sheet-wide column. A word longer than its line (a name,
 // an address or a number typed without a blank) breaks inside the page instead of running past its
@@ -64,7 +75,11 @@ body, p, li, div, span, b, td, th { overflow-wrap: anywhere; word-break: break-w
 `;
 
 /** A whole UTF-8 page, made for printing. `style` is our own stylesheet, never outside text. */
-export function htmlDocument(title: string, style: string, body: SafeHtml): string {
+export function htmlDocument(
+  title: string,
+  style: string,
+  body: SafeHtml,
+): string {
   return `<!DOCTYPE html>
 <html lang="fr">
 <head>

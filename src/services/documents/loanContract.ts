@@ -1,11 +1,20 @@
-import type { Investissement } from '../../api/invest';
-import { settings } from '../../config/settings';
-import { dueDate, formatDayFirst } from '../../lib/dates';
-import { dec, formatPlain, formatShort, isDecimal, loanContractFigures, printedInterest, type LoanContractFigures, type PrintedInterest } from '../../lib/money';
-import { html, htmlDocument, type SafeHtml } from './html';
-import { blocEmprunteur, borrowerName } from './parties';
-import { produceDocument } from './pipeline';
-import type { CompteInvestisseur } from './types';
+import type {Investissement} from '../../api/invest';
+import {settings} from '../../config/settings';
+import {dueDate, formatDayFirst} from '../../lib/dates';
+import {
+  dec,
+  formatPlain,
+  formatShort,
+  isDecimal,
+  loanContractFigures,
+  printedInterest,
+  type LoanContractFigures,
+  type PrintedInterest,
+} from '../../lib/money';
+import {html, htmlDocument, type SafeHtml} from './html';
+import {blocEmprunteur, borrowerName} from './parties';
+import {produceDocument} from './pipeline';
+import type {CompteInvestisseur} from './types';
 
 export type IdentiteSociete = typeof settings.identiteSociete;
 
@@ -36,9 +45,20 @@ export type LoanFigures = LoanContractFigures & {
  * The loan's figures, in decimals; no capital or no rate gives 0s. The schedule card spreads the
  * same interest over its own number of months.
  */
-export function loanFigures(investment: Investissement, months: number = monthsForRate(investment.retenue)): LoanFigures {
-  const f = loanContractFigures(investment.total_interet, investment.retenue, months);
-  return { months, ...f, printed: printedInterest(f.grossInterest, f.totalWithholding, months) };
+export function loanFigures(
+  investment: Investissement,
+  months: number = monthsForRate(investment.retenue),
+): LoanFigures {
+  const f = loanContractFigures(
+    investment.total_interet,
+    investment.retenue,
+    months,
+  );
+  return {
+    months,
+    ...f,
+    printed: printedInterest(f.grossInterest, f.totalWithholding, months),
+  };
 }
 
 /** Whether an investor's due dates fall on the first of the month. */
@@ -46,19 +66,29 @@ export function startsOnFirstOfMonth(codeCli: unknown): boolean {
   return isDecimal(codeCli) && dec(codeCli).eq(settings.codeClientDebutMois);
 }
 
-export type ScheduleRow = { date: string; interest: string; withholding: string; principal: string };
+export type ScheduleRow = {
+  date: string;
+  interest: string;
+  withholding: string;
+  principal: string;
+};
 
 /** One row per month: due date, net interest, withholding, and the principal on the last row. */
-export function scheduleRows(investment: Investissement, now: Date = new Date()): ScheduleRow[] {
+export function scheduleRows(
+  investment: Investissement,
+  now: Date = new Date(),
+): ScheduleRow[] {
   const f = loanFigures(investment);
   const firstOfMonth = startsOnFirstOfMonth(investment.code_cli);
-  const start = typeof investment.date_action === 'string' ? investment.date_action : null;
+  const start =
+    typeof investment.date_action === 'string' ? investment.date_action : null;
   return f.printed.months.map((month, i) => ({
-    date: formatDayFirst(dueDate(start, i, { firstOfMonth, now })),
+    date: formatDayFirst(dueDate(start, i, {firstOfMonth, now})),
     interest: formatShort(month.net),
     withholding: formatShort(month.withholding),
     // The capital as Article 1 prints it, plus the net interest as the row prints it.
-    principal: i === f.months - 1 ? formatPlain(f.capital.plus(month.net)) : '0',
+    principal:
+      i === f.months - 1 ? formatPlain(f.capital.plus(month.net)) : '0',
   }));
 }
 
@@ -86,8 +116,12 @@ export function loanContractView(
 ): LoanContractView {
   const f = loanFigures(investment);
   // Without a capital or a rate there is nothing to print in their places but points.
-  const principal = isDecimal(investment.total_interet) ? formatPlain(f.capital) : '....';
-  const rate = isDecimal(investment.retenue) ? formatPlain(investment.retenue) : '....';
+  const principal = isDecimal(investment.total_interet)
+    ? formatPlain(f.capital)
+    : '....';
+  const rate = isDecimal(investment.retenue)
+    ? formatPlain(investment.retenue)
+    : '....';
   return {
     borrower: blocEmprunteur(client, borrowerName(investment.frs)),
     principal,
@@ -122,14 +156,31 @@ th { background: #d9d9d9; font-weight: bold; }
 .line { margin-top: 50px; border-top: 1px dotted #000; }
 `;
 
-const SCHEDULE_HEAD = ["Date d'échéance", "Montant d'intérêt", 'Retenue (20%)', 'Remboursement Principal'];
-const SUMMARY_HEAD = ["Montant d'investissement", "Taux d'intérêt", 'Intérêt brut', 'Retenue (20%)', 'Intérêt net', 'Résultat'];
+const SCHEDULE_HEAD = [
+  "Date d'échéance",
+  "Montant d'intérêt",
+  'Retenue (20%)',
+  'Remboursement Principal',
+];
+const SUMMARY_HEAD = [
+  "Montant d'investissement",
+  "Taux d'intérêt",
+  'Intérêt brut',
+  'Retenue (20%)',
+  'Intérêt net',
+  'Résultat',
+];
 
-const headRow = (cells: readonly string[]) => html`<tr>${cells.map((c) => html`<th>${c}</th>`)}</tr>`;
-const row = (cells: readonly string[]) => html`<tr>${cells.map((c) => html`<td>${c}</td>`)}</tr>`;
+const headRow = (cells: readonly string[]) =>
+  html`<tr>${cells.map(c => html`<th>${c}</th>`)}</tr>`;
+const row = (cells: readonly string[]) =>
+  html`<tr>${cells.map(c => html`<td>${c}</td>`)}</tr>`;
 
 /** The loan contract ("CONTRAT DE PRET") as a whole page. */
-export function loanContractHtml(view: LoanContractView, societe: IdentiteSociete = settings.identiteSociete): string {
+export function loanContractHtml(
+  view: LoanContractView,
+  societe: IdentiteSociete = settings.identiteSociete,
+): string {
   const body = html`
 <h1>CONTRAT DE PRET</h1>
 <h2>Entre les soussignés</h2>
@@ -150,7 +201,7 @@ Ci-après dénommée « le prêteur », d'une part,</p>
 <p>Le prêt porte intérêt au taux de <span class="red">${view.rate}%</span>, remboursable selon l'échéancier suivant :</p>
 <table>
 ${headRow(SCHEDULE_HEAD)}
-${view.rows.map((r) => row([r.date, r.interest, r.withholding, r.principal]))}
+${view.rows.map(r => row([r.date, r.interest, r.withholding, r.principal]))}
 </table>
 <table>
 ${headRow(SUMMARY_HEAD)}
@@ -177,5 +228,7 @@ export function generateParticularInvestorContractPdf(
   client: CompteInvestisseur,
   investment: Investissement = {},
 ): Promise<void> {
-  return produceDocument(() => loanContractHtml(loanContractView(client ?? {}, investment ?? {})));
+  return produceDocument(() =>
+    loanContractHtml(loanContractView(client ?? {}, investment ?? {})),
+  );
 }

@@ -1,5 +1,5 @@
-import { fieldText, html, orDots, type SafeHtml } from './html';
-import type { CompteInvestisseur, PartyKind } from './types';
+import {fieldText, html, orDots, type SafeHtml} from './html';
+import type {CompteInvestisseur, PartyKind} from './types';
 
 /** None for an absent `cin_mf` or the text "null"; a company when it holds a letter; else a person. */
 export function partyKind(cinMf: unknown): PartyKind {
@@ -19,16 +19,22 @@ export type BlocOptions = {
    * The investing screen's form: the manager typed there for a company, "..." as the manager of
    * the blank block, and the identity numbers in small type.
    */
-  plan?: { manager: string };
+  plan?: {manager: string};
 };
 
-const GERANT = ' en sa qualité de gérant, dûment habilité aux fins des présentes.';
+const GERANT =
+  ' en sa qualité de gérant, dûment habilité aux fins des présentes.';
 
 /** The borrower's identity in the loan contract, by the party kind of `cin_mf`. */
-export function blocEmprunteur(client: CompteInvestisseur, name: string | null, options: BlocOptions = {}): SafeHtml {
-  const { plan } = options;
+export function blocEmprunteur(
+  client: CompteInvestisseur,
+  name: string | null,
+  options: BlocOptions = {},
+): SafeHtml {
+  const {plan} = options;
   // The investing screen sets the legal identifiers in smaller type.
-  const small = (inner: SafeHtml) => (plan ? html`<span class="small">${inner}</span>` : inner);
+  const small = (inner: SafeHtml) =>
+    plan ? html`<span class="small">${inner}</span>` : inner;
   switch (partyKind(client.cin_mf)) {
     case 'company': {
       const manager = plan ? orDots(plan.manager.trim(), '.......') : '.......';

@@ -1,9 +1,11 @@
-import { showAlert } from '../../platform/alert';
-import { htmlToPdf, openFile } from '../../platform/documents';
+import {showAlert} from '../../platform/alert';
+import {htmlToPdf, openFile} from '../../platform/documents';
 
 export const ERREUR = 'Erreur';
-export const ERREUR_GENERATION = 'Une erreur est survenue lors de la génération du PDF.';
-export const ERREUR_OUVERTURE = "Une erreur est survenue lors de l'ouverture du fichier.";
+export const ERREUR_GENERATION =
+  'Une erreur est survenue lors de la génération du PDF.';
+export const ERREUR_OUVERTURE =
+  "Une erreur est survenue lors de l'ouverture du fichier.";
 
 /** A document that is not produced for this record; its message is shown under "Erreur". */
 export class DocumentIndisponible extends Error {}
@@ -22,7 +24,12 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function report(alerts: boolean, what: string, error: unknown, message: string) {
+function report(
+  alerts: boolean,
+  what: string,
+  error: unknown,
+  message: string,
+) {
   console.warn(`${what} failed: ${reason(error)}`);
   if (!alerts) return;
   try {
@@ -36,13 +43,17 @@ function report(alerts: boolean, what: string, error: unknown, message: string) 
  * Builds a document, converts it into a PDF file and asks the viewer to open it, without waiting
  * for the viewer. Never throws: a failure is logged and, unless told otherwise, shown.
  */
-export async function produceDocument(build: () => string, options: DocumentOptions = {}): Promise<void> {
-  const { fileName = 'annexe', fileUrl = false, alerts = true } = options;
+export async function produceDocument(
+  build: () => string,
+  options: DocumentOptions = {},
+): Promise<void> {
+  const {fileName = 'annexe', fileUrl = false, alerts = true} = options;
   let html: string;
   try {
     html = build();
   } catch (error) {
-    if (error instanceof DocumentIndisponible) report(alerts, `document ${fileName}`, error, error.message);
+    if (error instanceof DocumentIndisponible)
+      report(alerts, `document ${fileName}`, error, error.message);
     else report(alerts, `building ${fileName}`, error, ERREUR_GENERATION);
     return;
   }
@@ -53,10 +64,13 @@ export async function produceDocument(build: () => string, options: DocumentOpti
     report(alerts, `PDF conversion of ${fileName}`, error, ERREUR_GENERATION);
     return;
   }
-  const failedToOpen = (error: unknown) => report(alerts, `opening ${fileName}`, error, ERREUR_OUVERTURE);
+  const failedToOpen = (error: unknown) =>
+    report(alerts, `opening ${fileName}`, error, ERREUR_OUVERTURE);
   try {
     // Not waited for: the viewer reports, if ever, after the function has ended.
-    Promise.resolve(openFile(fileUrl ? `file://${path}` : path)).catch(failedToOpen);
+    Promise.resolve(openFile(fileUrl ? `file://${path}` : path)).catch(
+      failedToOpen,
+    );
   } catch (error) {
     failedToOpen(error);
   }

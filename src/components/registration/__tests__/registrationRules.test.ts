@@ -1,4 +1,8 @@
-import { isValidEmail, isValidPhoneNumber, validatePassword } from '../registrationRules';
+import {
+  isValidEmail,
+  isValidPhoneNumber,
+  validatePassword,
+} from '../registrationRules';
 
 describe('the rules every registration form shares', () => {
   it.each([
@@ -11,7 +15,9 @@ describe('the rules every registration form shares', () => {
     ['@b.c', false],
     ['a@b.c ', false],
     ['a@b.c\n', false],
-  ])('e-mail %j valid: %s', (email, ok) => expect(isValidEmail(email)).toBe(ok));
+  ])('e-mail %j valid: %s', (email, ok) =>
+    expect(isValidEmail(email)).toBe(ok),
+  );
 
   it.each([
     ['55667788', true],
@@ -20,7 +26,9 @@ describe('the rules every registration form shares', () => {
     ['+21655667788', false],
     ['55 66 77 88', false],
     ['5566778a', false],
-  ])('phone %j valid: %s', (telephone, ok) => expect(isValidPhoneNumber(telephone)).toBe(ok));
+  ])('phone %j valid: %s', (telephone, ok) =>
+    expect(isValidPhoneNumber(telephone)).toBe(ok),
+  );
 
   it.each([
     ['Abc123', true],
@@ -29,5 +37,7 @@ describe('the rules every registration form shares', () => {
     ['abc-123', false],
     ['abcé12', false],
     ['abc_12', false],
-  ])('password %j accepted: %s', (text, ok) => expect(validatePassword(text)).toBe(ok));
+  ])('password %j accepted: %s', (text, ok) =>
+    expect(validatePassword(text)).toBe(ok),
+  );
 });

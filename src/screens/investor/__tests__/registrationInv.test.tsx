@@ -1,12 +1,12 @@
 import React from 'react';
-import { Alert, Linking } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../navigation/backKeys';
-import { API_URL, IMAGES_URL } from '../../../config/AppConfig';
-import { InvestisseurHome } from '../InvestisseurHome';
+import {Alert, Linking} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {BackRegistry, RegistryContext} from '../../../navigation/backKeys';
+import {API_URL, IMAGES_URL} from '../../../config/AppConfig';
+import {InvestisseurHome} from '../InvestisseurHome';
 
-type Reply = { status?: number; text?: string } | Error | 'hold';
-type Sent = { url: string; body: unknown };
+type Reply = {status?: number; text?: string} | Error | 'hold';
+type Sent = {url: string; body: unknown};
 
 const LISTING = `${IMAGES_URL}contrats`;
 const BRANDS = `${API_URL}users.php?action=getAllMarquesTorvane`;
@@ -28,28 +28,47 @@ function backend(replies: Record<string, Reply> = {}) {
   const sent: Sent[] = [];
   const held: (() => void)[] = [];
   const fields = new Map<unknown, [string, unknown][]>();
-  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, name: string, value: unknown) {
+  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (
+    this: FormData,
+    name: string,
+    value: unknown,
+  ) {
     fields.set(this, [...(fields.get(this) ?? []), [name, value]]);
   });
   const table: Record<string, Reply> = {
-    [LISTING]: { text: PAGE },
-    [BRANDS]: { text: JSON.stringify([{ lib: 'KUMHO' }, { lib: 'PETLAS' }, { lib: 'OTANI' }]) },
+    [LISTING]: {text: PAGE},
+    [BRANDS]: {
+      text: JSON.stringify([{lib: 'KUMHO'}, {lib: 'PETLAS'}, {lib: 'OTANI'}]),
+    },
     ...replies,
   };
   jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input);
     const body = init?.body;
-    sent.push({ url, body: body instanceof FormData ? fields.get(body) : typeof body === 'string' ? JSON.parse(body) : body });
-    const reply = table[url] ?? { text: OK };
-    if (reply === 'hold') await new Promise<void>((resolve) => held.push(resolve));
+    sent.push({
+      url,
+      body:
+        body instanceof FormData
+          ? fields.get(body)
+          : typeof body === 'string'
+            ? JSON.parse(body)
+            : body,
+    });
+    const reply = table[url] ?? {text: OK};
+    if (reply === 'hold')
+      await new Promise<void>(resolve => held.push(resolve));
     if (reply instanceof Error) throw reply;
-    const r = reply === 'hold' ? { text: OK } : reply;
+    const r = reply === 'hold' ? {text: OK} : reply;
     const status = r.status ?? 200;
-    return { ok: status < 300, status, text: async () => r.text ?? OK } as Response;
+    return {
+      ok: status < 300,
+      status,
+      text: async () => r.text ?? OK,
+    } as Response;
   });
   return {
     sent,
-    to: (url: string) => sent.filter((s) => s.url === url),
+    to: (url: string) => sent.filter(s => s.url === url),
     release: () => act(async () => held.shift()?.()),
     answer: (url: string, reply: Reply) => {
       table[url] = reply;
@@ -62,8 +81,12 @@ const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   await settle();
 };
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => (message ? [title, message] : [title]));
+const type = (id: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(id), text);
+const alerts = () =>
+  (Alert.alert as jest.Mock).mock.calls.map(([title, message]) =>
+    message ? [title, message] : [title],
+  );
 
 async function setup() {
   const registry = new BackRegistry();
@@ -71,11 +94,18 @@ async function setup() {
   const showFormulaireInv = jest.fn();
   render(
     <RegistryContext.Provider value={registry}>
-      <InvestisseurHome showHomeInv={showHomeInv} showFormulaireInv={showFormulaireInv} />
+      <InvestisseurHome
+        showHomeInv={showHomeInv}
+        showFormulaireInv={showFormulaireInv}
+      />
     </RegistryContext.Provider>,
   );
   await settle();
-  return { showHomeInv, showFormulaireInv, pressBack: () => act(async () => registry.press()) };
+  return {
+    showHomeInv,
+    showFormulaireInv,
+    pressBack: () => act(async () => registry.press()),
+  };
 }
 
 /** From the intro to the domain choice. */
@@ -106,8 +136,10 @@ beforeEach(() => {
 describe('InvestisseurHome', () => {
   it('enlarges a logo until the dialog is touched or the back key pressed; a second press leaves', async () => {
     backend();
-    const { showHomeInv, showFormulaireInv, pressBack } = await setup();
-    expect(screen.getByTestId('invest-video').props.source).toEqual({ uri: expect.stringMatching(/video\/invest\.html\?autoplay=1$/) });
+    const {showHomeInv, showFormulaireInv, pressBack} = await setup();
+    expect(screen.getByTestId('invest-video').props.source).toEqual({
+      uri: expect.stringMatching(/video\/invest\.html\?autoplay=1$/),
+    });
     await press('groupe-quarnel');
     expect(screen.getByTestId('agrandi-quarnel')).toBeTruthy();
     await press('InvestisseurHome-agrandi');
@@ -123,7 +155,7 @@ describe('InvestisseurHome', () => {
 
   it('"suivant" shows the domain choice, whose back action shows the intro again with nothing chosen', async () => {
     backend();
-    const { pressBack } = await setup();
+    const {pressBack} = await setup();
     await toDomains();
     await press('domaine-pneu');
     await press('choix-REVENDEUR');
@@ -159,10 +191,11 @@ describe('DomainsInv', () => {
     expect(screen.getByTestId('bandeau-Marque')).toBeTruthy();
     expect(screen.getByTestId('bandeau-ZEETEX-pneu')).toBeTruthy();
     const picture = screen.getByTestId('bandeau-Marque-image');
-    expect(picture.props.source).toEqual({ uri: `${IMAGES_URL}Marque.png` });
+    expect(picture.props.source).toEqual({uri: `${IMAGES_URL}Marque.png`});
     fireEvent(picture, 'error');
     expect(screen.queryByTestId('bandeau-Marque')).toBeNull();
-    const checked = (v: string) => screen.getByTestId(`bandeau-${v}`).props.accessibilityState.checked;
+    const checked = (v: string) =>
+      screen.getByTestId(`bandeau-${v}`).props.accessibilityState.checked;
     await press('bandeau-KUMHO');
     expect(checked('KUMHO')).toBe(true);
     await press('bandeau-KUMHO');
@@ -179,12 +212,18 @@ describe('FormulaireInv', () => {
     await press('domaine-pneu');
     await press('domaine-pneu-suivant');
     await press('formulaire-inv-contrat');
-    expect(screen.getByText('revendeur (Contrat achat par avance)')).toBeTruthy();
+    expect(
+      screen.getByText('revendeur (Contrat achat par avance)'),
+    ).toBeTruthy();
     expect(screen.getByText('particulier (Contrat de prêt)')).toBeTruthy();
     expect(screen.getByText('partenaire')).toBeTruthy();
-    expect(screen.getByTestId('contrat-0-pdf').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(
+      screen.getByTestId('contrat-0-pdf').props.accessibilityState,
+    ).toMatchObject({disabled: true});
     await press('contrat-1');
-    expect(screen.getByTestId('formulaire-inv-contrat-text')).toHaveTextContent('particulier');
+    expect(screen.getByTestId('formulaire-inv-contrat-text')).toHaveTextContent(
+      'particulier',
+    );
     await press('formulaire-inv-contrat');
     await press('contrat-2-pdf');
     expect(open).toHaveBeenCalledWith(`${IMAGES_URL}contrats/particulier.pdf`);
@@ -207,9 +246,15 @@ describe('FormulaireInv', () => {
     type('formulaire-inv-password', 'Hedi 2025');
     expect(screen.getByTestId('formulaire-inv-password').props.value).toBe('');
     expect(alerts()).toEqual([
-      ['Veuillez remplir tous les champs', 'Veuillez remplir tous le formulaire.'],
+      [
+        'Veuillez remplir tous les champs',
+        'Veuillez remplir tous le formulaire.',
+      ],
       ['Adresse mail non valide', 'Veuillez saisir une adresse mail valide.'],
-      ['Vérifiez votre numéro de portable', 'Le numéro doit contenir au moins 8 chiffres.'],
+      [
+        'Vérifiez votre numéro de portable',
+        'Le numéro doit contenir au moins 8 chiffres.',
+      ],
       ['Attention', 'Le mot de passe ne doit pas contenir des symboles'],
     ]);
   });
@@ -231,7 +276,7 @@ describe('FormulaireInv', () => {
     fill();
     await chooseContract(0);
     await press('formulaire-inv-suivant');
-    expect(api.to(SAVE).map((s) => s.body)).toEqual([
+    expect(api.to(SAVE).map(s => s.body)).toEqual([
       {
         nom: 'Hedi Gharbi',
         email: 'hedi@example.tn',
@@ -249,14 +294,24 @@ describe('FormulaireInv', () => {
         details: '',
       },
     ]);
-    expect(api.to(MAIL).map((s) => s.body)).toEqual([
+    expect(api.to(MAIL).map(s => s.body)).toEqual([
       [
-        ['nom', 'Hedi Gharbi'], ['email', 'hedi@example.tn'], ['adresse', 'Sousse'], ['telephone', '55123456'],
-        ['date_naissance', '2000-01-01T00:00:00.000Z'], ['type', PNEU], ['option', 'null'], ['marques', '["PETLAS","KUMHO"]'],
-        ['autremarques', '[]'], ['autremarque', 'NEXEN'], ['contrat', 'revendeur'],
+        ['nom', 'Hedi Gharbi'],
+        ['email', 'hedi@example.tn'],
+        ['adresse', 'Sousse'],
+        ['telephone', '55123456'],
+        ['date_naissance', '2000-01-01T00:00:00.000Z'],
+        ['type', PNEU],
+        ['option', 'null'],
+        ['marques', '["PETLAS","KUMHO"]'],
+        ['autremarques', '[]'],
+        ['autremarque', 'NEXEN'],
+        ['contrat', 'revendeur'],
       ],
     ]);
-    expect(screen.getByTestId('CreationPart-text')).toHaveTextContent(/Votre demande a été reçue/);
+    expect(screen.getByTestId('CreationPart-text')).toHaveTextContent(
+      /Votre demande a été reçue/,
+    );
   });
 
   it('an other-domain mail carries domain, details and type after the identity', async () => {
@@ -270,9 +325,19 @@ describe('FormulaireInv', () => {
     fill();
     await chooseContract(2);
     await press('formulaire-inv-suivant');
-    expect((api.to(MAIL)[0].body as [string, string][]).map(([k, v]) => (k === 'date_naissance' ? k : `${k}=${v}`))).toEqual([
-      'nom=Hedi Gharbi', 'email=hedi@example.tn', 'adresse=Sousse', 'telephone=55123456', 'date_naissance',
-      'domain=Immobilier', 'details=Locaux commerciaux', `type=${AUTRE}`,
+    expect(
+      (api.to(MAIL)[0].body as [string, string][]).map(([k, v]) =>
+        k === 'date_naissance' ? k : `${k}=${v}`,
+      ),
+    ).toEqual([
+      'nom=Hedi Gharbi',
+      'email=hedi@example.tn',
+      'adresse=Sousse',
+      'telephone=55123456',
+      'date_naissance',
+      'domain=Immobilier',
+      'details=Locaux commerciaux',
+      `type=${AUTRE}`,
     ]);
     expect((api.to(SAVE)[0].body as Record<string, unknown>).type).toBe(AUTRE);
   });
@@ -285,32 +350,51 @@ describe('FormulaireInv', () => {
     fill();
     await chooseContract(0);
   }
-  const urls = (api: { sent: Sent[] }) => api.sent.filter((s) => s.url === SAVE || s.url === MAIL).map((s) => s.url);
+  const urls = (api: {sent: Sent[]}) =>
+    api.sent.filter(s => s.url === SAVE || s.url === MAIL).map(s => s.url);
 
   it.each<[string, Reply]>([
-    ['HTTP 500', { status: 500, text: '<html></html>' }],
-    ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
+    ['HTTP 500', {status: 500, text: '<html></html>'}],
+    [
+      'the database-down text',
+      {text: 'SQLSTATE[HY000] [2002] Connection refused'},
+    ],
     ['no reply', new TypeError('Network request failed')],
-    ['a refusal', { text: '{"status":"error","message":"Demande non enregistrée."}' }],
-  ])('a save that fails (%s) mails nothing and keeps the form with an alert; the retry saves and mails once', async (_what, reply) => {
-    const api = backend({ [SAVE]: reply });
-    await setup();
-    await toFilledForm();
-    await press('formulaire-inv-suivant');
-    expect(alerts()).toEqual([["Échec de l'inscription", "Votre demande n'a pas pu être enregistrée. Vérifiez votre connexion et réessayez."]]);
-    expect(urls(api)).toEqual([SAVE]);
-    expect(screen.queryByTestId('CreationPart')).toBeNull();
-    expect(screen.getByTestId('formulaire-inv-email').props.value).toBe('hedi@example.tn');
-    expect(screen.getByTestId('formulaire-inv-password').props.value).toBe('Hedi2025');
+    [
+      'a refusal',
+      {text: '{"status":"error","message":"Demande non enregistrée."}'},
+    ],
+  ])(
+    'a save that fails (%s) mails nothing and keeps the form with an alert; the retry saves and mails once',
+    async (_what, reply) => {
+      const api = backend({[SAVE]: reply});
+      await setup();
+      await toFilledForm();
+      await press('formulaire-inv-suivant');
+      expect(alerts()).toEqual([
+        [
+          "Échec de l'inscription",
+          "Votre demande n'a pas pu être enregistrée. Vérifiez votre connexion et réessayez.",
+        ],
+      ]);
+      expect(urls(api)).toEqual([SAVE]);
+      expect(screen.queryByTestId('CreationPart')).toBeNull();
+      expect(screen.getByTestId('formulaire-inv-email').props.value).toBe(
+        'hedi@example.tn',
+      );
+      expect(screen.getByTestId('formulaire-inv-password').props.value).toBe(
+        'Hedi2025',
+      );
 
-    api.answer(SAVE, { text: OK });
-    await press('formulaire-inv-suivant');
-    expect(urls(api)).toEqual([SAVE, SAVE, MAIL]);
-    expect(screen.getByTestId('CreationPart')).toBeTruthy();
-  });
+      api.answer(SAVE, {text: OK});
+      await press('formulaire-inv-suivant');
+      expect(urls(api)).toEqual([SAVE, SAVE, MAIL]);
+      expect(screen.getByTestId('CreationPart')).toBeTruthy();
+    },
+  );
 
   it('"SUIVANT" is inert while the save runs, and the mail waits for it', async () => {
-    const api = backend({ [SAVE]: 'hold' });
+    const api = backend({[SAVE]: 'hold'});
     await setup();
     await toFilledForm();
     await press('formulaire-inv-suivant');
@@ -323,7 +407,7 @@ describe('FormulaireInv', () => {
 
   it('the back key on the confirmation, then "SUIVANT": nothing is saved or mailed twice; changed data is another registration', async () => {
     const api = backend();
-    const { pressBack } = await setup();
+    const {pressBack} = await setup();
     await toFilledForm();
     await press('formulaire-inv-suivant');
     await pressBack();
@@ -334,12 +418,14 @@ describe('FormulaireInv', () => {
     type('formulaire-inv-adresse', 'Monastir');
     await press('formulaire-inv-suivant');
     expect(urls(api)).toEqual([SAVE, MAIL, SAVE, MAIL]);
-    expect(api.to(SAVE)[1].body).toMatchObject({ adresse: 'Monastir' });
+    expect(api.to(SAVE)[1].body).toMatchObject({adresse: 'Monastir'});
   });
 
   it('the confirmation shows with a failed mail; its back key shows the filled form, its picture the domain choice', async () => {
-    const api = backend({ [MAIL]: { text: 'SQLSTATE[HY000] [2002] Connection refused' } });
-    const { pressBack } = await setup();
+    const api = backend({
+      [MAIL]: {text: 'SQLSTATE[HY000] [2002] Connection refused'},
+    });
+    const {pressBack} = await setup();
     await toDomains();
     await press('domaine-pneu');
     await press('choix-PARTICULIER');
@@ -348,16 +434,24 @@ describe('FormulaireInv', () => {
     await chooseContract(1);
     await press('formulaire-inv-suivant');
     expect(screen.getByTestId('CreationPart')).toBeTruthy();
-    expect((console.warn as jest.Mock).mock.calls.flat().join(' ')).toContain('Error sending email:');
+    expect((console.warn as jest.Mock).mock.calls.flat().join(' ')).toContain(
+      'Error sending email:',
+    );
     await pressBack();
-    expect(screen.getByTestId('formulaire-inv-nom').props.value).toBe('Hedi Gharbi');
+    expect(screen.getByTestId('formulaire-inv-nom').props.value).toBe(
+      'Hedi Gharbi',
+    );
     // The registration is saved: "SUIVANT" again sends only the mail that did not go.
-    api.answer(MAIL, { text: OK });
+    api.answer(MAIL, {text: OK});
     await press('formulaire-inv-suivant');
-    expect(api.sent.filter((s) => s.url === SAVE || s.url === MAIL).map((s) => s.url)).toEqual([SAVE, MAIL, MAIL]);
+    expect(
+      api.sent.filter(s => s.url === SAVE || s.url === MAIL).map(s => s.url),
+    ).toEqual([SAVE, MAIL, MAIL]);
     await press('CreationPart-done');
     expect(screen.queryByTestId('FormulaireInv')).toBeNull();
-    expect(screen.getByTestId('choix-PARTICULIER').props.accessibilityState).toMatchObject({ checked: true });
+    expect(
+      screen.getByTestId('choix-PARTICULIER').props.accessibilityState,
+    ).toMatchObject({checked: true});
   });
 });
 
@@ -384,7 +478,9 @@ describe('the back key on the dialogs of the registration', () => {
       'DomainsInv-choix',
       async () => {
         await press('autre-marque');
-        expect(screen.getByTestId('proposition-marque-texte').props.value).toBe('NEXEN');
+        expect(screen.getByTestId('proposition-marque-texte').props.value).toBe(
+          'NEXEN',
+        );
       },
     ],
     [
@@ -395,7 +491,10 @@ describe('the back key on the dialogs of the registration', () => {
       },
       'contrats-liste',
       'FormulaireInv-form',
-      async () => expect(screen.getByTestId('formulaire-inv-contrat-text')).toHaveTextContent('particulier'),
+      async () =>
+        expect(
+          screen.getByTestId('formulaire-inv-contrat-text'),
+        ).toHaveTextContent('particulier'),
     ],
     [
       'the birth-date picker keeps the date',
@@ -406,18 +505,24 @@ describe('the back key on the dialogs of the registration', () => {
       },
       'formulaire-inv-date-picker',
       'FormulaireInv-form',
-      async () => expect(screen.getByTestId('formulaire-inv-date-text')).toHaveTextContent('01/01/2000'),
+      async () =>
+        expect(
+          screen.getByTestId('formulaire-inv-date-text'),
+        ).toHaveTextContent('01/01/2000'),
     ],
-  ])('%s: only the dialog closes', async (_what, openDialog, dialog, under, kept) => {
-    backend();
-    const { pressBack, showHomeInv } = await setup();
-    await openDialog();
-    expect(screen.getByTestId(dialog)).toBeTruthy();
-    await pressBack();
-    expect(screen.queryByTestId(dialog)).toBeNull();
-    expect(screen.getByTestId(under)).toBeTruthy();
-    expect(screen.queryByTestId('InvestisseurHome-intro')).toBeNull();
-    expect(showHomeInv).not.toHaveBeenCalled();
-    await kept();
-  });
+  ])(
+    '%s: only the dialog closes',
+    async (_what, openDialog, dialog, under, kept) => {
+      backend();
+      const {pressBack, showHomeInv} = await setup();
+      await openDialog();
+      expect(screen.getByTestId(dialog)).toBeTruthy();
+      await pressBack();
+      expect(screen.queryByTestId(dialog)).toBeNull();
+      expect(screen.getByTestId(under)).toBeTruthy();
+      expect(screen.queryByTestId('InvestisseurHome-intro')).toBeNull();
+      expect(showHomeInv).not.toHaveBeenCalled();
+      await kept();
+    },
+  );
 });

@@ -1,38 +1,86 @@
 import React from 'react';
-import { Alert } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { generatePDF as convertHtml } from 'react-native-html-to-pdf';
-import { API_URL } from '../../../config/AppConfig';
-import { countCardDrawings, depotBox, oneDepotEach, tickAndAddOne } from '../../../testing/cardDrawings';
-import { fakeBackend, json, SQLSTATE, SUCCESS } from '../../../testing/fakeBackend';
-import { tableRows } from '../../../testing/htmlText';
-import { settleScreen } from '../../../testing/screens';
-import { ALERT_AJOUT, ALERT_ECHEC_AJOUT, CommandPart } from '../CommandPart';
-import type { ComptePartenaire, CommandPartProps } from '../types';
+import {Alert} from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import {generatePDF as convertHtml} from 'react-native-html-to-pdf';
+import {API_URL} from '../../../config/AppConfig';
+import {
+  countCardDrawings,
+  depotBox,
+  oneDepotEach,
+  tickAndAddOne,
+} from '../../../testing/cardDrawings';
+import {
+  fakeBackend,
+  json,
+  SQLSTATE,
+  SUCCESS,
+} from '../../../testing/fakeBackend';
+import {tableRows} from '../../../testing/htmlText';
+import {settleScreen} from '../../../testing/screens';
+import {ALERT_AJOUT, ALERT_ECHEC_AJOUT, CommandPart} from '../CommandPart';
+import type {ComptePartenaire, CommandPartProps} from '../types';
 
 const convert = jest.mocked(convertHtml);
-const alerts = () => (Alert.alert as jest.Mock).mock.calls.map((c) => c[0]);
+const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(c => c[0]);
 
 const art = (ref: string, en_stock: number, extra: object = {}) => ({
-  ref_art: ref, '0': ref, des_art: `Pneu ${ref}`, en_stock: String(en_stock), promotion: '1', titre_promo: 'PROMO',
-  vitesse: 'V', charge: '94', temp: 'A', file: '', t1_ttc: '0', t2_ttc: '100.000', rem_max: '10', st_max: '5',
-  ma_tarif1: '20', ma_tarif2: '10', ma_tarif3: '30', ma_tarif4: '25', ...extra,
+  ref_art: ref,
+  '0': ref,
+  des_art: `Pneu ${ref}`,
+  en_stock: String(en_stock),
+  promotion: '1',
+  titre_promo: 'PROMO',
+  vitesse: 'V',
+  charge: '94',
+  temp: 'A',
+  file: '',
+  t1_ttc: '0',
+  t2_ttc: '100.000',
+  rem_max: '10',
+  st_max: '5',
+  ma_tarif1: '20',
+  ma_tarif2: '10',
+  ma_tarif3: '30',
+  ma_tarif4: '25',
+  ...extra,
 });
 
-const DEPOTS = json([{ id: 1, ref_art: 'A', lib_depot: 'OLK Sousse', en_stock: '3' }]);
+const DEPOTS = json([
+  {id: 1, ref_art: 'A', lib_depot: 'OLK Sousse', en_stock: '3'},
+]);
 
 const routes = (over: Record<string, unknown> = {}) =>
   ({
-    getAllMarquesOlk: json([{ lib: 'MICHELIN' }]),
-    getByProdRef: json([art('B', 0, { t2_ttc: '11.5', ma_tarif2: '12.5' }), art('A', 12)]),
-    maxpanier: json([{ max: '41' }]),
-    'get-by-article-olk': (url: string) => (url.includes('ref_art=A') ? DEPOTS : json([])),
+    getAllMarquesOlk: json([{lib: 'MICHELIN'}]),
+    getByProdRef: json([
+      art('B', 0, {t2_ttc: '11.5', ma_tarif2: '12.5'}),
+      art('A', 12),
+    ]),
+    maxpanier: json([{max: '41'}]),
+    'get-by-article-olk': (url: string) =>
+      url.includes('ref_art=A') ? DEPOTS : json([]),
     createOlk: SUCCESS,
     ...over,
   }) as Parameters<typeof fakeBackend>[0];
 
 const compte = (over: Partial<ComptePartenaire> = {}): ComptePartenaire =>
-  ({ code_cli: 50210, password: 'x', htva: 0, gros: '1', nbr_act: 0, tot_act: 0, retenu: 0, tot_reg: 0, ...over }) as ComptePartenaire;
+  ({
+    code_cli: 50210,
+    password: 'x',
+    htva: 0,
+    gros: '1',
+    nbr_act: 0,
+    tot_act: 0,
+    retenu: 0,
+    tot_reg: 0,
+    ...over,
+  }) as ComptePartenaire;
 
 function mount(p: Partial<CommandPartProps> = {}) {
   const props: CommandPartProps = {
@@ -61,11 +109,15 @@ async function searchAndChoose(qte = 2) {
   pick('largeur', '205');
   await screen.findByTestId('card-A');
   fireEvent.press(await screen.findByTestId('stock-gros-A-box-1'));
-  for (let i = 0; i < qte; i++) fireEvent.press(screen.getByTestId('card-A-plus'));
+  for (let i = 0; i < qte; i++)
+    fireEvent.press(screen.getByTestId('card-A-plus'));
   await settleScreen();
 }
 
-const texts = (id: string) => within(screen.getByTestId(id)).queryAllByText(/[A-Za-z0-9]/).map((t) => t.props.children);
+const texts = (id: string) =>
+  within(screen.getByTestId(id))
+    .queryAllByText(/[A-Za-z0-9]/)
+    .map(t => t.props.children);
 
 beforeEach(() => {
   convert.mockClear();
@@ -79,27 +131,56 @@ describe('the partner table', () => {
   afterEach(settleScreen);
 
   it.each([
-    ['htva 1, gros "null"', compte({ htva: 1, gros: 'null' }), ['detail', 'htva'], 'htva'],
-    ['htva 0, a wholesale account', compte({ htva: 0, gros: '1' }), ['detail', 'gros'], 'detail'],
-  ])('%s: its rows, the one ticked at opening', async (_, client, rows, ticked) => {
-    fakeBackend(routes());
-    mount({ client });
-    await searchAndChoose(0);
-    for (const box of ['detail', 'htva', 'gros']) {
-      expect(screen.queryByTestId(`card-A-row-${box}`) !== null).toBe(rows.includes(box));
-    }
-    for (const box of rows) {
-      expect(screen.getByTestId(`card-A-${box}`).props.accessibilityState.checked).toBe(box === ticked);
-    }
-  });
+    [
+      'htva 1, gros "null"',
+      compte({htva: 1, gros: 'null'}),
+      ['detail', 'htva'],
+      'htva',
+    ],
+    [
+      'htva 0, a wholesale account',
+      compte({htva: 0, gros: '1'}),
+      ['detail', 'gros'],
+      'detail',
+    ],
+  ])(
+    '%s: its rows, the one ticked at opening',
+    async (_, client, rows, ticked) => {
+      fakeBackend(routes());
+      mount({client});
+      await searchAndChoose(0);
+      for (const box of ['detail', 'htva', 'gros']) {
+        expect(screen.queryByTestId(`card-A-row-${box}`) !== null).toBe(
+          rows.includes(box),
+        );
+      }
+      for (const box of rows) {
+        expect(
+          screen.getByTestId(`card-A-${box}`).props.accessibilityState.checked,
+        ).toBe(box === ticked);
+      }
+    },
+  );
 
   it('shows both prices of each tariff, and no promotion title', async () => {
     fakeBackend(routes());
-    mount({ client: compte({ htva: 1, gros: '1' }) });
+    mount({client: compte({htva: 1, gros: '1'})});
     await searchAndChoose(0);
-    expect(texts('card-A-row-detail')).toEqual(['Prix Détail TTC', '80.000', '90.000']);
-    expect(texts('card-A-row-htva')).toEqual(['Prix Détail HTVA', '64.800', '72.900']);
-    expect(texts('card-A-row-gros')).toEqual(['Prix Gros  TTC', '70.000', '75.000']);
+    expect(texts('card-A-row-detail')).toEqual([
+      'Prix Détail TTC',
+      '80.000',
+      '90.000',
+    ]);
+    expect(texts('card-A-row-htva')).toEqual([
+      'Prix Détail HTVA',
+      '64.800',
+      '72.900',
+    ]);
+    expect(texts('card-A-row-gros')).toEqual([
+      'Prix Gros  TTC',
+      '70.000',
+      '75.000',
+    ]);
     expect(screen.queryByTestId('card-A-promo')).toBeNull();
   });
 
@@ -108,8 +189,12 @@ describe('the partner table', () => {
     mount();
     await searchAndChoose(0);
     fireEvent.press(screen.getByTestId('card-A-row-gros'));
-    expect(screen.getByTestId('card-B-gros').props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId('card-B-detail').props.accessibilityState.checked).toBe(false);
+    expect(
+      screen.getByTestId('card-B-gros').props.accessibilityState.checked,
+    ).toBe(true);
+    expect(
+      screen.getByTestId('card-B-detail').props.accessibilityState.checked,
+    ).toBe(false);
   });
 });
 
@@ -118,15 +203,27 @@ describe('"Ajouter"', () => {
 
   it('sends the line with the applied tariff, its partner and its space', async () => {
     const b = fakeBackend(routes());
-    mount({ famille: true, client: compte({ htva: 1 }) });
+    mount({famille: true, client: compte({htva: 1})});
     await searchAndChoose();
     fireEvent.press(screen.getByTestId('card-A-gros'));
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
     await settleScreen();
-    expect(b.of('createOlk').map((c) => [c.url, c.method])).toEqual([[`${API_URL}Panierolk.php?action=createOlk`, 'POST']]);
+    expect(b.of('createOlk').map(c => [c.url, c.method])).toEqual([
+      [`${API_URL}Panierolk.php?action=createOlk`, 'POST'],
+    ]);
     expect(b.bodies('createOlk')[0]).toEqual({
-      id: 42, client: 50210, date: expect.any(String), ref: 'A', des: 'Pneu A', qte: 2, pu: 75, type: 'CMD', valid: 0,
-      pu_achat: 70, partenaire: 7, famille: true,
+      id: 42,
+      client: 50210,
+      date: expect.any(String),
+      ref: 'A',
+      des: 'Pneu A',
+      qte: 2,
+      pu: 75,
+      type: 'CMD',
+      valid: 0,
+      pu_achat: 70,
+      partenaire: 7,
+      famille: true,
     });
     expect(alerts()).toEqual([ALERT_AJOUT]);
     expect(screen.getByTestId('card-A-qte').props.value).toBe('2');
@@ -155,7 +252,7 @@ describe('"Ajouter"', () => {
   it('waits for the profile look-up, then names the partner it found, or 0', async () => {
     const b = fakeBackend(routes());
     let found!: (id: number | string) => void;
-    mount({ idUser: null, attendreIdUser: () => new Promise((r) => (found = r)) });
+    mount({idUser: null, attendreIdUser: () => new Promise(r => (found = r))});
     await searchAndChoose();
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
     await act(async () => {});
@@ -163,16 +260,16 @@ describe('"Ajouter"', () => {
     // A second tap while it waits sends nothing more.
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
     await act(async () => found(0));
-    expect(b.bodies('createOlk').map((x) => x.partenaire)).toEqual([0]);
+    expect(b.bodies('createOlk').map(x => x.partenaire)).toEqual([0]);
   });
 
   it.each([
-    ['HTTP 500', { status: 500, text: '<html>500</html>' }, [ALERT_ECHEC_AJOUT]],
+    ['HTTP 500', {status: 500, text: '<html>500</html>'}, [ALERT_ECHEC_AJOUT]],
     ['the database-down text', SQLSTATE, [ALERT_ECHEC_AJOUT]],
     ['no reply', new Error('Network request failed'), [ALERT_ECHEC_AJOUT]],
-    ['an empty reply', { text: '' }, []],
+    ['an empty reply', {text: ''}, []],
   ])('answered with %s: no success alert', async (_, reply, shown) => {
-    fakeBackend(routes({ createOlk: reply }));
+    fakeBackend(routes({createOlk: reply}));
     mount();
     await searchAndChoose();
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
@@ -182,7 +279,7 @@ describe('"Ajouter"', () => {
   });
 
   it('sends once for a double tap', async () => {
-    const b = fakeBackend(routes({ createOlk: 'hold' }));
+    const b = fakeBackend(routes({createOlk: 'hold'}));
     mount();
     await searchAndChoose();
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
@@ -197,8 +294,10 @@ describe('"Ajouter"', () => {
 });
 
 it("draws again only the cards whose depot tick or quantity changed, never a neighbour's", async () => {
-  const rows = json(['A', 'C', 'D'].map((ref) => art(ref, 9, { file: `${ref}.jpg` })));
-  fakeBackend(routes({ getByProdRef: rows, 'get-by-article-olk': oneDepotEach }));
+  const rows = json(
+    ['A', 'C', 'D'].map(ref => art(ref, 9, {file: `${ref}.jpg`})),
+  );
+  fakeBackend(routes({getByProdRef: rows, 'get-by-article-olk': oneDepotEach}));
   const drawn = countCardDrawings();
   mount();
   pick('largeur', '205');
@@ -207,7 +306,9 @@ it("draws again only the cards whose depot tick or quantity changed, never a nei
 
   tickAndAddOne(['A', 'C']);
   expect(screen.getByTestId('card-C-qte').props.value).toBe('1');
-  expect(screen.getByTestId(depotBox('A')).props.accessibilityState.checked).toBe(false);
+  expect(
+    screen.getByTestId(depotBox('A')).props.accessibilityState.checked,
+  ).toBe(false);
   expect(drawn.of('D')).toBe(d);
   await settleScreen();
 });
@@ -215,7 +316,8 @@ it("draws again only the cards whose depot tick or quantity changed, never a nei
 describe('the price list', () => {
   afterEach(settleScreen);
 
-  const listed = () => tableRows(convert.mock.calls[convert.mock.calls.length - 1][0].html);
+  const listed = () =>
+    tableRows(convert.mock.calls[convert.mock.calls.length - 1][0].html);
 
   it('holds the listed rows in their order, at the wholesale sale price while "gros" is ticked', async () => {
     fakeBackend(routes());
@@ -223,12 +325,23 @@ describe('the price list', () => {
     await searchAndChoose(0);
     fireEvent.press(screen.getByTestId('command-liste-prix'));
     await act(async () => {});
-    expect(listed()).toEqual([['Article', 'Prix'], ['Pneu A', '90.000'], ['Pneu B', '10.063']]);
+    expect(listed()).toEqual([
+      ['Article', 'Prix'],
+      ['Pneu A', '90.000'],
+      ['Pneu B', '10.063'],
+    ]);
     fireEvent.press(screen.getByTestId('card-A-gros'));
     fireEvent.press(screen.getByTestId('command-liste-prix'));
     await act(async () => {});
-    expect(listed()).toEqual([['Article', 'Prix'], ['Pneu A', '75.000'], ['Pneu B', '8.625']]);
-    expect(convert.mock.calls[0][0]).toMatchObject({ fileName: 'liste_des_prix', directory: 'Documents' });
+    expect(listed()).toEqual([
+      ['Article', 'Prix'],
+      ['Pneu A', '75.000'],
+      ['Pneu B', '8.625'],
+    ]);
+    expect(convert.mock.calls[0][0]).toMatchObject({
+      fileName: 'liste_des_prix',
+      directory: 'Documents',
+    });
   });
 
   it('can be made before any search', async () => {
@@ -246,5 +359,8 @@ it('goes back to the catalogue menu', async () => {
   // The brand list it asks for at opening.
   await settleScreen();
   fireEvent.press(screen.getByTestId('command-header-back'));
-  expect([p.showProd, p.showMe].map((f) => (f as jest.Mock).mock.calls)).toEqual([[['none']], [['flex']]]);
+  expect([p.showProd, p.showMe].map(f => (f as jest.Mock).mock.calls)).toEqual([
+    [['none']],
+    [['flex']],
+  ]);
 });

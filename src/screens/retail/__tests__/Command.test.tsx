@@ -1,38 +1,81 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import {Alert} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { API_URL } from '../../../config/AppConfig';
-import { Command, ALERT_AJOUT, ALERT_ECHEC_AJOUT } from '../Command';
-import { countCardDrawings, depotBox, oneDepotEach, tickAndAddOne } from '../../../testing/cardDrawings';
-import { fakeBackend, type Reply, type Route } from '../../../testing/fakeBackend';
-import { settleScreen } from '../../../testing/screens';
-import type { CommandProps } from '../types';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import {API_URL} from '../../../config/AppConfig';
+import {Command, ALERT_AJOUT, ALERT_ECHEC_AJOUT} from '../Command';
+import {
+  countCardDrawings,
+  depotBox,
+  oneDepotEach,
+  tickAndAddOne,
+} from '../../../testing/cardDrawings';
+import {
+  fakeBackend,
+  type Reply,
+  type Route,
+} from '../../../testing/fakeBackend';
+import {settleScreen} from '../../../testing/screens';
+import type {CommandProps} from '../types';
 
-const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
+const store = (AsyncStorage as unknown as {__store: Map<string, string>})
+  .__store;
 
 const art = (ref: string, en_stock: number, extra: object = {}) => ({
-  ref_art: ref, '0': ref, des_art: `Pneu ${ref}`, en_stock: String(en_stock), promotion: '0', titre_promo: '',
-  vitesse: 'V', charge: '94', temp: 'A', file: `${ref}.jpg`, t1_ttc: '0', t2_ttc: '100.000', rem_max: '10', st_max: '5', ...extra,
+  ref_art: ref,
+  '0': ref,
+  des_art: `Pneu ${ref}`,
+  en_stock: String(en_stock),
+  promotion: '0',
+  titre_promo: '',
+  vitesse: 'V',
+  charge: '94',
+  temp: 'A',
+  file: `${ref}.jpg`,
+  t1_ttc: '0',
+  t2_ttc: '100.000',
+  rem_max: '10',
+  st_max: '5',
+  ...extra,
 });
 
 const DEPOTS = JSON.stringify([
-  { id: 1, ref_art: 'A', lib_depot: 'OLK Sousse', en_stock: '2' },
-  { id: 2, ref_art: 'A', lib_depot: 'OLK Sahloul', en_stock: '0' },
+  {id: 1, ref_art: 'A', lib_depot: 'OLK Sousse', en_stock: '2'},
+  {id: 2, ref_art: 'A', lib_depot: 'OLK Sahloul', en_stock: '0'},
 ]);
 
-const baseRoutes = (search: Route = { text: JSON.stringify([art('B', 3), art('A', 12)]) }): Record<string, Route> => ({
-  getAllMarquesOlk: { text: JSON.stringify([{ lib: 'MICHELIN' }, { lib: 'STIP AMINE' }]) },
+const baseRoutes = (
+  search: Route = {text: JSON.stringify([art('B', 3), art('A', 12)])},
+): Record<string, Route> => ({
+  getAllMarquesOlk: {
+    text: JSON.stringify([{lib: 'MICHELIN'}, {lib: 'STIP AMINE'}]),
+  },
   getByProdRef: search,
-  maxpanier: { text: '[{"max":"41"}]' },
-  all: { text: '[]' },
-  'get-by-article-olk': (url) => ({ text: url.includes('ref_art=A') ? DEPOTS : '[]' }),
-  'get-by-article-torvane': { text: '[]' },
-  create: { text: '{"status":"success","message":"Article ajouté au panier.","id_panier":42}' },
+  maxpanier: {text: '[{"max":"41"}]'},
+  all: {text: '[]'},
+  'get-by-article-olk': url => ({
+    text: url.includes('ref_art=A') ? DEPOTS : '[]',
+  }),
+  'get-by-article-torvane': {text: '[]'},
+  create: {
+    text: '{"status":"success","message":"Article ajouté au panier.","id_panier":42}',
+  },
 });
 
 function mount(p: Partial<CommandProps> = {}) {
-  const props = { users: 2, showProd: jest.fn(), showMe: jest.fn(), showProfil: jest.fn(), ...p };
+  const props = {
+    users: 2,
+    showProd: jest.fn(),
+    showMe: jest.fn(),
+    showProfil: jest.fn(),
+    ...p,
+  };
   render(<Command {...props} />);
   return props;
 }
@@ -43,19 +86,23 @@ function pick(field: string, value: string) {
   fireEvent.press(screen.getByTestId(`picker-${field}-item-${value}`));
 }
 
-const alerts = () => (Alert.alert as jest.Mock).mock.calls.map((c) => c[0]);
+const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(c => c[0]);
 
 async function searchAndChoose(qte = 1) {
   pick('largeur', '205');
   await screen.findByTestId('card-A');
   fireEvent.press(await screen.findByTestId('stock-gros-A-box-1'));
-  for (let i = 0; i < qte; i++) fireEvent.press(screen.getByTestId('card-A-plus'));
+  for (let i = 0; i < qte; i++)
+    fireEvent.press(screen.getByTestId('card-A-plus'));
   await settleScreen();
 }
 
 beforeEach(() => {
   store.clear();
-  store.set('profil', JSON.stringify({ id: 2, nom: 'Leila Trabelsi', telephone: '98765432' }));
+  store.set(
+    'profil',
+    JSON.stringify({id: 2, nom: 'Leila Trabelsi', telephone: '98765432'}),
+  );
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -66,7 +113,10 @@ describe('brand picker', () => {
   afterEach(settleScreen);
 
   it('shows an empty list, not a spinner, once the brand load has failed', async () => {
-    fakeBackend({ ...baseRoutes(), getAllMarquesOlk: { status: 500, text: '<html>' } });
+    fakeBackend({
+      ...baseRoutes(),
+      getAllMarquesOlk: {status: 500, text: '<html>'},
+    });
     mount();
     await act(async () => {});
     fireEvent.press(screen.getByTestId('picker-marque'));
@@ -83,21 +133,33 @@ describe('search', () => {
     mount();
     await act(async () => {});
     expect(b.of('getByProdRef')).toHaveLength(0);
-    expect(b.of('all')[0].url).toBe(`${API_URL}Panierolk.php?action=all&id_client=2&type_pan=%22CMD%22`);
+    expect(b.of('all')[0].url).toBe(
+      `${API_URL}Panierolk.php?action=all&id_client=2&type_pan=%22CMD%22`,
+    );
 
     pick('largeur', '205');
     pick('marque', 'STIP AMINE');
     await screen.findByTestId('card-A');
-    expect(b.of('getByProdRef').map((c) => c.url)).toEqual([
+    expect(b.of('getByProdRef').map(c => c.url)).toEqual([
       `${API_URL}produitsolk.php/?action=getByProdRef&ref=205%2Fh%2Fd`,
       `${API_URL}produitsolk.php/?action=getByProdRef&ref=205%2Fh%2Fd%2FSTIP`,
     ]);
-    expect(b.of('maxpanier')[0].url).toBe(`${API_URL}Panierolk.php?action=maxpanier&id_client=2&type_pan=%22CMD%22`);
-    const cards = screen.getAllByTestId(/^card-[AB]$/).map((c) => c.props.testID);
+    expect(b.of('maxpanier')[0].url).toBe(
+      `${API_URL}Panierolk.php?action=maxpanier&id_client=2&type_pan=%22CMD%22`,
+    );
+    const cards = screen.getAllByTestId(/^card-[AB]$/).map(c => c.props.testID);
     expect(cards).toEqual(['card-A', 'card-B']);
-    expect(screen.getByTestId('card-A-prix-comptant')).toHaveTextContent('90.000');
-    expect(screen.getByTestId('card-A-prix-termes')).toHaveTextContent('95.000');
-    expect(screen.getByTestId('card-A-picture-image').props.source.uri).toMatch(new RegExp(`^${API_URL.replace('/api/Requests/', '')}/imgmobile/A\\.jpg\\?\\d+$`));
+    expect(screen.getByTestId('card-A-prix-comptant')).toHaveTextContent(
+      '90.000',
+    );
+    expect(screen.getByTestId('card-A-prix-termes')).toHaveTextContent(
+      '95.000',
+    );
+    expect(screen.getByTestId('card-A-picture-image').props.source.uri).toMatch(
+      new RegExp(
+        `^${API_URL.replace('/api/Requests/', '')}/imgmobile/A\\.jpg\\?\\d+$`,
+      ),
+    );
 
     // Back to the placeholders: no search, the results stay.
     pick('marque', 'Marque');
@@ -110,51 +172,59 @@ describe('search', () => {
 
   it('keeps only the reply of the latest search', async () => {
     const held: ((r: Reply) => void)[] = [];
-    fakeBackend(baseRoutes(() => new Promise<Reply>((resolve) => held.push(resolve))));
+    fakeBackend(
+      baseRoutes(() => new Promise<Reply>(resolve => held.push(resolve))),
+    );
     mount();
     pick('largeur', '205');
     pick('hauteur', '55');
-    await act(async () => held[1]({ text: JSON.stringify([art('NEW', 1)]) }));
+    await act(async () => held[1]({text: JSON.stringify([art('NEW', 1)])}));
     await screen.findByTestId('card-NEW');
-    await act(async () => held[0]({ text: JSON.stringify([art('OLD', 1)]) }));
+    await act(async () => held[0]({text: JSON.stringify([art('OLD', 1)])}));
     expect(screen.queryByTestId('card-OLD')).toBeNull();
     expect(screen.getByTestId('card-NEW')).toBeTruthy();
   });
 
   it('keeps the previous results on a failed search and shows no result for a reply that is not a list', async () => {
-    let reply: Reply = { text: JSON.stringify([art('A', 2)]) };
+    let reply: Reply = {text: JSON.stringify([art('A', 2)])};
     const b = fakeBackend(baseRoutes(() => reply));
     mount();
     pick('largeur', '205');
     await screen.findByTestId('card-A');
-    reply = { status: 500, text: '<html>' };
+    reply = {status: 500, text: '<html>'};
     pick('hauteur', '55');
-    await waitFor(() => expect(screen.queryByTestId('command-searching')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('command-searching')).toBeNull(),
+    );
     expect(screen.getByTestId('card-A')).toBeTruthy();
     expect(b.of('maxpanier')).toHaveLength(1);
 
-    reply = { text: '{"status":"error"}' };
+    reply = {text: '{"status":"error"}'};
     pick('diametre', '16');
-    expect(await screen.findByText('Oups ! Aucun résultat trouvé.')).toBeTruthy();
+    expect(
+      await screen.findByText('Oups ! Aucun résultat trouvé.'),
+    ).toBeTruthy();
     expect(screen.getByText('Essayez de rechercher autre chose')).toBeTruthy();
 
     // A failed search after no result leaves the no-result block as it was.
-    reply = { status: 500, text: '<html>' };
+    reply = {status: 500, text: '<html>'};
     pick('marque', 'MICHELIN');
     await waitFor(() => expect(b.of('getByProdRef')).toHaveLength(4));
-    await waitFor(() => expect(screen.queryByTestId('command-searching')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('command-searching')).toBeNull(),
+    );
     expect(screen.getByText('Oups ! Aucun résultat trouvé.')).toBeTruthy();
   });
 
   it('builds only the first cards of a long list, and asks the depots of those alone', async () => {
-    const many = Array.from({ length: 1000 }, (_, i) => art(`R${i}`, 1000 - i));
-    const b = fakeBackend(baseRoutes({ text: JSON.stringify(many) }));
+    const many = Array.from({length: 1000}, (_, i) => art(`R${i}`, 1000 - i));
+    const b = fakeBackend(baseRoutes({text: JSON.stringify(many)}));
     mount();
     pick('largeur', '315');
     await screen.findByTestId('card-R0');
     // Let the list run its own batch timers.
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
+      await new Promise(r => setTimeout(r, 100));
     });
     const built = screen.queryAllByTestId(/^card-R\d+$/).length;
     expect(built).toBe(10);
@@ -173,7 +243,10 @@ describe('card quantities', () => {
     await screen.findByTestId('stock-gros-B-no-info');
     fireEvent.press(screen.getByTestId('card-A-plus'));
     fireEvent.changeText(screen.getByTestId('card-A-qte'), '1');
-    expect(alerts()).toEqual(['Vous devez choisir le dépôt.', 'Vous devez choisir le dépôt.']);
+    expect(alerts()).toEqual([
+      'Vous devez choisir le dépôt.',
+      'Vous devez choisir le dépôt.',
+    ]);
 
     fireEvent.press(screen.getByTestId('stock-gros-A-box-1'));
     fireEvent.press(screen.getByTestId('card-A-plus'));
@@ -198,9 +271,9 @@ describe('card quantities', () => {
       'Quantité non disponible dans le dépôt sélectionné.',
       'Quantité non disponible dans le dépôt sélectionné.',
       'La quantité doit être un nombre entier positif.',
-    ]);    // The list's own batch timer.
+    ]); // The list's own batch timer.
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 60));
+      await new Promise(r => setTimeout(r, 60));
     });
   });
 
@@ -213,11 +286,20 @@ describe('card quantities', () => {
   });
 
   it('shows no quantity row on an article out of stock, and the promotion title of a promoted one', async () => {
-    fakeBackend(baseRoutes({ text: JSON.stringify([art('A', 0, { promotion: '1', titre_promo: "L'offre du mois" }), art('B', 1)]) }));
+    fakeBackend(
+      baseRoutes({
+        text: JSON.stringify([
+          art('A', 0, {promotion: '1', titre_promo: "L'offre du mois"}),
+          art('B', 1),
+        ]),
+      }),
+    );
     mount();
     pick('largeur', '205');
     await screen.findByTestId('card-A');
-    expect(screen.getByTestId('card-A-promo')).toHaveTextContent("L'offre du mois");
+    expect(screen.getByTestId('card-A-promo')).toHaveTextContent(
+      "L'offre du mois",
+    );
     expect(screen.queryByTestId('card-B-promo')).toBeNull();
     expect(screen.getByTestId('card-B-plus')).toBeTruthy();
     expect(screen.getAllByText('Vitesse : V')).toHaveLength(2);
@@ -230,7 +312,12 @@ describe('a long list stays light', () => {
   afterEach(settleScreen);
 
   it("draws again only the cards whose depot tick or quantity changed, never a neighbour's", async () => {
-    fakeBackend({ ...baseRoutes({ text: JSON.stringify([art('A', 9), art('B', 8), art('C', 7)]) }), 'get-by-article-olk': oneDepotEach });
+    fakeBackend({
+      ...baseRoutes({
+        text: JSON.stringify([art('A', 9), art('B', 8), art('C', 7)]),
+      }),
+      'get-by-article-olk': oneDepotEach,
+    });
     const drawn = countCardDrawings();
     mount();
     pick('largeur', '205');
@@ -239,10 +326,12 @@ describe('a long list stays light', () => {
 
     tickAndAddOne(['A', 'B']);
     expect(screen.getByTestId('card-B-qte').props.value).toBe('1');
-    expect(screen.getByTestId(depotBox('A')).props.accessibilityState.checked).toBe(false);
+    expect(
+      screen.getByTestId(depotBox('A')).props.accessibilityState.checked,
+    ).toBe(false);
     expect(drawn.of('C')).toBe(c);
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 60));
+      await new Promise(r => setTimeout(r, 60));
     });
   });
 
@@ -267,7 +356,7 @@ describe('"Ajouter"', () => {
   it('sends one line for the stored profile at the price of the ticked mode, then counts again', async () => {
     const b = fakeBackend(baseRoutes());
     // The hub may not know the profile yet: the line still goes to the profile just read.
-    mount({ users: undefined });
+    mount({users: undefined});
     await searchAndChoose(2);
     fireEvent.press(screen.getByTestId('card-A-termes'));
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
@@ -277,26 +366,51 @@ describe('"Ajouter"', () => {
     expect(creates).toHaveLength(1);
     expect(creates[0].url).toBe(`${API_URL}Panierolk.php?action=create`);
     const body = creates[0].body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['id', 'client', 'date', 'ref', 'des', 'qte', 'pu', 'type', 'valid']);
-    expect(body).toMatchObject({ id: 42, client: 2, ref: 'A', des: 'Pneu A', qte: 2, pu: 95, type: 'CMD', valid: 0 });
+    expect(Object.keys(body)).toEqual([
+      'id',
+      'client',
+      'date',
+      'ref',
+      'des',
+      'qte',
+      'pu',
+      'type',
+      'valid',
+    ]);
+    expect(body).toMatchObject({
+      id: 42,
+      client: 2,
+      ref: 'A',
+      des: 'Pneu A',
+      qte: 2,
+      pu: 95,
+      type: 'CMD',
+      valid: 0,
+    });
     expect(body.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     await waitFor(() => expect(b.of('all')).toHaveLength(2));
   });
 
   it.each<[string, Reply]>([
-    ['HTTP 500', { status: 500, text: '<html>' }],
-    ['the database-down text', { text: 'SQLSTATE[HY000] [2002] Connection refused' }],
-  ])('on %s shows a short error and no success, and does not count again', async (_n, reply) => {
-    const b = fakeBackend({ ...baseRoutes(), create: reply });
-    mount();
-    await searchAndChoose(1);
-    fireEvent.press(screen.getByTestId('card-A-ajouter'));
-    await waitFor(() => expect(alerts()).toEqual([ALERT_ECHEC_AJOUT]));
-    expect(b.of('all')).toHaveLength(1);
-    // The button works again.
-    fireEvent.press(screen.getByTestId('card-A-ajouter'));
-    await waitFor(() => expect(b.of('create')).toHaveLength(2));
-  });
+    ['HTTP 500', {status: 500, text: '<html>'}],
+    [
+      'the database-down text',
+      {text: 'SQLSTATE[HY000] [2002] Connection refused'},
+    ],
+  ])(
+    'on %s shows a short error and no success, and does not count again',
+    async (_n, reply) => {
+      const b = fakeBackend({...baseRoutes(), create: reply});
+      mount();
+      await searchAndChoose(1);
+      fireEvent.press(screen.getByTestId('card-A-ajouter'));
+      await waitFor(() => expect(alerts()).toEqual([ALERT_ECHEC_AJOUT]));
+      expect(b.of('all')).toHaveLength(1);
+      // The button works again.
+      fireEvent.press(screen.getByTestId('card-A-ajouter'));
+      await waitFor(() => expect(b.of('create')).toHaveLength(2));
+    },
+  );
 
   it('opens the profile and sends nothing without a stored profile', async () => {
     store.clear();
@@ -310,9 +424,9 @@ describe('"Ajouter"', () => {
   });
 
   it("opens the profile for the shop's own number with an empty cart, and still adds", async () => {
-    store.set('profil', JSON.stringify({ id: 4, telephone: 71940100 }));
+    store.set('profil', JSON.stringify({id: 4, telephone: 71940100}));
     const b = fakeBackend(baseRoutes());
-    const props = mount({ users: 4 });
+    const props = mount({users: 4});
     await searchAndChoose(1);
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
     await waitFor(() => expect(alerts()).toEqual([ALERT_AJOUT]));
@@ -335,20 +449,38 @@ describe('"Ajouter"', () => {
     let reads = 0;
     const b = fakeBackend({
       ...baseRoutes(),
-      maxpanier: () => (++reads <= 2 ? { text: 'SQLSTATE[HY000] [2002] Connection refused' } : { text: '[{"max":"41"}]' }),
+      maxpanier: () =>
+        ++reads <= 2
+          ? {text: 'SQLSTATE[HY000] [2002] Connection refused'}
+          : {text: '[{"max":"41"}]'},
     });
     mount();
     await searchAndChoose(1);
     expect(b.of('maxpanier')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
-    await waitFor(() => expect(alerts()).toEqual(['Le panier est indisponible pour le moment. Réessayez plus tard.']));
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        'Le panier est indisponible pour le moment. Réessayez plus tard.',
+      ]),
+    );
     expect(b.of('maxpanier')).toHaveLength(2);
     expect(b.of('create')).toHaveLength(0);
-    await waitFor(() => expect(screen.getByTestId('card-A-ajouter').props.accessibilityState).toMatchObject({ disabled: false }));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('card-A-ajouter').props.accessibilityState,
+      ).toMatchObject({disabled: false}),
+    );
     fireEvent.press(screen.getByTestId('card-A-ajouter'));
     await waitFor(() => expect(alerts()[1]).toBe(ALERT_AJOUT));
-    expect(b.of('maxpanier')[2].url).toBe(`${API_URL}Panierolk.php?action=maxpanier&id_client=2&type_pan=%22CMD%22`);
-    expect(b.bodies('create')[0]).toMatchObject({ id: 42, client: 2, ref: 'A', qte: 1 });
+    expect(b.of('maxpanier')[2].url).toBe(
+      `${API_URL}Panierolk.php?action=maxpanier&id_client=2&type_pan=%22CMD%22`,
+    );
+    expect(b.bodies('create')[0]).toMatchObject({
+      id: 42,
+      client: 2,
+      ref: 'A',
+      qte: 1,
+    });
   });
 });
 

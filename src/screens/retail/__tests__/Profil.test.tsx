@@ -1,40 +1,72 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import {Alert} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackRegistry, RegistryContext } from '../../../navigation/backKeys';
-import { API_URL } from '../../../config/AppConfig';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {BackRegistry, RegistryContext} from '../../../navigation/backKeys';
+import {API_URL} from '../../../config/AppConfig';
 import * as push from '../../../services/push';
-import { Profil } from '../Profil';
-import { OPENING_ALERT } from '../profilRules';
+import {Profil} from '../Profil';
+import {OPENING_ALERT} from '../profilRules';
 
-const store = (AsyncStorage as unknown as { __store: Map<string, string> }).__store;
+const store = (AsyncStorage as unknown as {__store: Map<string, string>})
+  .__store;
 
 const INVOICES = `${API_URL}profile.php?action=get-factures-by-profile-id`;
 const MAIL = `${API_URL}email_users_daily_count.php`;
-const PROFIL = (tel: string) => `${API_URL}jeux.php?action=get-profil&id=${tel}`;
-const BY_CODE = (code: string) => `${API_URL}jeux.php?action=getProfilByCode&id=${code}`;
-const VEHICULES = (id: number) => `${API_URL}jeux.php?action=get-vehicules&id=${id}`;
+const PROFIL = (tel: string) =>
+  `${API_URL}jeux.php?action=get-profil&id=${tel}`;
+const BY_CODE = (code: string) =>
+  `${API_URL}jeux.php?action=getProfilByCode&id=${code}`;
+const VEHICULES = (id: number) =>
+  `${API_URL}jeux.php?action=get-vehicules&id=${id}`;
 
 const SAMI = {
-  id: 1, nom: 'Sami Ben Salah', email: 'sami.bensalah@gmail.com', adresse: '12 Rue de Marseille, Sousse',
-  matricule_fiscal: '1456789/B', telephone: 22123456, codecli: 41001, profession: 'Enseignant',
-  rib: '08006012345678901234', mat_vehicule: '215 TU 4567', date_naissance: '1985-04-12', sexe: 'homme',
+  id: 1,
+  nom: 'Sami Ben Salah',
+  email: 'sami.bensalah@gmail.com',
+  adresse: '12 Rue de Marseille, Sousse',
+  matricule_fiscal: '1456789/B',
+  telephone: 22123456,
+  codecli: 41001,
+  profession: 'Enseignant',
+  rib: '08006012345678901234',
+  mat_vehicule: '215 TU 4567',
+  date_naissance: '1985-04-12',
+  sexe: 'homme',
 };
 const LEILA = {
-  id: 2, nom: 'Leila Trabelsi', email: 'leila@yahoo.fr', adresse: 'Monastir', matricule_fiscal: '1622334/C',
-  telephone: '98765432', codecli: '', profession: 'Pharmacienne', mat_vehicule: '198 TU 1203',
-  date_naissance: '1990-09-30', sexe: 'femme',
+  id: 2,
+  nom: 'Leila Trabelsi',
+  email: 'leila@yahoo.fr',
+  adresse: 'Monastir',
+  matricule_fiscal: '1622334/C',
+  telephone: '98765432',
+  codecli: '',
+  profession: 'Pharmacienne',
+  mat_vehicule: '198 TU 1203',
+  date_naissance: '1990-09-30',
+  sexe: 'femme',
 };
 const invoices = (n: number) =>
-  JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: i + 1, facture: `FA-${i + 1}`, date_facture: '2025-03-14 14:30:00', id_panier: 39 })));
+  JSON.stringify(
+    Array.from({length: n}, (_, i) => ({
+      id: i + 1,
+      facture: `FA-${i + 1}`,
+      date_facture: '2025-03-14 14:30:00',
+      id_panier: 39,
+    })),
+  );
 
-type Reply = { status?: number; text: string };
-type Call = { url: string; body?: string; release: (r: Reply) => Promise<void> };
+type Reply = {status?: number; text: string};
+type Call = {url: string; body?: string; release: (r: Reply) => Promise<void>};
 
 const response = (r: Reply) => {
   const status = r.status ?? 200;
-  return { ok: status >= 200 && status < 300, status, text: async () => r.text } as Response;
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => r.text,
+  } as Response;
 };
 
 /** A fetch that answers by address, or holds the reply for the test to release. */
@@ -42,11 +74,11 @@ function fakeFetch(route: (url: string, body?: string) => Reply | 'hold') {
   const calls: Call[] = [];
   jest.spyOn(global, 'fetch').mockImplementation(
     (url, init) =>
-      new Promise<Response>((resolve) => {
+      new Promise<Response>(resolve => {
         const call: Call = {
           url: String(url),
           body: init?.body as string | undefined,
-          release: async (r) => {
+          release: async r => {
             await act(async () => resolve(response(r)));
           },
         };
@@ -57,8 +89,11 @@ function fakeFetch(route: (url: string, body?: string) => Reply | 'hold') {
   );
   return {
     calls,
-    to: (url: string) => calls.filter((c) => c.url === url),
-    invoiceIds: () => calls.filter((c) => c.url === INVOICES).map((c) => JSON.parse(c.body ?? '{}').id),
+    to: (url: string) => calls.filter(c => c.url === url),
+    invoiceIds: () =>
+      calls
+        .filter(c => c.url === INVOICES)
+        .map(c => JSON.parse(c.body ?? '{}').id),
   };
 }
 
@@ -66,16 +101,30 @@ function fakeFetch(route: (url: string, body?: string) => Reply | 'hold') {
 function demo(url: string, body?: string): Reply {
   if (url === INVOICES) {
     const id = String(JSON.parse(body ?? '{}').id);
-    return { text: invoices(id === '41001' ? 3 : id === '98765432' ? 2 : 0) };
+    return {text: invoices(id === '41001' ? 3 : id === '98765432' ? 2 : 0)};
   }
-  if (url === PROFIL('22123456') || url === BY_CODE('41001')) return { text: JSON.stringify([SAMI]) };
-  if (url === PROFIL('98765432')) return { text: JSON.stringify([LEILA]) };
-  if (url.startsWith(`${API_URL}jeux.php?action=get-profil`) || url.startsWith(`${API_URL}jeux.php?action=getProfilByCode`)) return { text: '[]' };
-  if (url === VEHICULES(1)) return { text: JSON.stringify([{ id: 1, marque: 'Peugeot', modele: '208', nombre: '2', id_profil: 1 }]) };
-  if (url.startsWith(`${API_URL}jeux.php?action=get-vehicules`)) return { text: '[]' };
-  if (url === MAIL) return { text: '' };
-  if (url === `${API_URL}users.php?action=deleteUserOlk&id=1`) return { text: JSON.stringify({ status: 'success', message: 'Compte supprimé.' }) };
-  return { status: 404, text: '' };
+  if (url === PROFIL('22123456') || url === BY_CODE('41001'))
+    return {text: JSON.stringify([SAMI])};
+  if (url === PROFIL('98765432')) return {text: JSON.stringify([LEILA])};
+  if (
+    url.startsWith(`${API_URL}jeux.php?action=get-profil`) ||
+    url.startsWith(`${API_URL}jeux.php?action=getProfilByCode`)
+  )
+    return {text: '[]'};
+  if (url === VEHICULES(1))
+    return {
+      text: JSON.stringify([
+        {id: 1, marque: 'Peugeot', modele: '208', nombre: '2', id_profil: 1},
+      ]),
+    };
+  if (url.startsWith(`${API_URL}jeux.php?action=get-vehicules`))
+    return {text: '[]'};
+  if (url === MAIL) return {text: ''};
+  if (url === `${API_URL}users.php?action=deleteUserOlk&id=1`)
+    return {
+      text: JSON.stringify({status: 'success', message: 'Compte supprimé.'}),
+    };
+  return {status: 404, text: ''};
 }
 
 const flush = async () => {
@@ -84,15 +133,19 @@ const flush = async () => {
 
 function open(registry = new BackRegistry()) {
   const props = {
-    showProd: jest.fn(), showMe: jest.fn(), showProfilMe: jest.fn(), showGain: jest.fn(),
-    setUsers: jest.fn(), close: jest.fn(),
+    showProd: jest.fn(),
+    showMe: jest.fn(),
+    showProfilMe: jest.fn(),
+    showGain: jest.fn(),
+    setUsers: jest.fn(),
+    close: jest.fn(),
   };
   const view = render(
     <RegistryContext.Provider value={registry}>
       <Profil {...props} />
     </RegistryContext.Provider>,
   );
-  return { props, registry, view };
+  return {props, registry, view};
 }
 
 const field = (name: string) => screen.getByTestId(`profil-${name}`);
@@ -103,7 +156,8 @@ const sexOn = () => screen.getByTestId('profil-sexe').props.on;
 /** Types a value character by character, as the keyboard would, then leaves the field. */
 function typeAndLeave(name: string, text: string) {
   fireEvent(field(name), 'focus');
-  for (let i = 1; i <= text.length; i++) fireEvent.changeText(field(name), text.slice(0, i));
+  for (let i = 1; i <= text.length; i++)
+    fireEvent.changeText(field(name), text.slice(0, i));
   fireEvent(field(name), 'blur');
 }
 
@@ -122,7 +176,7 @@ afterEach(() => {
 describe('opening', () => {
   it('with nothing stored: the alert, an empty form, (0), no request, and the back key closes', async () => {
     const backend = fakeFetch(demo);
-    const { props, registry } = open();
+    const {props, registry} = open();
     await flush();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe(OPENING_ALERT);
@@ -130,8 +184,12 @@ describe('opening', () => {
     expect(field('nom').props.placeholder).toBe('Votre nom & prenom');
     expect(value('telephone')).toBe('');
     expect(sexOn()).toBe(false);
-    expect(screen.getByTestId('profil-date-text')).toHaveTextContent('01/01/2000');
-    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent('(0)');
+    expect(screen.getByTestId('profil-date-text')).toHaveTextContent(
+      '01/01/2000',
+    );
+    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent(
+      '(0)',
+    );
     expect(backend.calls).toHaveLength(0);
     expect(props.setUsers).not.toHaveBeenCalled();
     registry.press();
@@ -140,25 +198,39 @@ describe('opening', () => {
 
   it.each([
     ['subscribed', () => Promise.resolve()],
-    ['offline (the subscription fails)', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
-  ])('with a stored profile, %s: the form, the hub id, the mail, vehicles and invoices by client code', async (_n, subscribe) => {
-    const spy = jest.spyOn(push, 'subscribeToTopics').mockImplementation(subscribe);
-    store.set('profil', JSON.stringify({ ...SAMI, telephone: '22123456' }));
-    const backend = fakeFetch(demo);
-    const { props } = open();
-    await flush();
-    expect(spy).toHaveBeenCalledWith('olk');
-    expect(value('nom')).toBe('Sami Ben Salah');
-    expect(value('telephone')).toBe('22123456');
-    expect(value('codecli')).toBe('41001');
-    expect(value('rib')).toBe('08006012345678901234');
-    expect(screen.getByTestId('profil-date-text')).toHaveTextContent('12/04/1985');
-    expect(props.setUsers).toHaveBeenCalledWith(1);
-    expect(JSON.parse(backend.to(MAIL)[0].body ?? '')).toEqual({ username: 'Sami Ben Salah' });
-    expect(backend.invoiceIds()).toEqual([41001]);
-    expect(backend.to(VEHICULES(1))).toHaveLength(1);
-    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent('(3)');
-  });
+    [
+      'offline (the subscription fails)',
+      () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')),
+    ],
+  ])(
+    'with a stored profile, %s: the form, the hub id, the mail, vehicles and invoices by client code',
+    async (_n, subscribe) => {
+      const spy = jest
+        .spyOn(push, 'subscribeToTopics')
+        .mockImplementation(subscribe);
+      store.set('profil', JSON.stringify({...SAMI, telephone: '22123456'}));
+      const backend = fakeFetch(demo);
+      const {props} = open();
+      await flush();
+      expect(spy).toHaveBeenCalledWith('olk');
+      expect(value('nom')).toBe('Sami Ben Salah');
+      expect(value('telephone')).toBe('22123456');
+      expect(value('codecli')).toBe('41001');
+      expect(value('rib')).toBe('08006012345678901234');
+      expect(screen.getByTestId('profil-date-text')).toHaveTextContent(
+        '12/04/1985',
+      );
+      expect(props.setUsers).toHaveBeenCalledWith(1);
+      expect(JSON.parse(backend.to(MAIL)[0].body ?? '')).toEqual({
+        username: 'Sami Ben Salah',
+      });
+      expect(backend.invoiceIds()).toEqual([41001]);
+      expect(backend.to(VEHICULES(1))).toHaveLength(1);
+      expect(screen.getByTestId('profil-factures-count')).toHaveTextContent(
+        '(3)',
+      );
+    },
+  );
 
   it('asks the invoices by phone number when the stored client code is empty, and shows "femme"', async () => {
     store.set('profil', JSON.stringify(LEILA));
@@ -166,39 +238,75 @@ describe('opening', () => {
     open();
     await flush();
     expect(backend.invoiceIds()).toEqual(['98765432']);
-    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent('(2)');
+    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent(
+      '(2)',
+    );
     expect(sexOn()).toBe(true);
   });
 
   // The stored profile is taken only once the push subscription has answered: a profile taken
   // meanwhile stays in the form, and the hub keeps its id.
-  it.each<[string, (opened: ReturnType<typeof open>) => void, string | null, unknown[][]]>([
-    ['a recognition', () => typeAndLeave('telephone', '98765432'), 'Leila Trabelsi', [[2]]],
-    ['a new profile', () => fireEvent.press(screen.getByTestId('profil-nouveau')), '', []],
-    ['the account removed', () => {
-      fireEvent.press(screen.getByTestId('profil-delete'));
-      fireEvent.press(screen.getByTestId('profil-suppression-confirmer'));
-    }, '', []],
-    ['a recognition, then the screen closed', ({ view }) => {
-      typeAndLeave('telephone', '98765432');
-      view.unmount();
-    }, null, [[2]]],
-  ])('with a stored profile and %s while subscribing: the stored one is not taken late', async (_n, meanwhile, nom, users) => {
-    let subscribed = () => {};
-    jest.spyOn(push, 'subscribeToTopics').mockImplementation(() => new Promise<void>((resolve) => (subscribed = resolve)));
-    store.set('profil', JSON.stringify({ ...SAMI, telephone: '22123456' }));
-    const backend = fakeFetch(demo);
-    const opened = open();
-    await flush();
-    meanwhile(opened);
-    await flush();
-    await act(async () => subscribed());
-    await flush();
-    if (nom !== null) expect(value('nom')).toBe(nom);
-    expect(opened.props.setUsers.mock.calls).toEqual(users);
-    expect(backend.to(VEHICULES(1))).toHaveLength(0);
-    expect(backend.invoiceIds()).not.toContain(41001);
-  });
+  it.each<
+    [
+      string,
+      (opened: ReturnType<typeof open>) => void,
+      string | null,
+      unknown[][],
+    ]
+  >([
+    [
+      'a recognition',
+      () => typeAndLeave('telephone', '98765432'),
+      'Leila Trabelsi',
+      [[2]],
+    ],
+    [
+      'a new profile',
+      () => fireEvent.press(screen.getByTestId('profil-nouveau')),
+      '',
+      [],
+    ],
+    [
+      'the account removed',
+      () => {
+        fireEvent.press(screen.getByTestId('profil-delete'));
+        fireEvent.press(screen.getByTestId('profil-suppression-confirmer'));
+      },
+      '',
+      [],
+    ],
+    [
+      'a recognition, then the screen closed',
+      ({view}) => {
+        typeAndLeave('telephone', '98765432');
+        view.unmount();
+      },
+      null,
+      [[2]],
+    ],
+  ])(
+    'with a stored profile and %s while subscribing: the stored one is not taken late',
+    async (_n, meanwhile, nom, users) => {
+      let subscribed = () => {};
+      jest
+        .spyOn(push, 'subscribeToTopics')
+        .mockImplementation(
+          () => new Promise<void>(resolve => (subscribed = resolve)),
+        );
+      store.set('profil', JSON.stringify({...SAMI, telephone: '22123456'}));
+      const backend = fakeFetch(demo);
+      const opened = open();
+      await flush();
+      meanwhile(opened);
+      await flush();
+      await act(async () => subscribed());
+      await flush();
+      if (nom !== null) expect(value('nom')).toBe(nom);
+      expect(opened.props.setUsers.mock.calls).toEqual(users);
+      expect(backend.to(VEHICULES(1))).toHaveLength(0);
+      expect(backend.invoiceIds()).not.toContain(41001);
+    },
+  );
 
   it('opens the invoice dialog from the top bar', async () => {
     store.set('profil', JSON.stringify(LEILA));
@@ -206,7 +314,9 @@ describe('opening', () => {
     open();
     await flush();
     fireEvent.press(screen.getByTestId('profil-factures'));
-    expect(screen.getByTestId('factures-title')).toHaveTextContent('Liste des factures (2)');
+    expect(screen.getByTestId('factures-title')).toHaveTextContent(
+      'Liste des factures (2)',
+    );
     expect(screen.getByTestId('factures-row-1')).toBeTruthy();
   });
 });
@@ -214,28 +324,42 @@ describe('opening', () => {
 describe('recognition', () => {
   it('by phone: nothing while typing, one request on leaving, the profile everywhere; unchanged leaves send nothing', async () => {
     const backend = fakeFetch(demo);
-    const { props } = open();
+    const {props} = open();
     await flush();
     fireEvent(field('telephone'), 'focus');
-    for (const t of ['2', '22', '221', '22123456']) fireEvent.changeText(field('telephone'), t);
+    for (const t of ['2', '22', '221', '22123456'])
+      fireEvent.changeText(field('telephone'), t);
     expect(backend.to(PROFIL('22123456'))).toHaveLength(0);
-    expect(backend.calls.filter((c) => c.url.includes('get-profil'))).toHaveLength(0);
+    expect(
+      backend.calls.filter(c => c.url.includes('get-profil')),
+    ).toHaveLength(0);
     fireEvent(field('telephone'), 'blur');
     await flush();
-    expect(backend.calls.filter((c) => c.url.includes('get-profil')).map((c) => c.url)).toEqual([PROFIL('22123456')]);
-    expect(alert.mock.calls.filter((c) => c[0] === 'Profil existant!')).toHaveLength(1);
+    expect(
+      backend.calls.filter(c => c.url.includes('get-profil')).map(c => c.url),
+    ).toEqual([PROFIL('22123456')]);
+    expect(
+      alert.mock.calls.filter(c => c[0] === 'Profil existant!'),
+    ).toHaveLength(1);
     expect(value('nom')).toBe('Sami Ben Salah');
     expect(value('telephone')).toBe('22123456');
     expect(props.setUsers).toHaveBeenLastCalledWith(1);
-    expect(JSON.parse(store.get('profil') ?? '')).toEqual({ ...SAMI, telephone: '22123456' });
+    expect(JSON.parse(store.get('profil') ?? '')).toEqual({
+      ...SAMI,
+      telephone: '22123456',
+    });
     expect(backend.to(VEHICULES(1))).toHaveLength(1);
-    expect(JSON.parse(backend.to(MAIL)[0].body ?? '')).toEqual({ username: 'Sami Ben Salah' });
+    expect(JSON.parse(backend.to(MAIL)[0].body ?? '')).toEqual({
+      username: 'Sami Ben Salah',
+    });
 
     fireEvent(field('telephone'), 'focus');
     fireEvent(field('telephone'), 'blur');
     fireEvent(field('telephone'), 'submitEditing');
     await flush();
-    expect(backend.calls.filter((c) => c.url.includes('get-profil'))).toHaveLength(1);
+    expect(
+      backend.calls.filter(c => c.url.includes('get-profil')),
+    ).toHaveLength(1);
   });
 
   it('the last digit, "OK" and leaving the field handled before the screen redraws: one request with the whole number', async () => {
@@ -250,7 +374,9 @@ describe('recognition', () => {
       fireEvent(field('telephone'), 'blur');
     });
     await flush();
-    expect(backend.calls.filter((c) => c.url.includes('get-profil')).map((c) => c.url)).toEqual([PROFIL('22123456')]);
+    expect(
+      backend.calls.filter(c => c.url.includes('get-profil')).map(c => c.url),
+    ).toEqual([PROFIL('22123456')]);
     expect(value('nom')).toBe('Sami Ben Salah');
   });
 
@@ -266,7 +392,9 @@ describe('recognition', () => {
     expect(value('codecli')).toBe('41001');
     fireEvent(field('codecli'), 'blur');
     await flush();
-    expect(backend.calls.filter((c) => c.url.includes('getProfilByCode'))).toHaveLength(0);
+    expect(
+      backend.calls.filter(c => c.url.includes('getProfilByCode')),
+    ).toHaveLength(0);
   });
 
   it('by client code: the form holds the code as text', async () => {
@@ -284,33 +412,56 @@ describe('recognition', () => {
 
   it.each([
     ['an unknown number', (url: string) => demo(url)],
-    ['a failed request', (url: string, body?: string) => (url.includes('get-profil') ? { status: 500, text: '<html>' } : demo(url, body))],
-    ['a reply that is not a list', (url: string, body?: string) => (url.includes('get-profil') ? { text: '{"status":"error"}' } : demo(url, body))],
-  ])('%s: no alert, the form keeps what was typed, nothing stored', async (_n, route) => {
-    fakeFetch(route);
-    const { props } = open();
-    await flush();
-    fireEvent.changeText(field('nom'), 'Nouveau Client');
-    typeAndLeave('telephone', '20000001');
-    await flush();
-    expect(alert.mock.calls.filter((c) => c[0] === 'Profil existant!')).toHaveLength(0);
-    expect(value('telephone')).toBe('20000001');
-    expect(value('nom')).toBe('Nouveau Client');
-    expect(store.has('profil')).toBe(false);
-    expect(props.setUsers).not.toHaveBeenCalled();
-  });
+    [
+      'a failed request',
+      (url: string, body?: string) =>
+        url.includes('get-profil')
+          ? {status: 500, text: '<html>'}
+          : demo(url, body),
+    ],
+    [
+      'a reply that is not a list',
+      (url: string, body?: string) =>
+        url.includes('get-profil')
+          ? {text: '{"status":"error"}'}
+          : demo(url, body),
+    ],
+  ])(
+    '%s: no alert, the form keeps what was typed, nothing stored',
+    async (_n, route) => {
+      fakeFetch(route);
+      const {props} = open();
+      await flush();
+      fireEvent.changeText(field('nom'), 'Nouveau Client');
+      typeAndLeave('telephone', '20000001');
+      await flush();
+      expect(
+        alert.mock.calls.filter(c => c[0] === 'Profil existant!'),
+      ).toHaveLength(0);
+      expect(value('telephone')).toBe('20000001');
+      expect(value('nom')).toBe('Nouveau Client');
+      expect(store.has('profil')).toBe(false);
+      expect(props.setUsers).not.toHaveBeenCalled();
+    },
+  );
 
   it('still stores the profile and tells the hub when the screen closed meanwhile', async () => {
-    const backend = fakeFetch((url, body) => (url.includes('get-profil') ? 'hold' : demo(url, body)));
-    const { props, view } = open();
+    const backend = fakeFetch((url, body) =>
+      url.includes('get-profil') ? 'hold' : demo(url, body),
+    );
+    const {props, view} = open();
     await flush();
     typeAndLeave('telephone', '22123456');
     view.unmount();
-    await backend.to(PROFIL('22123456'))[0].release({ text: JSON.stringify([SAMI]) });
+    await backend
+      .to(PROFIL('22123456'))[0]
+      .release({text: JSON.stringify([SAMI])});
     await flush();
     expect(props.setUsers).toHaveBeenCalledWith(1);
     expect(JSON.parse(store.get('profil') ?? '').telephone).toBe('22123456');
-    expect(alert.mock.calls.filter((c) => c[0] === 'Profil existant!')).toHaveLength(0);
+    expect(
+      alert.mock.calls.filter(c => c[0] === 'Profil existant!'),
+    ).toHaveLength(0);
   });
 });
 
@@ -330,12 +481,14 @@ describe('form edits', () => {
     fireEvent.press(screen.getByTestId('profil-jour-day-moins'));
     fireEvent.press(screen.getByTestId('profil-jour-ok'));
     expect(screen.queryByTestId('profil-jour')).toBeNull();
-    expect(screen.getByTestId('profil-date-text')).toHaveTextContent('28/02/1990');
+    expect(screen.getByTestId('profil-date-text')).toHaveTextContent(
+      '28/02/1990',
+    );
   });
 
   it('the back key closes the open pickers and the invoice list one at a time, and keeps what was typed', async () => {
     fakeFetch(demo);
-    const { props, registry } = open();
+    const {props, registry} = open();
     await flush();
     fireEvent.changeText(field('nom'), 'Karim Mansour');
     const pressBack = () => act(() => registry.press());
@@ -345,7 +498,9 @@ describe('form edits', () => {
     expect(screen.getByTestId('profil-jour-year')).toHaveTextContent('1990');
     pressBack();
     expect(screen.queryByTestId('profil-jour')).toBeNull();
-    expect(screen.getByTestId('profil-date-text')).toHaveTextContent('01/01/2000');
+    expect(screen.getByTestId('profil-date-text')).toHaveTextContent(
+      '01/01/2000',
+    );
 
     fireEvent.press(screen.getByTestId('profil-marque'));
     expect(screen.getByTestId('profil-marque-modal')).toBeTruthy();
@@ -365,13 +520,14 @@ describe('form edits', () => {
 });
 
 describe('invoice polling', () => {
-  const sami = () => store.set('profil', JSON.stringify({ ...SAMI, telephone: '22123456' }));
+  const sami = () =>
+    store.set('profil', JSON.stringify({...SAMI, telephone: '22123456'}));
 
   it('asks every second while the form holds an id, and stops when the screen goes away', async () => {
     jest.useFakeTimers();
     sami();
     const backend = fakeFetch(demo);
-    const { view } = open();
+    const {view} = open();
     await flush();
     expect(backend.invoiceIds()).toEqual([41001]);
     for (let i = 0; i < 3; i++) {
@@ -391,15 +547,19 @@ describe('invoice polling', () => {
   it('never overlaps: a slow reply holds the next poll back, and the poll after it asks again', async () => {
     jest.useFakeTimers();
     sami();
-    const backend = fakeFetch((url, body) => (url === INVOICES ? 'hold' : demo(url, body)));
+    const backend = fakeFetch((url, body) =>
+      url === INVOICES ? 'hold' : demo(url, body),
+    );
     open();
     await flush();
     await act(async () => {
       jest.advanceTimersByTime(3000);
     });
     expect(backend.to(INVOICES)).toHaveLength(1);
-    await backend.to(INVOICES)[0].release({ text: invoices(3) });
-    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent('(3)');
+    await backend.to(INVOICES)[0].release({text: invoices(3)});
+    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent(
+      '(3)',
+    );
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
@@ -409,7 +569,9 @@ describe('invoice polling', () => {
   it('drops a reply for a former profile id and asks for the recognised one', async () => {
     jest.useFakeTimers();
     sami();
-    const backend = fakeFetch((url, body) => (url === INVOICES ? 'hold' : demo(url, body)));
+    const backend = fakeFetch((url, body) =>
+      url === INVOICES ? 'hold' : demo(url, body),
+    );
     open();
     await flush();
     fireEvent(field('telephone'), 'focus');
@@ -417,30 +579,40 @@ describe('invoice polling', () => {
     fireEvent(field('telephone'), 'blur');
     await flush();
     expect(value('nom')).toBe('Leila Trabelsi');
-    await backend.to(INVOICES)[0].release({ text: invoices(3) });
-    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent('(0)');
+    await backend.to(INVOICES)[0].release({text: invoices(3)});
+    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent(
+      '(0)',
+    );
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     expect(backend.invoiceIds()).toEqual([41001, '98765432']);
-    await backend.to(INVOICES)[1].release({ text: invoices(2) });
-    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent('(2)');
+    await backend.to(INVOICES)[1].release({text: invoices(2)});
+    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent(
+      '(2)',
+    );
   });
 
   it('a failed poll keeps the list, and the next one asks again', async () => {
     jest.useFakeTimers();
     sami();
     let fail = false;
-    const backend = fakeFetch((url, body) => (url === INVOICES && fail ? { status: 500, text: '' } : demo(url, body)));
+    const backend = fakeFetch((url, body) =>
+      url === INVOICES && fail ? {status: 500, text: ''} : demo(url, body),
+    );
     open();
     await flush();
-    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent('(3)');
+    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent(
+      '(3)',
+    );
     fail = true;
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     await flush();
-    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent('(3)');
+    expect(screen.getByTestId('profil-factures-count')).toHaveTextContent(
+      '(3)',
+    );
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });

@@ -27,12 +27,30 @@ const seq = (...values: number[]) => {
 // The demo wheel: slots 1 and 7 lost (same order), slot 5 a prize that cannot be landed on,
 // slots 3 and 10 winnable non-prizes.
 const WHEEL: ItemRoulette[] = [
-  [1, 'Bon 20', 1, 1], [2, 'Perdu', 0, 0], [3, 'Lavage', 1, 1], [4, 'Rejouer', 1, 0],
-  [5, 'Vidange', 1, 1], [6, 'Pneus', 0, 1], [7, 'Equilibrage', 1, 1], [2, 'Perdu', 0, 0],
-  [8, 'Bon 50', 1, 1], [9, 'Parallelisme', 1, 1], [10, 'Pas de chance', 1, 0], [11, 'Casquette', 1, 1],
-].map(([order, label, peut_gagner, gagnant]) => ({ order, label, peut_gagner, gagnant }));
+  [1, 'Bon 20', 1, 1],
+  [2, 'Perdu', 0, 0],
+  [3, 'Lavage', 1, 1],
+  [4, 'Rejouer', 1, 0],
+  [5, 'Vidange', 1, 1],
+  [6, 'Pneus', 0, 1],
+  [7, 'Equilibrage', 1, 1],
+  [2, 'Perdu', 0, 0],
+  [8, 'Bon 50', 1, 1],
+  [9, 'Parallelisme', 1, 1],
+  [10, 'Pas de chance', 1, 0],
+  [11, 'Casquette', 1, 1],
+].map(([order, label, peut_gagner, gagnant]) => ({
+  order,
+  label,
+  peut_gagner,
+  gagnant,
+}));
 
-const etat = (nombre_tentatives: number, nombre_tentatives_jour: number) => ({ id_game: 3, nombre_tentatives, nombre_tentatives_jour });
+const etat = (nombre_tentatives: number, nombre_tentatives_jour: number) => ({
+  id_game: 3,
+  nombre_tentatives,
+  nombre_tentatives_jour,
+});
 
 describe('the draw', () => {
   it.each([
@@ -66,26 +84,56 @@ describe('the draw', () => {
   });
 
   it('reads the flags of the first item with the same order', () => {
-    const items = [{ order: 1, peut_gagner: 1, gagnant: 1 }, { order: 2, peut_gagner: '0', gagnant: 0 }, { order: 1, peut_gagner: 0, gagnant: 0 }];
-    expect(flagsOf(items, 2)).toEqual({ peutGagner: true, gagnant: true });
-    expect(flagsOf(items, 1)).toEqual({ peutGagner: false, gagnant: false });
-    expect(flagsOf(items, 7)).toEqual({ peutGagner: false, gagnant: false });
+    const items = [
+      {order: 1, peut_gagner: 1, gagnant: 1},
+      {order: 2, peut_gagner: '0', gagnant: 0},
+      {order: 1, peut_gagner: 0, gagnant: 0},
+    ];
+    expect(flagsOf(items, 2)).toEqual({peutGagner: true, gagnant: true});
+    expect(flagsOf(items, 1)).toEqual({peutGagner: false, gagnant: false});
+    expect(flagsOf(items, 7)).toEqual({peutGagner: false, gagnant: false});
   });
 
   it.each([
     // first random picks the slot (range 12), second the turns
-    ['a prize', [0, 0], { slot: 0, label: 'Bon 20', angle: 360, prize: true }],
-    ['a prize after six turns', [11 / 12 + 0.001, 0.99], { slot: 11, label: 'Casquette', angle: 6 * 360 + 330, prize: true }],
-    ['a winnable non-prize', [3 / 12 + 0.001, 0.5], { slot: 3, label: 'Rejouer', angle: 4 * 360 + 90, prize: false }],
-    ['a prize that cannot be landed on', [5 / 12 + 0.001, 0.5], { slot: 1, label: 'Perdu', angle: 1110, prize: false }],
-    ['a losing slot', [7 / 12 + 0.001, 0.2], { slot: 1, label: 'Perdu', angle: 1110, prize: false }],
+    ['a prize', [0, 0], {slot: 0, label: 'Bon 20', angle: 360, prize: true}],
+    [
+      'a prize after six turns',
+      [11 / 12 + 0.001, 0.99],
+      {slot: 11, label: 'Casquette', angle: 6 * 360 + 330, prize: true},
+    ],
+    [
+      'a winnable non-prize',
+      [3 / 12 + 0.001, 0.5],
+      {slot: 3, label: 'Rejouer', angle: 4 * 360 + 90, prize: false},
+    ],
+    [
+      'a prize that cannot be landed on',
+      [5 / 12 + 0.001, 0.5],
+      {slot: 1, label: 'Perdu', angle: 1110, prize: false},
+    ],
+    [
+      'a losing slot',
+      [7 / 12 + 0.001, 0.2],
+      {slot: 1, label: 'Perdu', angle: 1110, prize: false},
+    ],
   ])('%s', (_, randoms, expected) => {
     expect(planDraw(WHEEL, 12, seq(...randoms))).toEqual(expected);
   });
 
   it('turns a slot beyond a short list into a loss, without failing', () => {
-    expect(planDraw(WHEEL.slice(0, 4), 12, seq(0.9, 0))).toEqual({ slot: 1, label: 'Perdu', angle: 1110, prize: false });
-    expect(planDraw([], 12, seq(0.5, 0))).toEqual({ slot: 1, label: '', angle: 1110, prize: false });
+    expect(planDraw(WHEEL.slice(0, 4), 12, seq(0.9, 0))).toEqual({
+      slot: 1,
+      label: 'Perdu',
+      angle: 1110,
+      prize: false,
+    });
+    expect(planDraw([], 12, seq(0.5, 0))).toEqual({
+      slot: 1,
+      label: '',
+      angle: 1110,
+      prize: false,
+    });
   });
 
   it('needs one item per slot and a draw range before the wheel turns', () => {
@@ -124,7 +172,10 @@ describe('the draw', () => {
 
 describe('the attempts', () => {
   it('spends one of each counter and closes both after a win', () => {
-    expect(spendAttempt({ ...etat(1, 5), chance: 12 })).toEqual({ ...etat(0, 4), chance: 12 });
+    expect(spendAttempt({...etat(1, 5), chance: 12})).toEqual({
+      ...etat(0, 4),
+      chance: 12,
+    });
     expect(closeAttempts(etat(3, 40))).toEqual(etat(0, 0));
   });
 
@@ -133,21 +184,40 @@ describe('the attempts', () => {
     [1, 5, true],
     [0, 5, false],
     [-1, 0, false],
-  ])('%d attempts left (device %d): a spin allowed %p', (left, day, allowed) => {
-    expect(canSpin(etat(left, day))).toBe(allowed);
-  });
+  ])(
+    '%d attempts left (device %d): a spin allowed %p',
+    (left, day, allowed) => {
+      expect(canSpin(etat(left, day))).toBe(allowed);
+    },
+  );
 
   it.each([
-    [etat(5, 100), 'Total tentatives restantes pour ce jeux 5', 'Ce jeux sera verouiller aprés (5) tentative'],
-    [etat(0, 4), 'Total tentatives restantes pour ce jeux 0', 'Ce jeux sera verouiller aprés (0) tentative'],
-    [etat(2, 0), 'Total tentatives restantes pour ce jeux 2', 'Le jeux se relance après quelques minutes'],
+    [
+      etat(5, 100),
+      'Total tentatives restantes pour ce jeux 5',
+      'Ce jeux sera verouiller aprés (5) tentative',
+    ],
+    [
+      etat(0, 4),
+      'Total tentatives restantes pour ce jeux 0',
+      'Ce jeux sera verouiller aprés (0) tentative',
+    ],
+    [
+      etat(2, 0),
+      'Total tentatives restantes pour ce jeux 2',
+      'Le jeux se relance après quelques minutes',
+    ],
     [etat(0, 0), 'Total tentatives restantes pour ce jeux 0', ''],
   ])('shows %p as its two lines', (state, total, note) => {
-    expect(attemptTexts(state)).toEqual({ total, note });
+    expect(attemptTexts(state)).toEqual({total, note});
   });
 
   it('reads the stored game state with numeric counters, and nothing else', () => {
-    expect(parseEtatJeu('{"id_game":3,"nombre_tentatives":"4","nombre_tentatives_jour":4,"actif":"1"}')).toEqual({
+    expect(
+      parseEtatJeu(
+        '{"id_game":3,"nombre_tentatives":"4","nombre_tentatives_jour":4,"actif":"1"}',
+      ),
+    ).toEqual({
       id_game: 3,
       actif: '1',
       nombre_tentatives: 4,
@@ -165,17 +235,20 @@ describe('the screen', () => {
     [false, false, 29],
     [true, true, 9],
     [false, true, 19],
-  ])('last winner %p, Facebook winner %p: ornament band %d %%', (last, facebook, percent) => {
-    expect(ornamentBandPercent(last, facebook)).toBe(percent);
-  });
+  ])(
+    'last winner %p, Facebook winner %p: ornament band %d %%',
+    (last, facebook, percent) => {
+      expect(ornamentBandPercent(last, facebook)).toBe(percent);
+    },
+  );
 
   it.each([
-    [{ id: 1 }, 1],
-    [{ id: '12' }, '12'],
-    [{ id: 0 }, undefined],
-    [{ id: '0' }, undefined],
-    [{ id: '' }, undefined],
-    [{ nom: 'x' }, undefined],
+    [{id: 1}, 1],
+    [{id: '12'}, '12'],
+    [{id: 0}, undefined],
+    [{id: '0'}, undefined],
+    [{id: ''}, undefined],
+    [{nom: 'x'}, undefined],
     [null, undefined],
   ])('profile %p takes part as %p', (profil, id) => {
     expect(profileId(profil)).toBe(id);
