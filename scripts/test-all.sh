@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: type-checks (phone and web), ESLint, the import layers, jest, the stand-in backend's
+# Every test: type-checks (phone and web), ESLint, Prettier's check, the import layers, jest, the stand-in backend's
 # tests, the browser flows.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -14,6 +14,9 @@ node_modules/.bin/tsc -p e2e/tsconfig.json --noEmit
 
 echo "== lint (ESLint)"
 npm run --silent lint
+
+echo "== format (Prettier)"
+npm run --silent format:check
 
 echo "== import layers: phone and web graphs (dependency-cruiser)"
 npm run --silent lint:deps
