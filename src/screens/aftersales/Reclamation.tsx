@@ -1,43 +1,31 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useState} from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import {createReclamation} from '../../api/reclamation';
 import {useBackAction} from '../../navigation/backKeys';
 import type {NavigationEspace} from '../../navigation/types';
-import {AppModal} from '../../components/AppModal';
 import {DatePickerModal} from '../../components/DatePickerModal';
 import {ScreenHeaderWithButton} from '../../components/ScreenHeader';
 import {Text} from '../../components/Text';
 import {TextInput} from '../../components/TextInput';
 import {images} from '../../components/images';
-import {useEnvoi} from '../../components/useEnvoi';
 import {AppTheme} from '../../config/AppTheme';
-import {showAlert} from '../../platform/alert';
-import {pickPhotos, type PickedPhoto} from '../../platform/photoPicker';
+import {ReclamationDialog} from './ReclamationDialog';
+import {ReclamationPhotos} from './ReclamationPhotos';
+import {formatMonth} from './reclamationRules';
+import {useEnvoiReclamation} from './useEnvoiReclamation';
 import {
-  EMPTY_FORM,
-  buildReclamationBody,
-  formatMonth,
-  missingRequired,
-  monthOf,
-  withoutPhoto,
-  type ReclamationForm,
-} from './reclamationRules';
+  useFormulaireReclamation,
+  type FieldName,
+} from './useFormulaireReclamation';
+import {usePhotosReclamation} from './usePhotosReclamation';
 
 export type ReclamationProps = NavigationEspace;
-
-const MISSING_TEXT = 'Veuillez remplir tous les champs.';
-const SUCCESS_TEXT =
-  "Votre réclamation a été soumise avec succès ! Nous allons l'examiner et vous contacter bientôt.";
-
-type FieldName = keyof ReclamationForm;
 
 const LINE_FIELDS: {
   field: FieldName;
@@ -60,70 +48,17 @@ const LINE_FIELDS: {
 
 /** The after-sales complaint form: open to anybody, one complaint per send. */
 export function Reclamation({show, choixMenu}: ReclamationProps) {
-  const [form, setForm] = useState<ReclamationForm>(EMPTY_FORM);
-  const [month, setMonth] = useState<Date | null>(null);
-  const [photos, setPhotos] = useState<PickedPhoto[]>([]);
+  const fiche = useFormulaireReclamation();
+  const {form, month, setField} = fiche;
+  const photos = usePhotosReclamation();
+  const envoi = useEnvoiReclamation({fiche, photos});
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [dialogShown, setDialogShown] = useState(false);
-  const [missing, setMissing] = useState(false);
-  const envoi = useEnvoi();
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const back = useCallback(() => {
     show('none');
     choixMenu('flex');
   }, [show, choixMenu]);
   useBackAction('own', back);
-
-  const setField = (field: FieldName) => (text: string) =>
-    setForm(f => ({...f, [field]: text}));
-
-  const selectImages = () => {
-    pickPhotos()
-      .then(picked => {
-        if (alive.current && picked.length > 0)
-          setPhotos(list => [...list, ...picked]);
-      })
-      .catch((error: unknown) => console.warn('Photo picker failed:', error));
-  };
-
-  const removeImage = (uri: string) =>
-    setPhotos(list => withoutPhoto(list, uri));
-
-  const handleSubmit = () => {
-    if (envoi.occupe()) return;
-    if (missingRequired(form)) {
-      setMissing(true);
-      setDialogShown(true);
-      return;
-    }
-    void envoi.envoyer(() =>
-      createReclamation(buildReclamationBody(form, month, photos))
-        .then(() => {
-          if (!alive.current) return;
-          setMissing(false);
-          setDialogShown(true);
-          setForm(EMPTY_FORM);
-          setPhotos([]);
-          setMonth(null);
-        })
-        .catch((error: unknown) => {
-          console.warn('Error submitting reclamation:', error);
-          if (alive.current) {
-            showAlert(
-              'Échec de l’envoi',
-              "Votre réclamation n'a pas pu être envoyée. Veuillez réessayer.",
-            );
-          }
-        }),
-    );
-  };
 
   const input = (
     field: FieldName,
@@ -185,47 +120,18 @@ export function Reclamation({show, choixMenu}: ReclamationProps) {
           multiline
           textAlignVertical="top"
         />
-        <TouchableOpacity
-          testID="reclamation-photos-button"
-          accessibilityRole="button"
-          style={styles.photoButton}
-          onPress={selectImages}>
-          <Text style={styles.buttonText}>
-            {photos.length === 0
-              ? 'Sélectionner des images'
-              : "Ajouter plus d'images"}
-          </Text>
-        </TouchableOpacity>
-        {photos.length > 0 ? (
-          <ScrollView
-            horizontal
-            style={styles.strip}
-            testID="reclamation-photo-strip">
-            {photos.map((p, i) => (
-              <View
-                key={`${i}:${p.uri}`}
-                style={styles.thumbBox}
-                testID={`reclamation-photo-${i}`}>
-                <Image source={{uri: p.uri}} style={styles.thumb} />
-                <Pressable
-                  testID={`reclamation-photo-remove-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Retirer"
-                  style={styles.remove}
-                  onPress={() => removeImage(p.uri)}>
-                  <Text style={styles.removeText}>X</Text>
-                </Pressable>
-              </View>
-            ))}
-          </ScrollView>
-        ) : null}
+        <ReclamationPhotos
+          photos={photos.photos}
+          onSelect={photos.selectImages}
+          onRemove={photos.removeImage}
+        />
         <TouchableOpacity
           testID="reclamation-submit"
           accessibilityRole="button"
           accessibilityState={{disabled: envoi.pending, busy: envoi.pending}}
           disabled={envoi.pending}
           style={[styles.submit, envoi.pending && styles.submitPending]}
-          onPress={handleSubmit}>
+          onPress={envoi.handleSubmit}>
           <Text style={styles.buttonText}>Envoyer</Text>
         </TouchableOpacity>
       </View>
@@ -237,44 +143,16 @@ export function Reclamation({show, choixMenu}: ReclamationProps) {
         testID="reclamation-date-picker"
         onCancel={() => setPickerOpen(false)}
         onConfirm={day => {
-          setMonth(monthOf(day));
+          fiche.choisirJour(day);
           setPickerOpen(false);
         }}
       />
 
-      <AppModal
-        visible={dialogShown}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setDialogShown(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} testID="reclamation-dialog">
-            <Image
-              testID={
-                missing
-                  ? 'reclamation-dialog-missing'
-                  : 'reclamation-dialog-success'
-              }
-              source={missing ? images.exclamation : images.checkmark}
-              style={missing ? styles.exclamation : styles.checkmark}
-              resizeMode="contain"
-            />
-            <Text style={styles.dialogText} testID="reclamation-dialog-text">
-              {missing ? MISSING_TEXT : SUCCESS_TEXT}
-            </Text>
-            <TouchableOpacity
-              testID="reclamation-dialog-ok"
-              accessibilityRole="button"
-              style={[
-                styles.okButton,
-                missing ? styles.okMissing : styles.okSent,
-              ]}
-              onPress={() => setDialogShown(false)}>
-              <Text style={styles.buttonText}>OK</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </AppModal>
+      <ReclamationDialog
+        visible={envoi.dialogShown}
+        missing={envoi.missing}
+        onClose={envoi.closeDialog}
+      />
     </ScrollView>
   );
 }
@@ -312,28 +190,6 @@ const styles = StyleSheet.create({
   dateText: {color: 'black', fontSize: 15},
   datePlaceholder: {color: '#888', fontSize: 15},
   description: {height: FIELD_HEIGHT * 2, paddingTop: 10},
-  photoButton: {
-    backgroundColor: AppTheme.accent,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginBottom: 10,
-  },
-  strip: {marginBottom: 10},
-  thumbBox: {width: 100, height: 100, marginRight: 8},
-  thumb: {width: 100, height: 100, borderRadius: 6},
-  remove: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeText: {color: 'white', fontWeight: 'bold', fontSize: 12},
   submit: {
     backgroundColor: AppTheme.primary,
     borderRadius: 8,
@@ -342,30 +198,4 @@ const styles = StyleSheet.create({
   },
   submitPending: {opacity: 0.5},
   buttonText: {color: 'white', fontWeight: 'bold', fontSize: 16},
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 24,
-    alignItems: 'center',
-    width: '100%',
-    maxWidth: 360,
-  },
-  exclamation: {width: 60, height: 60, marginBottom: 16},
-  checkmark: {width: 85, height: 85, marginBottom: 16},
-  dialogText: {
-    fontSize: 16,
-    color: 'black',
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  okButton: {borderRadius: 8, paddingVertical: 10, paddingHorizontal: 40},
-  okMissing: {backgroundColor: '#FF3C44'},
-  okSent: {backgroundColor: '#00bb78'},
 });
