@@ -226,6 +226,17 @@ describe('investing screen: loan plans', () => {
     ).toBe(true);
   });
 
+  it("keeps each order's amount and plan across folding and a change of mode", async () => {
+    await open();
+    await choose('C3', '333', '3mois');
+    await press('cmd-C3');
+    await press('mode-revendeur');
+    await press('mode-particulier');
+    await press('cmd-C3');
+    expect(screen.getByTestId('cmd-C3-amount').props.value).toBe('333');
+    expect(rowsOf('cmd-C3-resume', 1)[0].slice(0, 2)).toEqual(['333', '7%']);
+  });
+
   it('prints in the contract the plan of the order it is built for, not the key ticked last', async () => {
     await open();
     await choose('A1', '600', '3mois');

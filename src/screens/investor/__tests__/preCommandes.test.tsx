@@ -237,6 +237,14 @@ describe('reseller pre-orders', () => {
     expect(sent(net).map(b => b.id)).toEqual([6]);
   });
 
+  it('opens with the cart number, the orders and the count; the list shown again reads the count, then the number', async () => {
+    const net = await open({[CART]: [json([{ref_art: 'RC'}])]});
+    expect(net.urls()).toEqual([MAX, ORDERS, CART]);
+    await press('invest-panier');
+    await press('panier-inv-header-back');
+    expect(net.urls().slice(-2)).toEqual([CART, MAX]);
+  });
+
   it('reads the cart number again, with the count, when the order list shows again', async () => {
     const net = await open({[CART]: [json([{ref_art: 'RC'}])]});
     expect([net.count(MAX), net.count(CART)]).toEqual([1, 1]);
