@@ -1,6 +1,8 @@
+import {IMAGES_URL} from '../../../config/AppConfig';
 import {
   basculerMarque,
   basculerSection,
+  itemsDuBandeau,
   SECTIONS_FERMEES,
 } from '../domainsInvRules';
 
@@ -18,5 +20,20 @@ describe('domain choice rules', () => {
     expect(pneu).toEqual({pneu: false, autre: true});
     expect(basculerSection(pneu, 'autre')).toEqual({pneu: true, autre: false});
     expect(basculerSection(pneu, 'pneu')).toEqual(SECTIONS_FERMEES);
+  });
+
+  it('the strip leaves out a brand by the address its picture failed at, a blank encoded', () => {
+    const items = ['Marque', 'PERFECT PATCH', 'KUMHO'].map(v => ({
+      label: v,
+      value: v,
+    }));
+    const failed = new Set([
+      `${IMAGES_URL}PERFECT%20PATCH.png`,
+      `${IMAGES_URL}OTANI.png`,
+    ]);
+    expect(itemsDuBandeau(items, failed).map(i => i.value)).toEqual([
+      'Marque',
+      'KUMHO',
+    ]);
   });
 });
