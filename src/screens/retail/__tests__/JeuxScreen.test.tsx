@@ -4,8 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Sound from 'react-native-sound';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {BackRegistry, RegistryContext} from '../../../navigation/backKeys';
-import {EMPTY_ATTEMPTS, JeuxScreen, SAVE_FAILED} from '../JeuxScreen';
-import {WHEEL_LOADING, WHEEL_MISSING} from '../jeuxRules';
+import {JeuxScreen} from '../JeuxScreen';
+import {
+  EMPTY_ATTEMPTS,
+  SAVE_FAILED,
+  WHEEL_LOADING,
+  WHEEL_MISSING,
+} from '../jeuxRules';
 
 type Answer = {status?: number; text: string};
 type Static = Answer | Error | Promise<Answer>;
