@@ -38,7 +38,7 @@ type Options = {
 /**
  * A press of the wheel: one attempt spent, the draw, a prize recorded then mailed, the turn, and
  * the result 4500 ms after. The wheel is `busy` from the press until "Ok" on the result; a win
- * then closes the game and leaves.
+ * then closes the game and leaves (closing the screen before that closes the game as well).
  */
 export function useTirage(options: Options) {
   const {etat, profileChecked, depenser, roue, tour, back} = options;
@@ -49,12 +49,15 @@ export function useTirage(options: Options) {
   // The result timers still pending and the sound under way: both end when the screen closes.
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const sound = useRef<SoundPlayback | undefined>(undefined);
+  // A recorded win whose game is not closed yet: closing the screen before "Ok" closes it too.
+  const winToClose = useRef(false);
 
   useEffect(
     () => () => {
       // Read at closing: the timers still pending then.
       timers.current.forEach(clearTimeout);
       sound.current?.stop();
+      if (winToClose.current) void closeStoredGame();
     },
     [],
   );
@@ -74,6 +77,7 @@ export function useTirage(options: Options) {
   };
 
   const closeGame = async () => {
+    winToClose.current = false;
     await closeStoredGame();
     back();
   };
@@ -100,11 +104,14 @@ export function useTirage(options: Options) {
         toRest();
         return;
       }
-      // Only a recorded win is mailed.
-      if (won)
+      // Only a recorded win is mailed, and it ends the game even if the screen has gone.
+      if (won) {
         void sendEmailGagnant(plan.label, profil).then(reply =>
           console.log('winner mail: ', reply),
         );
+        if (vivant.current) winToClose.current = true;
+        else void closeStoredGame();
+      }
     }
     if (!vivant.current) return;
     tour.tourner(won ? plan.angle : LOSING_ANGLE);
