@@ -107,6 +107,18 @@ export const isWinReply = (reply: unknown): boolean =>
   reply !== '' &&
   reply !== undefined;
 
+export const SAVE_FAILED =
+  'Votre gain n’a pas pu être enregistré. Veuillez réessayer.';
+
+/** The result alert's title and message. */
+export const resultTexts = (
+  won: boolean,
+  label: string,
+): {title: string; message: string} =>
+  won
+    ? {title: 'Félicitation', message: `Vous avez gagner :${label}`}
+    : {title: 'À la prochaine!', message: 'Rejouer'};
+
 /**
  * The draw range as read from the game row: a whole number of at least 1, else none. A range of 0
  * (nothing read yet, or a failed read) would land every draw on slot 0, which is a prize.
@@ -151,6 +163,9 @@ export const closeAttempts = (etat: EtatJeu): EtatJeu => ({
 
 export const canSpin = (etat: EtatJeu): boolean => etat.nombre_tentatives > 0;
 
+export const EMPTY_ATTEMPTS =
+  'Nombre de tentative epuisée rejouer aprés quelques minutes';
+
 /** The two attempt lines under the back picture. */
 export function attemptTexts(etat: EtatJeu): {total: string; note: string} {
   const left = etat.nombre_tentatives;
@@ -162,6 +177,18 @@ export function attemptTexts(etat: EtatJeu): {total: string; note: string} {
     };
   }
   return {total, note: `Ce jeux sera verouiller aprés (${left}) tentative`};
+}
+
+/** The Facebook winner's card: name and address, then the prize; none without a name. */
+export function facebookCard(
+  etat: EtatJeu,
+): {nom: string; prix: string} | null {
+  const nom = etat.gagnant_facebook;
+  if (typeof nom !== 'string' || nom === '') return null;
+  return {
+    nom: `${nom} - ${String(etat.adresse_facebook ?? '')}`,
+    prix: String(etat.prix_facebook ?? ''),
+  };
 }
 
 /** Height of the ornament band, in % of the screen: less room when the winner cards show. */

@@ -4,8 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Sound from 'react-native-sound';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {BackRegistry, RegistryContext} from '../../../navigation/backKeys';
-import {EMPTY_ATTEMPTS, JeuxScreen, SAVE_FAILED} from '../JeuxScreen';
-import {WHEEL_LOADING, WHEEL_MISSING} from '../jeuxRules';
+import {JeuxScreen} from '../JeuxScreen';
+import {
+  EMPTY_ATTEMPTS,
+  SAVE_FAILED,
+  WHEEL_LOADING,
+  WHEEL_MISSING,
+} from '../jeuxRules';
 
 type Answer = {status?: number; text: string};
 type Static = Answer | Error | Promise<Answer>;
@@ -386,6 +391,52 @@ describe('a spin', () => {
     });
     expect(store.get('date')).toBe('1750000000000');
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['during the turn', false],
+    ['before the save replies', true],
+  ])(
+    'closes the game of a recorded win when the screen closes %s',
+    async (_n, early) => {
+      stored({...GAME, nombre_tentatives: 5, nombre_tentatives_jour: 100});
+      let answer: (r: Answer) => void = () => {};
+      stubBackend({'save-gagnant': new Promise<Answer>(r => (answer = r))});
+      jest.spyOn(Math, 'random').mockReturnValue(0); // slot 0: a prize
+      const {back} = await open();
+      await spin();
+      if (early) screen.unmount();
+      await act(async () => answer({text: 'true'}));
+      await wait(0);
+      if (!early) {
+        expect(wheel().props['aria-valuenow']).toBe(360);
+        screen.unmount();
+      }
+      await wait(5000);
+      expect(sent('email_gagnant.php')).toHaveLength(1);
+      expect(storedEtat()).toMatchObject({
+        nombre_tentatives: 0,
+        nombre_tentatives_jour: 0,
+      });
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(back).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the attempts left when the screen closes during a lost turn', async () => {
+    stored({...GAME, nombre_tentatives: 5, nombre_tentatives_jour: 100});
+    stubBackend({});
+    jest.spyOn(Math, 'random').mockReturnValue(3 / 12 + 0.001); // "Rejouer": a loss
+    await open();
+    await spin();
+    await wait(0);
+    screen.unmount();
+    await wait(5000);
+    expect(storedEtat()).toMatchObject({
+      nombre_tentatives: 4,
+      nombre_tentatives_jour: 99,
+    });
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   drawRange,
   drawSlot,
   drawTurns,
+  facebookCard,
   flagsOf,
   isWinReply,
   LOSING_ANGLE,
@@ -12,6 +13,7 @@ import {
   parseEtatJeu,
   planDraw,
   profileId,
+  resultTexts,
   spendAttempt,
   targetAngle,
   wheelReady,
@@ -241,6 +243,34 @@ describe('the screen', () => {
       expect(ornamentBandPercent(last, facebook)).toBe(percent);
     },
   );
+
+  it.each([
+    [
+      {
+        gagnant_facebook: 'Nour',
+        adresse_facebook: 'Sfax',
+        prix_facebook: 'Bon 50',
+      },
+      {nom: 'Nour - Sfax', prix: 'Bon 50'},
+    ],
+    [
+      {gagnant_facebook: 'Nour', prix_facebook: 50},
+      {nom: 'Nour - ', prix: '50'},
+    ],
+    [{gagnant_facebook: '', adresse_facebook: 'Sfax'}, null],
+    [{gagnant_facebook: 7, adresse_facebook: 'Sfax'}, null],
+    [{gagnant_facebook: null}, null],
+    [{}, null],
+  ])('Facebook winner of %p: card %p', (fields, card) => {
+    expect(facebookCard({...etat(5, 100), ...fields})).toEqual(card);
+  });
+
+  it.each([
+    [true, 'Félicitation', 'Vous avez gagner :Bon 20'],
+    [false, 'À la prochaine!', 'Rejouer'],
+  ])('a draw won %p ends on "%s" / "%s"', (won, title, message) => {
+    expect(resultTexts(won, 'Bon 20')).toEqual({title, message});
+  });
 
   it.each([
     [{id: 1}, 1],
