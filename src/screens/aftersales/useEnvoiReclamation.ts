@@ -5,7 +5,7 @@ import {showAlert} from '../../platform/alert';
 import {buildReclamationBody, missingRequired} from './reclamationRules';
 import type {FormulaireReclamation} from './useFormulaireReclamation';
 import type {PhotosReclamation} from './usePhotosReclamation';
-import {useVivant} from './useVivant';
+import {useVivant} from '../../components/useVivant';
 
 type Options = {
   fiche: Pick<FormulaireReclamation, 'form' | 'month' | 'vider'>;

@@ -1,7 +1,7 @@
 import {useState} from 'react';
 import {pickPhotos, type PickedPhoto} from '../../platform/photoPicker';
 import {withoutPhoto} from './reclamationRules';
-import {useVivant} from './useVivant';
+import {useVivant} from '../../components/useVivant';
 
 /** The photos picked for the complaint: each pick adds to the end, "X" takes a photo away. */
 export function usePhotosReclamation() {

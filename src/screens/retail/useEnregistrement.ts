@@ -25,7 +25,7 @@ import {saveProfile, type SaveOutcome} from './profilSave';
 import type {ProfilProps} from './types';
 import type {FormulaireProfil} from './useFormulaireProfil';
 import type {Vehicules} from './useVehicules';
-import {useVivant} from './useVivant';
+import {useVivant} from '../../components/useVivant';
 
 type Options = {
   fiche: FormulaireProfil;

@@ -3,7 +3,7 @@ import {getItem} from '../../platform/keyValue';
 import {GAME_STATE_KEY, type EtatJeu} from '../../services/gameState';
 import {parseEtatJeu, profileId, spendAttempt} from './jeuxRules';
 import {readProfil, storeSpentAttempt} from './jeuxStockage';
-import {useVivant} from './useVivant';
+import {useVivant} from '../../components/useVivant';
 
 type Options = {
   chargerDernier: () => Promise<void>;

@@ -23,7 +23,7 @@ import {
 } from './profilRules';
 import type {FormulaireProfil} from './useFormulaireProfil';
 import type {Vehicules} from './useVehicules';
-import {useVivant} from './useVivant';
+import {useVivant} from '../../components/useVivant';
 
 type Options = {
   fiche: FormulaireProfil;

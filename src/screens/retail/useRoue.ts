@@ -3,7 +3,7 @@ import {logFailure} from '../../api/core';
 import {gameStateUrl, getChance, getItems, itemsUrl} from '../../api/jeuxGame';
 import {useLatestRequest, type Latest} from '../../lib/latest';
 import {drawRange, wheelReady, type ItemRoulette} from './jeuxRules';
-import {useVivant} from './useVivant';
+import {useVivant} from '../../components/useVivant';
 
 /**
  * What the wheel draws from: its items and the draw range, both asked for at once by `charger`.

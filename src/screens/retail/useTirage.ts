@@ -24,7 +24,7 @@ import {
 import {closeStoredGame, readProfil} from './jeuxStockage';
 import type {Roue} from './useRoue';
 import type {Tour} from './useTour';
-import {useVivant} from './useVivant';
+import {useVivant} from '../../components/useVivant';
 
 type Options = {
   etat: EtatJeu | null;
