@@ -75,6 +75,7 @@ export function Reclamation({show, choixMenu}: ReclamationProps) {
       value={form[field]}
       onChangeText={setField(field)}
       keyboardType={keyboard}
+      editable={!envoi.pending}
     />
   );
 
@@ -102,6 +103,7 @@ export function Reclamation({show, choixMenu}: ReclamationProps) {
           testID="reclamation-date"
           accessibilityRole="button"
           style={[styles.input, styles.dateField]}
+          disabled={envoi.pending}
           onPress={() => setPickerOpen(true)}>
           <Text
             testID="reclamation-date-text"
@@ -117,6 +119,7 @@ export function Reclamation({show, choixMenu}: ReclamationProps) {
           placeholderTextColor="#888"
           value={form.description}
           onChangeText={setField('description')}
+          editable={!envoi.pending}
           multiline
           textAlignVertical="top"
         />
@@ -124,6 +127,7 @@ export function Reclamation({show, choixMenu}: ReclamationProps) {
           photos={photos.photos}
           onSelect={photos.selectImages}
           onRemove={photos.removeImage}
+          disabled={envoi.pending}
         />
         <TouchableOpacity
           testID="reclamation-submit"

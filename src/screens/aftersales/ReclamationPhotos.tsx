@@ -15,16 +15,24 @@ type Props = {
   photos: readonly PickedPhoto[];
   onSelect: () => void;
   onRemove: (uri: string) => void;
+  /** While a complaint is being sent, its photos stay as they were sent. */
+  disabled?: boolean;
 };
 
 /** The photo button, then the strip of thumbnails while at least one photo is picked. */
-export function ReclamationPhotos({photos, onSelect, onRemove}: Props) {
+export function ReclamationPhotos({
+  photos,
+  onSelect,
+  onRemove,
+  disabled,
+}: Props) {
   return (
     <>
       <TouchableOpacity
         testID="reclamation-photos-button"
         accessibilityRole="button"
         style={styles.photoButton}
+        disabled={disabled}
         onPress={onSelect}>
         <Text style={styles.buttonText}>
           {photos.length === 0
@@ -48,6 +56,7 @@ export function ReclamationPhotos({photos, onSelect, onRemove}: Props) {
                 accessibilityRole="button"
                 accessibilityLabel="Retirer"
                 style={styles.remove}
+                disabled={disabled}
                 onPress={() => onRemove(p.uri)}>
                 <Text style={styles.removeText}>X</Text>
               </Pressable>

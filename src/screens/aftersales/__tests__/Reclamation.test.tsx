@@ -313,6 +313,50 @@ describe('Reclamation: sending', () => {
     );
   });
 
+  it.each([
+    ['success', OK, ''],
+    ['failure', {status: 500, text: ''}, 'Sami Ben Salah'],
+  ])(
+    'keeps the form as sent while the request is pending, until its %s',
+    async (_end, reply, nameAfter) => {
+      let answer: (r: Response) => void = () => {};
+      jest
+        .spyOn(global, 'fetch')
+        .mockImplementation(
+          () => new Promise<Response>(resolve => (answer = resolve)),
+        );
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      setup();
+      fillRequired();
+      await press('reclamation-submit');
+      // Nothing typed or picked now could be cleared by the reply without having been sent.
+      type('name', 'Autre nom');
+      await press('reclamation-photos-button');
+      expect(screen.getByTestId('reclamation-name')).toHaveProp(
+        'value',
+        'Sami Ben Salah',
+      );
+      expect(picker).not.toHaveBeenCalled();
+      await act(async () =>
+        answer({
+          ok: reply.status === 200,
+          status: reply.status,
+          text: async () => reply.text,
+        } as Response),
+      );
+      expect(screen.getByTestId('reclamation-name')).toHaveProp(
+        'value',
+        nameAfter,
+      );
+      expect(alert).toHaveBeenCalledTimes(reply.status === 200 ? 0 : 1);
+      type('name', 'Nouveau nom');
+      expect(screen.getByTestId('reclamation-name')).toHaveProp(
+        'value',
+        'Nouveau nom',
+      );
+    },
+  );
+
   it('shows nothing for a reply that comes after the screen was left', async () => {
     let answer: (r: Response) => void = () => {};
     jest
