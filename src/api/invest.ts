@@ -6,6 +6,7 @@ import {
   withNumbers,
   type RequestOptions,
 } from './core';
+import {errorMessage} from '../lib/errors';
 
 // invest.php/ (the slash stays before "?"): the investments of an investor. This one request
 // carries the two JSON headers the script asks for; no other request of the app sends them.
@@ -80,10 +81,7 @@ export async function getInvestissements(
       try {
         JSON.parse(text);
       } catch (parser) {
-        throw new BackendError(
-          'not-json',
-          parser instanceof Error ? parser.message : String(parser),
-        );
+        throw new BackendError('not-json', errorMessage(parser));
       }
     }
     throw error;

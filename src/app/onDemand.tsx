@@ -12,11 +12,12 @@ import {useFirstFrameShown} from '../lib/firstFrame';
 import {lazyStyles} from '../lib/lazyStyles';
 import {showAlert} from '../platform/alert';
 import {BackScope, useBackAction} from '../navigation/backKeys';
+import {errorMessage} from '../lib/errors';
 
 /** A space's screens could not be fetched (the web build loads them over the network). */
 class ScreenLoadError extends Error {
   constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
+    super(errorMessage(cause));
     this.name = 'ScreenLoadError';
   }
 }

@@ -21,6 +21,7 @@ import {
   type QuantitesEnregistrees,
   type RegleQuantite,
 } from './lignePanierRules';
+import {errorMessage} from '../lib/errors';
 
 /** A cart's subject as the screens receive it; absent or empty while none is known. */
 export type SujetRecu = SujetPanier | undefined | null;
@@ -77,10 +78,7 @@ export function useLignesPanier(
     (action: string, client: SujetRecu, error: unknown) => {
       const own = journal?.[action as keyof JournalPanier];
       if (own) {
-        console.warn(
-          own,
-          error instanceof Error ? error.message : String(error),
-        );
+        console.warn(own, errorMessage(error));
         return;
       }
       // The request that went out; a failure before any (no user to validate with) names the action's address.

@@ -1,4 +1,5 @@
 import {scriptUrl, writeUnread} from '../api/core';
+import {errorMessage} from '../lib/errors';
 
 /** Reports a user name to the backend's daily count of active users. Never fails. */
 export async function sendUserEmail(username: string): Promise<void> {
@@ -7,7 +8,7 @@ export async function sendUserEmail(username: string): Promise<void> {
     // The reply is not read: a missing reply, an error status, the database-down text or a whole HTML page fail.
     await writeUnread({method: 'POST', url, json: {username}});
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessage(error);
     console.log('sendUserEmail failed:', message, `POST ${url}`);
   }
 }

@@ -6,6 +6,7 @@ import {
   resetCredentials,
   setCredentials,
 } from '../platform/credentials';
+import {errorMessage} from '../lib/errors';
 
 // The backend finds a partner profile by its password, and a password saved in the profile does
 // not become the sign-in password. So the password a profile was last saved with is kept on the
@@ -48,7 +49,7 @@ export async function motDePasseGarde(
   } catch (error) {
     console.warn(
       'Reading the kept profile password failed:',
-      error instanceof Error ? error.message : String(error),
+      errorMessage(error),
     );
     return null;
   }
@@ -73,9 +74,6 @@ export async function garderMotDePasseProfil(
     if (garder === null) await resetCredentials(cle);
     else await setCredentials(cle, String(compte.code_cli), garder);
   } catch (error) {
-    console.warn(
-      'Keeping the profile password failed:',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.warn('Keeping the profile password failed:', errorMessage(error));
   }
 }

@@ -11,6 +11,7 @@ import {getCredentials, setCredentials} from '../platform/credentials';
 import {getItem, setItem} from '../platform/keyValue';
 import {sendUserEmail} from './dailyCounter';
 import {subscribeToTopics} from './push';
+import {errorMessage} from '../lib/errors';
 
 // The sign-in of the wholesale, partner and investor spaces: one pattern, each space naming its
 // differences in an `EspaceConnexion`. The password goes only to the request (never to a log)
@@ -134,25 +135,19 @@ export async function seConnecter<Compte>(
   } catch (error) {
     console.warn(
       `sign-in: writing ${espace.cleCode} failed:`,
-      error instanceof Error ? error.message : String(error),
+      errorMessage(error),
     );
     return 'echec';
   }
   try {
     await subscribeToTopics(kind);
   } catch (error) {
-    console.log(
-      'sign-in: push subscription failed:',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.log('sign-in: push subscription failed:', errorMessage(error));
   }
   try {
     ouvrir(espace.compte(row));
   } catch (error) {
-    console.warn(
-      'sign-in: the menu could not open:',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.warn('sign-in: the menu could not open:', errorMessage(error));
     return 'echec';
   }
   if (espace.ordre === 'menu-avant') memoriser();

@@ -18,6 +18,7 @@ import {Text} from '../../components/Text';
 import {useLatestRequest} from '../../lib/latest';
 import {Dashboard_Particulier} from './DashboardParticulier';
 import type {DashInvProps} from './types';
+import {errorMessage} from '../../lib/errors';
 
 export const MESSAGE_CODE_MANQUANT = 'Client code is missing';
 
@@ -53,7 +54,7 @@ export function DashInv({users, showMenuInv, showDashInv}: DashInvProps) {
             logFailure('investments', investissementsRequest(code), e);
             return {
               rows: null,
-              message: `Data fetch failed: ${e instanceof Error ? e.message : String(e)}`,
+              message: `Data fetch failed: ${errorMessage(e)}`,
             };
           },
         ),

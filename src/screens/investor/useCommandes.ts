@@ -2,6 +2,7 @@ import {useEffect, useReducer} from 'react';
 import {getCmdFrs, getLigneFrs} from '../../api/commandesFrs';
 import {useLatestRequest} from '../../lib/latest';
 import type {CommandeFrs, LigneCommandeFrs} from './types';
+import {errorMessage} from '../../lib/errors';
 
 type MajLignes = (lignes: LigneCommandeFrs[]) => LigneCommandeFrs[];
 
@@ -54,9 +55,6 @@ function affichage(s: Etat, a: Action): Etat {
   }
 }
 
-const reason = (error: unknown) =>
-  error instanceof Error ? error.message : String(error);
-
 /**
  * The supplier orders, read once at opening, the mode they are listed in, the expanded order and
  * its lines, asked for each time an order is expanded.
@@ -68,7 +66,7 @@ export function useCommandes() {
   useEffect(() => {
     getCmdFrs().then(
       list => dispatch({type: 'commandes', list}),
-      error => console.log('supplier orders failed:', reason(error)),
+      error => console.log('supplier orders failed:', errorMessage(error)),
     );
   }, []);
 
@@ -79,7 +77,7 @@ export function useCommandes() {
       list => {
         if (lineLoads.isCurrent(ticket)) dispatch({type: 'lignes', ref, list});
       },
-      error => console.log('order lines failed:', reason(error)),
+      error => console.log('order lines failed:', errorMessage(error)),
     );
   };
 

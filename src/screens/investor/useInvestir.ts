@@ -5,9 +5,7 @@ import {showAlert} from '../../platform/alert';
 import {aUnPlan, tauxPourcent} from './investCmdRules';
 import type {CompteInv} from './types';
 import type {Plans} from './usePlans';
-
-const reason = (error: unknown) =>
-  error instanceof Error ? error.message : String(error);
+import {errorMessage} from '../../lib/errors';
 
 /**
  * "Investir": the invest request of an order's plan, one at a time. It counts as done only once
@@ -34,7 +32,7 @@ export function useInvestir(
         });
         return true;
       } catch (error) {
-        console.log('Error sending email:', reason(error));
+        console.log('Error sending email:', errorMessage(error));
         showAlert(
           'Erreur',
           "Votre demande n'a pas pu être envoyée. Veuillez réessayer.",

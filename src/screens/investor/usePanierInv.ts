@@ -2,9 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {panierInvestisseur, type MaxPanierRow} from '../../api/panier';
 import {useLatestRequest} from '../../lib/latest';
 import type {Flag} from '../../navigation/types';
-
-const reason = (error: unknown) =>
-  error instanceof Error ? error.message : String(error);
+import {errorMessage} from '../../lib/errors';
 
 /**
  * The open investor cart's number, read at opening and again on demand (`relire`); `lire` gives
@@ -20,7 +18,7 @@ export function useNumeroPanier(codeCli: number) {
     numero.current = panierInvestisseur
       .maxpanier(codeCli)
       .catch((error: unknown) => {
-        console.log('cart number failed:', reason(error));
+        console.log('cart number failed:', errorMessage(error));
         return before;
       });
   }, [codeCli]);
@@ -53,7 +51,7 @@ export function useCompteurPanier(
         panierInvestisseur.all(codeCli).then(
           rows => rows.length,
           (error: unknown) => {
-            console.log('cart count failed:', reason(error));
+            console.log('cart count failed:', errorMessage(error));
             return null;
           },
         ),

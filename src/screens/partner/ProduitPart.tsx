@@ -20,6 +20,7 @@ import {CommandPart} from './CommandPart';
 import {PanierCommandePart} from './PanierCommandePart';
 import {idDuProfil} from './profilOlkRules';
 import type {IdUser, ProduitPartProps} from './types';
+import {errorMessage} from '../../lib/errors';
 
 type Pane = 'commande' | 'panier';
 const PANES: readonly Pane[] = ['commande', 'panier'];
@@ -76,10 +77,7 @@ function usePin(client: CodeClient) {
     void latest.run(
       () =>
         compterLignes(panierPartenaire, client).catch((error: unknown) => {
-          console.warn(
-            'Error fetching panel commands:',
-            error instanceof Error ? error.message : String(error),
-          );
+          console.warn('Error fetching panel commands:', errorMessage(error));
           return null;
         }),
       n => {

@@ -47,6 +47,7 @@ import {
 } from './profilOlkRules';
 import type {ComptePartenaire} from './types';
 import {usePasswordCheck} from './usePasswordCheck';
+import {errorMessage} from '../../lib/errors';
 
 export const PROFIL_OLK_KEY = 'profil_olk';
 
@@ -74,10 +75,7 @@ export function useProfilOlk(users: ComptePartenaire) {
     const next = remplirDepuisProfil(formRef.current, row, touched.current);
     update(next);
     setItem(PROFIL_OLK_KEY, profilStocke(next.lu!)).catch((error: unknown) =>
-      console.warn(
-        'Storing profil_olk failed:',
-        error instanceof Error ? error.message : String(error),
-      ),
+      console.warn('Storing profil_olk failed:', errorMessage(error)),
     );
   };
 

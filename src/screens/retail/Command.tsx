@@ -41,6 +41,7 @@ import {
   type ModePaiement,
 } from '../../components/commandRules';
 import type {CommandProps} from './types';
+import {errorMessage} from '../../lib/errors';
 
 export const ALERT_AJOUT = 'Article ajouté au panier!';
 export {ALERT_ECHEC_AJOUT};
@@ -123,10 +124,7 @@ export function Command({users, showProd, showMe, showProfil}: CommandProps) {
         try {
           text = await getItem(PROFIL_KEY);
         } catch (error) {
-          console.warn(
-            'profil read failed:',
-            error instanceof Error ? error.message : String(error),
-          );
+          console.warn('profil read failed:', errorMessage(error));
           return;
         }
         const profil = lireProfil(text);

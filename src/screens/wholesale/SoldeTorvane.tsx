@@ -14,6 +14,7 @@ import {useLatestRequest} from '../../lib/latest';
 import {dec, formatDinars} from '../../lib/money';
 import {getItem} from '../../platform/keyValue';
 import {codeClientSolde} from './menusRules';
+import {errorMessage} from '../../lib/errors';
 
 export type SoldeTorvaneProps = {visible: boolean; close: () => void};
 
@@ -25,10 +26,7 @@ async function chargerSolde(): Promise<SoldeClient | null> {
   try {
     code = codeClientSolde(await getItem('Code_cli'));
   } catch (error) {
-    console.warn(
-      'balance: reading Code_cli failed:',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.warn('balance: reading Code_cli failed:', errorMessage(error));
     return null;
   }
   if (code === null) return null;

@@ -1,5 +1,6 @@
 import {showAlert} from '../../platform/alert';
 import {htmlToPdf, openFile} from '../../platform/documents';
+import {errorMessage} from '../../lib/errors';
 
 export const ERREUR = 'Erreur';
 export const ERREUR_GENERATION =
@@ -19,23 +20,19 @@ export type DocumentOptions = {
   alerts?: boolean;
 };
 
-// What is logged of a failure: its message, never the document (it holds the user's identity).
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
+// What is logged of a failure is its message, never the document (it holds the user's identity).
 function report(
   alerts: boolean,
   what: string,
   error: unknown,
   message: string,
 ) {
-  console.warn(`${what} failed: ${reason(error)}`);
+  console.warn(`${what} failed: ${errorMessage(error)}`);
   if (!alerts) return;
   try {
     showAlert(ERREUR, message);
   } catch (e) {
-    console.warn(`alert failed: ${reason(e)}`);
+    console.warn(`alert failed: ${errorMessage(e)}`);
   }
 }
 
