@@ -2,14 +2,15 @@ import {useState} from 'react';
 import type {ChoixInvestisseur} from '../../api/inscriptionInv';
 import {basculerMarque} from './domainsInvRules';
 
+// Handed to the form as it stands: nothing on this screen adds to it.
+const AUCUNE_AUTRE_MARQUE: readonly string[] = [];
+
 /** The tyre domain's choices: reseller or private, the brands in their order, a brand proposed. */
 export function useChoixPneu() {
   const [userChoice, setUserChoice] = useState<ChoixInvestisseur | null>(null);
   const [selectedMarques, setSelectedMarques] = useState<string[]>([]);
   const [proposedMarque, setProposedMarque] = useState('');
   const [proposalShown, setProposalShown] = useState(false);
-  // Handed to the form as it stands: nothing on this screen adds to it.
-  const [selectedAutresMarques] = useState<string[]>([]);
 
   return {
     userChoice,
@@ -22,6 +23,6 @@ export function useChoixPneu() {
     proposalShown,
     openProposal: () => setProposalShown(true),
     closeProposal: () => setProposalShown(false),
-    selectedAutresMarques,
+    selectedAutresMarques: AUCUNE_AUTRE_MARQUE,
   };
 }
