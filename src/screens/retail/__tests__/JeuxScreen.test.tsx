@@ -5,6 +5,7 @@ import Sound from 'react-native-sound';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {BackRegistry, RegistryContext} from '../../../navigation/backKeys';
 import {JeuxScreen} from '../JeuxScreen';
+import {DEMO_WHEEL as ITEMS} from '../../../testing/wheel';
 import {
   EMPTY_ATTEMPTS,
   SAVE_FAILED,
@@ -21,26 +22,6 @@ const store = (AsyncStorage as unknown as {__store: Map<string, string>})
 const sounds = (
   Sound as unknown as {instances: {play: jest.Mock; stop: jest.Mock}[]}
 ).instances;
-
-const ITEMS = [
-  [1, 'Bon 20', 1, 1],
-  [2, 'Perdu', 0, 0],
-  [3, 'Lavage', 1, 1],
-  [4, 'Rejouer', 1, 0],
-  [5, 'Vidange', 1, 1],
-  [6, 'Pneus', 0, 1],
-  [7, 'Equilibrage', 1, 1],
-  [2, 'Perdu', 0, 0],
-  [8, 'Bon 50', 1, 1],
-  [9, 'Parallelisme', 1, 1],
-  [10, 'Pas de chance', 1, 0],
-  [11, 'Casquette', 1, 1],
-].map(([order, label, peut_gagner, gagnant]) => ({
-  order,
-  label,
-  peut_gagner,
-  gagnant,
-}));
 
 const GAME = {
   id_game: 3,
